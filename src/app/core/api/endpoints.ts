@@ -1,0 +1,49 @@
+/**
+ * Every REST path the app calls, relative to `apiUrl` (no leading slash,
+ * except URI templates, which start with "/").
+ *
+ * The sandbox imports this file too, so app and stand-in backend can never
+ * drift apart on a path. Keep it free of Angular imports.
+ */
+export const ENDPOINTS = {
+  // the signed-in user's record; the record itself is item 0
+  user: 'me/data',
+  userRecord: 'me/data/0',
+  userPicture: 'me/user_picture',
+  userNotificationTokens: 'user_notification_tokens',
+  notifications: 'me/notifications',
+  notificationsRead: 'me/notifications/read',
+  deviceToken: 'api/device_token',
+  // the code request paths end in "?=" on purpose: the backend routes on it
+  smsCodes: 'me/sms_codes',
+  smsCodeRequest: 'me/sms_codes?=',
+  userTypesDocument: 'user_types_document',
+  userDocuments: 'user_documents',
+
+  countries: 'countries',
+  stateTownships: 'state_townships',
+  filterTownships: 'filter_townships',
+  vehicleColors: 'vehicle_colors',
+  vehicleTypes: 'vehicle_types',
+  transportTypes: 'transport_types',
+  brands: 'brands',
+  vehicles: 'vehicles',
+
+  publications: 'publications',
+  publicationPoints: '/publications/{publicationId}/points',
+  mePublications: 'me/publications',
+  userListDetails: 'user_list_details',
+  calendarPrices: 'publication_calendar_prices',
+
+  rentals: 'rentals',
+  meRentals: 'me/rentals',
+  rentalCost: 'rental_cost',
+  refuseRental: 'refuse_rental',
+  chats: 'chats',
+  chatMessages: 'chat_messages',
+  paymentMethods: 'me/payment_methods',
+  panicContacts: 'me/panic_contacts',
+  panicMessage: 'panic_message',
+} as const;
+
+export type EndpointName = keyof typeof ENDPOINTS;
