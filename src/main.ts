@@ -1,6 +1,23 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+import { defineCustomElements } from '@ionic/pwa-elements/loader';
+import { AppModule } from './app/app.module';
+import { initCrashReporter } from './app/core/errors/crash-reporter';
+import { loadPersistedState } from './app/core/state/persistence';
+import { environment } from './environments/environment';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+// browser fallbacks of the native camera, toast and action sheet
+void defineCustomElements(window);
+
+if (environment.production) {
+  enableProdMode();
+}
+
+// the "auth" and "user" stores start from what was saved, before any guard runs
+loadPersistedState();
+
+void initCrashReporter();
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error) => console.error(error));

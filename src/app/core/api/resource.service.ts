@@ -1,0 +1,76 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Observable, take } from 'rxjs';
+import { environment } from '../../../environments/environment';
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>>;
+
+/** Query keys as HttpParams; absent values are left out. */
+export function toHttpParams(query?: QueryParams): HttpParams | undefined {
+  if (!query) {
+    return undefined;
+  }
+  let params = new HttpParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) {
+      continue;
+    }
+    if (Array.isArray(value)) {
+      for (const each of value) {
+        params = params.append(key, String(each));
+      }
+    } else {
+      params = params.set(key, String(value));
+    }
+  }
+  return params;
+}
+
+/**
+ * Base of the REST resources: a resource names only its endpoint. The item
+ * argument of the single-item operations goes into the address unchanged, so
+ * callers can address sub-resources ("12/pictures/3") or add a query
+ * ("12?rental_mode=per_day"); callers make sure ids are whole numbers.
+ * Every operation delivers the first answer and ends; a failure is an
+ * HttpErrorResponse carrying `status` and the parsed body as `error`.
+ */
+@Injectable()
+export abstract class ResourceService<T = unknown> {
+  protected abstract readonly endpoint: string;
+  protected readonly http = inject(HttpClient);
+  protected readonly apiUrl = environment.apiUrl;
+
+  protected get base(): string {
+    return `${this.apiUrl}/${this.endpoint}`;
+  }
+
+  find<R = T>(item: string | number): Observable<R> {
+    return this.http.get<R>(`${this.base}/${item}`).pipe(take(1));
+  }
+
+  findAll<R = T[]>(query?: QueryParams): Observable<R> {
+    return this.http.get<R>(this.base, { params: toHttpParams(query) }).pipe(take(1));
+  }
+
+  update<R = T>(body: unknown, query?: QueryParams): Observable<R> {
+    return this.http.post<R>(this.base, body, { params: toHttpParams(query) }).pipe(take(1));
+  }
+
+  updateID<R = T>(body: unknown, query?: QueryParams, subPath?: string | number): Observable<R> {
+    return this.http
+      .post<R>(`${this.base}/${subPath ?? ''}`, body, { params: toHttpParams(query) })
+      .pipe(take(1));
+  }
+
+  put<R = T>(body: unknown, item: string | number): Observable<R> {
+    return this.http.put<R>(`${this.base}/${item}`, body).pipe(take(1));
+  }
+
+  patch<R = T>(body: unknown, item: string | number): Observable<R> {
+    return this.http.patch<R>(`${this.base}/${item}`, body).pipe(take(1));
+  }
+
+  delete<R = unknown>(item: string | number): Observable<R> {
+    return this.http.delete<R>(`${this.base}/${item}`).pipe(take(1));
+  }
+}

@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../endpoints';
+import { ResourceService } from '../resource.service';
+
+/** Chat messages: `update({chat_id, message, publication_id})`. */
+@Injectable({ providedIn: 'root' })
+export class ChatMessagesService extends ResourceService {
+  protected readonly endpoint = ENDPOINTS.chatMessages;
+}

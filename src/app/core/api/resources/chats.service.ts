@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../endpoints';
+import { ResourceService } from '../resource.service';
+
+/** Rental chats: `find(chatId)`; `update({lessor_id, lessee_id, rental_id})` creates one. */
+@Injectable({ providedIn: 'root' })
+export class ChatsService extends ResourceService {
+  protected readonly endpoint = ENDPOINTS.chats;
+}

@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../endpoints';
+import { ResourceService } from '../resource.service';
+
+/** Saved cards; `patch({}, cardId)` makes one the default. */
+@Injectable({ providedIn: 'root' })
+export class MePaymentsService extends ResourceService {
+  protected readonly endpoint = ENDPOINTS.paymentMethods;
+}

@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../endpoints';
+import { ResourceService } from '../resource.service';
+
+/** The device's push-token record: `update({token, os_type})`, `delete(userId)`. */
+@Injectable({ providedIn: 'root' })
+export class UserNotificationTokenService extends ResourceService {
+  protected readonly endpoint = ENDPOINTS.userNotificationTokens;
+}

@@ -1,0 +1,37 @@
+import { environment } from '../../../environments/environment';
+
+type Capture = (error: unknown) => void;
+
+let capture: Capture | null = null;
+const pending: unknown[] = [];
+
+/**
+ * Starts the crash reporter when its address is set. The SDK is loaded on
+ * demand so that it never weighs on the first screen.
+ */
+export async function initCrashReporter(): Promise<void> {
+  if (!environment.crashReporterUrl) {
+    return;
+  }
+  const Sentry = await import('@sentry/angular');
+  Sentry.init({
+    dsn: environment.crashReporterUrl,
+    release: environment.crashReporterReleaseTag || undefined,
+    // errors are handed over by the app's own handler
+    defaultIntegrations: false,
+  });
+  capture = (error) => Sentry.captureException(error);
+  pending.splice(0).forEach((error) => capture?.(error));
+}
+
+/** Hands an error to the crash reporter, queued until it has loaded. */
+export function reportCrash(error: unknown): void {
+  if (!environment.crashReporterUrl) {
+    return;
+  }
+  if (capture) {
+    capture(error);
+  } else if (pending.length < 20) {
+    pending.push(error);
+  }
+}

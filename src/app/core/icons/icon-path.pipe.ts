@@ -1,0 +1,10 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { ICONS, IconName } from './icons';
+
+/** `'stop' | iconPath` → "/assets/icon/stop.svg"; unknown names give "". */
+@Pipe({ name: 'iconPath' })
+export class IconPathPipe implements PipeTransform {
+  transform(name: IconName | string): string {
+    return (ICONS as Record<string, string>)[name] ?? '';
+  }
+}

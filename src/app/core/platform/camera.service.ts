@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export type PhotoSource = 'camera' | 'photos';
+
+export interface PhotoOptions {
+  quality?: number;
+  allowEditing?: boolean;
+  width?: number;
+  height?: number;
+}
+
+/** One photo from the camera or the photo library, as a data URL. */
+@Injectable({ providedIn: 'root' })
+export class CameraService {
+  /** Rejects when the user cancels or no photo comes back. */
+  async getPhotoDataUrl(source: PhotoSource, options: PhotoOptions = {}): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality: options.quality ?? 75,
+      allowEditing: options.allowEditing ?? false,
+      width: options.width,
+      height: options.height,
+      resultType: CameraResultType.DataUrl,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    });
+    if (!photo.dataUrl) {
+      throw new Error('no photo');
+    }
+    return photo.dataUrl;
+  }
+}

@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+import { createStore, withProps } from '@ngneat/elf';
+import { Observable } from 'rxjs';
+import { PublicationFeedItem } from '../models/publication';
+import { EntityId, EntityStore } from './entity-store';
+
+export interface PublicationState {
+  /** id of the publication whose details page the client opened last, as text from the route */
+  lastPublication: string | null;
+}
+
+/** The feed's entries plus `lastPublication`. */
+@Injectable({ providedIn: 'root' })
+export class PublicationStore extends EntityStore<PublicationFeedItem> {
+  readonly root = createStore({ name: 'publication-root' }, withProps<PublicationState>({ lastPublication: null }));
+
+  constructor() {
+    super('publication');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PublicationQuery {
+  constructor(private readonly publicationStore: PublicationStore) {}
+
+  selectAll(): Observable<PublicationFeedItem[]> {
+    return this.publicationStore.selectAll();
+  }
+
+  getAll(): PublicationFeedItem[] {
+    return this.publicationStore.getAll();
+  }
+
+  getValue(): PublicationState {
+    return this.publicationStore.root.getValue();
+  }
+}
+
+/** Facade of the publication store. */
+@Injectable({ providedIn: 'root' })
+export class PublicationServiceState {
+  constructor(
+    private readonly publicationStore: PublicationStore,
+    private readonly publicationQuery: PublicationQuery,
+  ) {}
+
+  /** Replaces all entries; `lastPublication` stays. */
+  setData(entries: PublicationFeedItem[]): void {
+    this.publicationStore.set(entries);
+  }
+
+  addPublication(entries: PublicationFeedItem | PublicationFeedItem[]): void {
+    this.publicationStore.add(entries);
+  }
+
+  update(id: EntityId, fields: Partial<PublicationFeedItem>): void {
+    this.publicationStore.update(id, fields);
+  }
+
+  updateLastPublication(id: string | null): void {
+    this.publicationStore.root.update((state) => ({ ...state, lastPublication: id }));
+  }
+
+  setActive(id: EntityId): void {
+    this.publicationStore.setActive(id);
+  }
+
+  /** Empties the feed and forgets `lastPublication` (used at sign-out). */
+  reset(): void {
+    this.publicationStore.reset();
+    this.publicationStore.root.reset();
+  }
+
+  getQuery(): PublicationQuery {
+    return this.publicationQuery;
+  }
+}

@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Rental } from '../models/rental';
+import { EntityId, EntityStore } from './entity-store';
+
+/** The client's rentals. */
+@Injectable({ providedIn: 'root' })
+export class RentalStore extends EntityStore<Rental> {
+  constructor() {
+    super('rental');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class RentalQuery {
+  constructor(private readonly rentalStore: RentalStore) {}
+
+  selectAll(): Observable<Rental[]> {
+    return this.rentalStore.selectAll();
+  }
+
+  getAll(): Rental[] {
+    return this.rentalStore.getAll();
+  }
+}
+
+/** Facade of the client's rental store. */
+@Injectable({ providedIn: 'root' })
+export class RentalServiceState {
+  constructor(
+    private readonly rentalStore: RentalStore,
+    private readonly rentalQuery: RentalQuery,
+  ) {}
+
+  /** Adds rentals; a stored id keeps its stored copy. */
+  addRentals(rentals: Rental[]): void {
+    this.rentalStore.add(rentals);
+  }
+
+  getRentals(): Observable<Rental[]> {
+    return this.rentalQuery.selectAll();
+  }
+
+  updateStatusRental(id: EntityId, status: string): void {
+    this.rentalStore.update(id, { rent_status: status });
+  }
+
+  resetStore(): void {
+    this.rentalStore.reset();
+  }
+
+  delete(id: EntityId): void {
+    this.rentalStore.remove(id);
+  }
+
+  setActive(id: EntityId): void {
+    this.rentalStore.setActive(id);
+  }
+
+  getQuery(): RentalQuery {
+    return this.rentalQuery;
+  }
+}

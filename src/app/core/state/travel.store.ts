@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Rental } from '../models/rental';
+import { EntityId, EntityStore } from './entity-store';
+
+/** The "travel" store: the partner's rentals. */
+@Injectable({ providedIn: 'root' })
+export class TravelStore extends EntityStore<Rental> {
+  constructor() {
+    super('travel');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class TravelsQuery {
+  constructor(private readonly travelStore: TravelStore) {}
+
+  selectAll(): Observable<Rental[]> {
+    return this.travelStore.selectAll();
+  }
+
+  getAll(): Rental[] {
+    return this.travelStore.getAll();
+  }
+}
+
+/** Facade of the "travel" store. */
+@Injectable({ providedIn: 'root' })
+export class TravelsServiceState {
+  constructor(
+    private readonly travelStore: TravelStore,
+    private readonly travelsQuery: TravelsQuery,
+  ) {}
+
+  updateStatusRental(id: EntityId, status: string): void {
+    this.travelStore.update(id, { rent_status: status });
+  }
+
+  /** Inserts rentals, merging those already stored. */
+  addTravels(rentals: Rental[]): void {
+    this.travelStore.upsert(rentals);
+  }
+
+  getTravels(): Observable<Rental[]> {
+    return this.travelsQuery.selectAll();
+  }
+
+  delete(id: EntityId): void {
+    this.travelStore.remove(id);
+  }
+
+  setActive(id: EntityId): void {
+    this.travelStore.setActive(id);
+  }
+
+  resetStore(): void {
+    this.travelStore.reset();
+  }
+
+  getQuery(): TravelsQuery {
+    return this.travelsQuery;
+  }
+}
