@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+
+/**
+ * The shared modal and embedded components: any module importing this one can
+ * embed them by selector or open them through the kit's modal and popover
+ * controllers. Each component is standalone; list it in both arrays.
+ */
+const SHARED_COMPONENTS = [
+];
+
+@NgModule({
+  imports: [...SHARED_COMPONENTS],
+  exports: [...SHARED_COMPONENTS],
+})
+export class SharedComponentsModule {}
