@@ -1,11 +1,11 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 
 /**
  * The shared modal and embedded components: any module importing this one can
  * embed them by selector or open them through the kit's modal and popover
  * controllers. Each component is standalone; list it in both arrays.
  */
-const SHARED_COMPONENTS = [
+const SHARED_COMPONENTS: Type<unknown>[] = [
 ];
 
 @NgModule({
