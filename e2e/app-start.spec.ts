@@ -1,0 +1,14 @@
+import { expect, test } from './support';
+
+test.describe('app start', () => {
+  test('a fresh start opens the sign-in screen without errors', async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-root')).not.toBeEmpty();
+    expect(pageErrors).toEqual([]);
+  });
+});

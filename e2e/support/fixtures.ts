@@ -1,0 +1,22 @@
+import { test as base, expect } from '@playwright/test';
+import { SandboxClient } from './sandbox';
+
+export interface SandboxFixtures {
+  /** The sandbox's test hooks; reset before every test. */
+  sandbox: SandboxClient;
+}
+
+export const test = base.extend<SandboxFixtures>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = new SandboxClient();
+      await sandbox.reset();
+      await sandbox.clearFaults();
+      await use(sandbox);
+    },
+    // every test starts from the fixtures, whether or not it uses the hooks itself
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,149 @@
+import { SANDBOX_URL } from './urls';
+
+/** One request the app sent to the sandbox, as its log records it. */
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  /** true when a bearer token was sent (the log never keeps the token) */
+  auth: boolean;
+}
+
+/** The next `times` (default 1) requests matching `method` and `path` (`:param` matches one segment) get this answer. */
+export interface Fault {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delay_ms?: number;
+  times?: number;
+}
+
+export interface OperatorUser {
+  email: string;
+  can_lease_status: string;
+  last_rejection?: string;
+}
+
+export interface OperatorPublication {
+  publication_status: string;
+  rejection_reason?: string;
+}
+
+export interface OperatorPermit {
+  email: string;
+  status_id: number;
+}
+
+export interface Push {
+  email: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  /** deliver it as a tapped notification instead of one received in the foreground */
+  tapped?: boolean;
+}
+
+export class SandboxRequestError extends Error {
+  constructor(
+    readonly method: string,
+    readonly path: string,
+    readonly status: number,
+    readonly responseText: string,
+  ) {
+    super(`sandbox ${method} ${path} answered ${status}: ${responseText.slice(0, 500)}`);
+    this.name = 'SandboxRequestError';
+  }
+}
+
+/** Client of the sandbox's test hooks (`/__sandbox/...`). */
+export class SandboxClient {
+  constructor(private readonly baseUrl: string = SANDBOX_URL) {}
+
+  /** Fixtures back, identity accounts deleted. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__sandbox/reset');
+  }
+
+  /** The request log, oldest first; with `since`, only the requests after that sequence number. */
+  async requests(since?: number): Promise<LoggedRequest[]> {
+    const query = since === undefined ? undefined : { since: String(since) };
+    return (await this.call('GET', '/__sandbox/requests', { query })) as LoggedRequest[];
+  }
+
+  /** The sequence number of the latest logged request (0 when none), to pass to `requests` later. */
+  async mark(): Promise<number> {
+    return (await this.requests()).at(-1)?.seq ?? 0;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', '/__sandbox/faults', { body: fault });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__sandbox/faults');
+  }
+
+  /** The last SMS code sent to that number, as text (codes may start with 0). */
+  async sms(cellPhone: string): Promise<string> {
+    const answer = (await this.call('GET', '/__sandbox/sms', { query: { cell_phone: cellPhone } })) as {
+      code: string | number;
+    };
+    return String(answer.code);
+  }
+
+  /** The last verification or password-reset message sent to that address. */
+  async mail(email: string): Promise<{ link: string } & Record<string, unknown>> {
+    return (await this.call('GET', '/__sandbox/mail', { query: { email } })) as { link: string };
+  }
+
+  /** Sets a user's verification the way the operator would. */
+  async operatorUser(user: OperatorUser): Promise<unknown> {
+    return this.call('POST', '/__sandbox/operator/users', { body: user });
+  }
+
+  /** Approves or refuses a publication the way the operator would. */
+  async operatorPublication(id: number, review: OperatorPublication): Promise<unknown> {
+    return this.call('POST', `/__sandbox/operator/publications/${encodeURIComponent(id)}`, { body: review });
+  }
+
+  /** Sets a partner's federal-permit status the way the operator would. */
+  async operatorPermit(permit: OperatorPermit): Promise<unknown> {
+    return this.call('POST', '/__sandbox/operator/permits', { body: permit });
+  }
+
+  /** Sends a push to every device token of that user. */
+  async push(push: Push): Promise<unknown> {
+    return this.call('POST', '/__sandbox/push', { body: push });
+  }
+
+  private async call(
+    method: string,
+    path: string,
+    { query, body }: { query?: Record<string, string>; body?: unknown } = {},
+  ): Promise<unknown> {
+    const url = new URL(path, this.baseUrl);
+    // URLSearchParams encodes "+" in phone numbers, which a bare query would turn into a space
+    if (query) url.search = new URLSearchParams(query).toString();
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      throw new Error(`sandbox not reachable at ${this.baseUrl} (${method} ${path}): ${String(error)}`);
+    }
+    const text = await response.text();
+    if (!response.ok) throw new SandboxRequestError(method, path, response.status, text);
+    if (!text) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { createDistHandler } from './serve-dist.mjs';
+
+// raw requests: fetch would normalise `..` away before it reaches the server
+function get(port, target, headers = {}, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: target, method, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('serve-dist', () => {
+  let dir;
+  let server;
+  let port;
+
+  before(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'serve-dist-'));
+    const root = path.join(dir, 'browser');
+    await mkdir(path.join(root, 'assets', 'i18n'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<app-root></app-root>');
+    await writeFile(path.join(root, 'main-ABC123.js'), 'console.log(1)');
+    await writeFile(path.join(root, 'assets', 'i18n', 'es.json'), '{"a":1}');
+    await writeFile(path.join(dir, 'secret.txt'), 'outside the build');
+    server = http.createServer(createDistHandler(root));
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = server.address().port;
+  });
+
+  after(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('serves files of the build with their type', async () => {
+    const script = await get(port, '/main-ABC123.js');
+    assert.equal(script.status, 200);
+    assert.match(script.type, /^text\/javascript/);
+    assert.equal(script.body, 'console.log(1)');
+    const json = await get(port, '/assets/i18n/es.json?v=2');
+    assert.equal(json.status, 200);
+    assert.match(json.type, /^application\/json/);
+  });
+
+  it('answers page addresses with index.html, never cached', async () => {
+    for (const target of ['/', '/login', '/menu/feed?state=9', '/rental-detail-page/12', '/recover.pass']) {
+      const page = await get(port, target, { accept: 'text/html' });
+      assert.equal(page.status, 200, target);
+      assert.equal(page.body, '<app-root></app-root>', target);
+      assert.equal(page.headers['cache-control'], 'no-cache', target);
+    }
+  });
+
+  it('keeps a missing script or picture a 404', async () => {
+    for (const target of ['/main-OLD.js', '/assets/icon/none.png']) {
+      assert.equal((await get(port, target)).status, 404, target);
+    }
+  });
+
+  it('never serves a file outside the build', async () => {
+    for (const target of ['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%2fsecret.txt']) {
+      const answer = await get(port, target);
+      assert.notEqual(answer.body, 'outside the build', target);
+    }
+  });
+
+  it('refuses malformed addresses and other methods', async () => {
+    assert.equal((await get(port, '/%E0%A4%A')).status, 400);
+    assert.equal((await get(port, '/a%00.js')).status, 400);
+    assert.equal((await get(port, '/login', {}, 'POST')).status, 405);
+    const head = await get(port, '/main-ABC123.js', {}, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body, '');
+  });
+});
