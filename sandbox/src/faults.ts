@@ -1,0 +1,64 @@
+import { isRecord, wholeNumber } from './util';
+
+export interface Fault {
+  method: string;
+  segments: string[];
+  status?: number;
+  body?: unknown;
+  delayMs: number;
+  remaining: number;
+}
+
+/** Parses the fault hook's body; a text naming the problem when it is wrong. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isRecord(input)) return 'body must be an object';
+  const { method, path, status, body, delay_ms, times } = input;
+  if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) return 'method is required';
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
+  if (status !== undefined && (wholeNumber(status) === null || Number(status) < 100 || Number(status) > 599)) {
+    return 'status must be an HTTP status';
+  }
+  if (delay_ms !== undefined && wholeNumber(delay_ms) === null) return 'delay_ms must be a whole number';
+  if (times !== undefined && !(wholeNumber(times)! >= 1)) return 'times must be 1 or more';
+  if (status === undefined && delay_ms === undefined) return 'give status, delay_ms or both';
+  return {
+    method: method.toUpperCase(),
+    segments: splitPath(path.split('?')[0]),
+    status: status === undefined ? undefined : Number(status),
+    body,
+    delayMs: delay_ms === undefined ? 0 : Number(delay_ms),
+    remaining: times === undefined ? 1 : Number(times),
+  };
+}
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+/** Injected failures: the next N matching requests answer as told. */
+export class Faults {
+  private list: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.list.push(fault);
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** Takes one use of the first fault matching the request, if any. */
+  take(method: string, path: string): Fault | undefined {
+    const segments = splitPath(path);
+    const fault = this.list.find(
+      (f) =>
+        f.method === method.toUpperCase() &&
+        f.segments.length === segments.length &&
+        f.segments.every((s, i) => (s.startsWith(':') ? segments[i] !== '' : s === segments[i])),
+    );
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.list = this.list.filter((f) => f !== fault);
+    return fault;
+  }
+}

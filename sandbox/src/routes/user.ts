@@ -1,0 +1,219 @@
+import type { FastifyInstance } from 'fastify';
+import { ENDPOINTS } from '../../../src/app/core/api/endpoints';
+import type { Sandbox } from '../server';
+import type { UserRecord, UserRow } from '../db';
+import { imageUrl } from '../images';
+import { userView } from '../views';
+import { fail, isRecord, say, wholeNumber } from '../util';
+
+const api = (path: string) => `/api/${path}`;
+
+// the writes the app itself makes; "active", "refused" and "suspended" are the operator's
+const APP_TRANSITIONS: Record<string, string[]> = {
+  started: ['pending'],
+  checking: ['started', 'pending', 'refused'],
+};
+
+const TEXT_FIELDS = ['name', 'lastname', 'personal_identifier', 'father_name', 'mother_name', 'address', 'languages'] as const;
+
+/** Applies the allowed fields of a PUT on the user's own record; the problems found, if any. */
+function applyUserChanges(sb: Sandbox, row: UserRow, body: Record<string, unknown>): string[] {
+  const r = row.record;
+  const l = r.default_language;
+  const problems: string[] = [];
+  const next: Partial<UserRecord> = {};
+
+  for (const field of TEXT_FIELDS) {
+    if (!(field in body)) continue;
+    const value = body[field];
+    if (value !== null && typeof value !== 'string') problems.push(say(l, `${field} debe ser texto`, `${field} must be text`));
+    else if (typeof value === 'string' && value.length > 255) problems.push(say(l, `${field} es demasiado largo`, `${field} is too long`));
+    else next[field] = value;
+  }
+  if ('gender' in body) {
+    if (body['gender'] === 'masculino' || body['gender'] === 'femenino') next.gender = body['gender'];
+    else problems.push(say(l, 'El género debe ser "masculino" o "femenino"', 'Gender must be "masculino" or "femenino"'));
+  }
+  if ('birth_day' in body) {
+    const value = body['birth_day'];
+    if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) && !Number.isNaN(Date.parse(value))) next.birth_day = value;
+    else problems.push(say(l, 'La fecha de nacimiento no es válida', 'The date of birth is not valid'));
+  }
+  if (typeof next.personal_identifier === 'string') {
+    const length = r.country_id === 1 ? 18 : 9;
+    if (next.personal_identifier.length !== length) {
+      problems.push(
+        r.country_id === 1
+          ? say(l, 'La CURP debe tener 18 caracteres', 'The CURP must have 18 characters')
+          : say(l, 'El SSN debe tener 9 caracteres', 'The SSN must have 9 characters'),
+      );
+    }
+  }
+  if ('state_township_id' in body) {
+    const township = sb.db.township(wholeNumber(body['state_township_id']));
+    if (!township) problems.push(say(l, 'La ciudad no existe', 'The city does not exist'));
+    else {
+      next.state_township_id = township.id;
+      // the backend keeps the state and the country of the chosen township
+      next.state = township.state;
+      next.country_id = sb.db.countryOfState(township.state) ?? r.country_id;
+    }
+  }
+  if ('cell_phone' in body) {
+    const value = body['cell_phone'];
+    const digits = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+    if (typeof digits === 'string' && /^\d{4,15}$/.test(digits)) next.cell_phone = digits;
+    else problems.push(say(l, 'El número de celular no es válido', 'The cell phone number is not valid'));
+  }
+  if ('home_phone' in body) next.home_phone = body['home_phone'];
+  if ('visa' in body) {
+    if (typeof body['visa'] === 'boolean' || body['visa'] === null) next.visa = body['visa'] as boolean | null;
+    else problems.push(say(l, 'visa debe ser verdadero o falso', 'visa must be true or false'));
+  }
+  if ('default_language' in body) {
+    if (body['default_language'] === 'es' || body['default_language'] === 'en') next.default_language = body['default_language'];
+    else problems.push(say(l, 'El idioma debe ser "es" o "en"', 'The language must be "es" or "en"'));
+  }
+  if ('can_lease_status' in body) {
+    const to = body['can_lease_status'];
+    const allowedFrom = typeof to === 'string' ? APP_TRANSITIONS[to] : undefined;
+    if (!allowedFrom || !allowedFrom.includes(r.can_lease_status)) {
+      problems.push(
+        say(
+          l,
+          `No se puede cambiar el estatus de "${r.can_lease_status}" a "${String(to)}"`,
+          `The status cannot change from "${r.can_lease_status}" to "${String(to)}"`,
+        ),
+      );
+    } else next.can_lease_status = to as string;
+  }
+  if (problems.length === 0) Object.assign(r, next);
+  return problems;
+}
+
+export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }): Promise<void> {
+  const { db } = sb;
+
+  app.get(api(ENDPOINTS.user), async (req) => [userView(db, req.user)]);
+
+  app.put<{ Params: { id: string } }>(api(`${ENDPOINTS.user}/:id`), async (req, reply) => {
+    const id = wholeNumber(req.params.id);
+    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
+    // the own record is item 0; nobody writes another user's record
+    if (id !== 0 && id !== req.user.record.id) return fail(reply, 403, { message: 'No puedes modificar a otro usuario' });
+    if (!isRecord(req.body)) return fail(reply, 400, { message: 'Cuerpo inválido' });
+    const problems = applyUserChanges(sb, req.user, req.body);
+    if (problems.length > 0) {
+      return fail(reply, 422, {
+        message: say(req.user.record.default_language, 'Datos inválidos', 'Invalid data'),
+        details: problems,
+      });
+    }
+    return [userView(db, req.user)];
+  });
+
+  app.post(api(ENDPOINTS.userPicture), async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const l = req.user.record.default_language;
+    if ('picture' in body) {
+      const key = sb.images.putDataUrl(`users/${req.user.record.id}`, body['picture']);
+      if (!key) {
+        return fail(reply, 422, {
+          message: say(l, 'La imagen debe ser un data URL PNG, JPEG, WebP o GIF', 'The picture must be a PNG, JPEG, WebP or GIF data URL'),
+        });
+      }
+      req.user.record.picture = imageUrl(db.getOrigin(), key);
+    } else if (typeof body['url_picture'] === 'string' && /^https?:\/\/\S+$/.test(body['url_picture'])) {
+      req.user.record.picture = body['url_picture'];
+    } else {
+      return fail(reply, 422, { message: say(l, 'Falta la imagen', 'The picture is missing') });
+    }
+    return [userView(db, req.user)];
+  });
+
+  app.post(api(ENDPOINTS.userNotificationTokens), async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const { token, os_type } = body;
+    if (typeof token !== 'string' || !/^[A-Za-z0-9_:.-]{1,256}$/.test(token) || typeof os_type !== 'string' || os_type.length > 40) {
+      return fail(reply, 422, { message: 'token y os_type son obligatorios' });
+    }
+    // a device that changes accounts takes its token along
+    db.pushTokens = db.pushTokens.filter((t) => t.token !== token);
+    const row = { id: db.nextId('push_tokens', db.pushTokens), token, os_type, user_id: req.user.record.id };
+    db.pushTokens.push(row);
+    return row;
+  });
+
+  app.delete<{ Params: { id: string } }>(api(`${ENDPOINTS.userNotificationTokens}/:id`), async (req, reply) => {
+    const id = wholeNumber(req.params.id);
+    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
+    if (id !== req.user.record.id) return fail(reply, 403, { message: 'No puedes borrar los tokens de otro usuario' });
+    const before = db.pushTokens.length;
+    db.pushTokens = db.pushTokens.filter((t) => t.user_id !== id);
+    return { deleted: before - db.pushTokens.length };
+  });
+
+  app.post(api(ENDPOINTS.deviceToken), async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const { email, device_token } = body;
+    if (typeof email !== 'string' || typeof device_token !== 'string' || device_token === '' || device_token.length > 256) {
+      return fail(reply, 422, { message: 'email y device_token son obligatorios' });
+    }
+    if (email.trim().toLowerCase() !== req.user.record.email.toLowerCase()) {
+      return fail(reply, 403, { message: 'El correo no corresponde a la cuenta' });
+    }
+    if (req.user.refused_device) return fail(reply, 403, { message: 'Dispositivo no autorizado' });
+    return { status: 'ok', device_token };
+  });
+
+  app.post(api(ENDPOINTS.smsCodes), async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const l = req.user.record.default_language;
+    const phone = body['cell_phone'];
+    if (typeof phone !== 'string' || !/^\+(52|1)\d{4,15}$/.test(phone)) {
+      return fail(reply, 422, { status: say(l, 'El número de teléfono no es válido', 'The phone number is not valid') });
+    }
+    const code = sb.sms.issue(req.user.record.id, phone);
+    sb.say(`SMS code ${code} sent to ${phone}`);
+    return {
+      status: body['resend'] === true ? say(l, 'Código reenviado', 'Code sent again') : say(l, 'Código enviado', 'Code sent'),
+      resend_seconds: 60,
+    };
+  });
+
+  app.put<{ Params: { code: string } }>(api(`${ENDPOINTS.smsCodes}/:code`), async (req, reply) => {
+    const l = req.user.record.default_language;
+    const code = req.params.code;
+    const verdict = /^\d{6}$/.test(code) ? sb.sms.check(req.user.record.id, code) : 'wrong';
+    if (verdict === 'none') return fail(reply, 422, { status: say(l, 'Solicita un código nuevo', 'Ask for a new code') });
+    if (verdict === 'wrong') return fail(reply, 422, { status: say(l, 'El código es incorrecto', 'The code is not correct') });
+    // the two texts the app accepts as a confirmed code, spelling included
+    return { status: say(l, 'Validación exitosa', 'Succesfully validated') };
+  });
+
+  app.post(api(ENDPOINTS.notifications), async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const { id, type } = body;
+    const page = body['page'] === undefined ? 1 : wholeNumber(body['page']);
+    const perPage = body['per_page'] === undefined ? 10 : wholeNumber(body['per_page']);
+    if (id !== undefined && wholeNumber(id) !== req.user.record.id) {
+      return fail(reply, 403, { message: 'No puedes leer las notificaciones de otro usuario' });
+    }
+    if (type !== 'client' && type !== 'lessor') return fail(reply, 422, { message: 'type debe ser "client" o "lessor"' });
+    if (!page || !perPage || perPage > 100) return fail(reply, 422, { message: 'page y per_page deben ser números desde 1' });
+    const mine = db.notifications
+      .filter((n) => n.user_id === req.user.record.id && n.list === type)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+    return mine.slice((page - 1) * perPage, page * perPage).map(({ user_id: _u, list: _l, ...n }) => n);
+  });
+
+  app.post(api(ENDPOINTS.notificationsRead), async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const id = wholeNumber(body['id']);
+    const notification = db.notifications.find((n) => n.id === id && n.user_id === req.user.record.id);
+    if (!notification) return fail(reply, 404, { message: 'Notificación no encontrada' });
+    notification.read = 1;
+    const { user_id: _u, list: _l, ...view } = notification;
+    return view;
+  });
+}

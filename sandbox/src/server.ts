@@ -1,0 +1,181 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { settings } from './settings';
+import { Db } from './db';
+import { ImageStore, imageRoutes } from './images';
+import { RequestLog, type LoggedRequest } from './request-log';
+import { Faults } from './faults';
+import { PushHub } from './push';
+import { SmsCodes } from './sms';
+import { emulatorAdmin, type EmulatorAdmin } from './emulator';
+import { requireUser } from './auth';
+import { hookRoutes } from './hooks';
+import { userRoutes } from './routes/user';
+import { documentRoutes, fileRoutes } from './routes/documents';
+import { placeRoutes } from './routes/places';
+import { publicationRoutes } from './routes/publications';
+import { pushRoutes } from './routes/push-stream';
+
+export type MultipartPart =
+  | { kind: 'field'; name: string; value: string }
+  | { kind: 'file'; name: string; filename: string; mimetype: string; data: Buffer };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: LoggedRequest;
+    multipartParts?: MultipartPart[];
+  }
+}
+
+/** Everything one running sandbox holds. */
+export interface Sandbox {
+  app: FastifyInstance;
+  origin: string;
+  db: Db;
+  images: ImageStore;
+  log: RequestLog;
+  faults: Faults;
+  push: PushHub;
+  sms: SmsCodes;
+  emulator: EmulatorAdmin;
+  ready: boolean;
+  /** Fixtures back, emulator accounts recreated, faults, log and codes cleared. */
+  reset(): Promise<void>;
+  say(line: string): void;
+}
+
+export interface SandboxOptions {
+  port: number;
+  /** Where the sandbox prints what a developer needs to see (SMS codes). */
+  say?: (line: string) => void;
+  logger?: boolean;
+}
+
+// the app runs on any local port (8100 by default)
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+function logged(req: FastifyRequest): boolean {
+  return req.method !== 'OPTIONS' && /^\/(api|push)\//.test(req.url);
+}
+
+async function collectMultipart(req: FastifyRequest): Promise<MultipartPart[]> {
+  const parts: MultipartPart[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      parts.push({ kind: 'file', name: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+    } else {
+      parts.push({ kind: 'field', name: part.fieldname, value: String(part.value) });
+    }
+  }
+  return parts;
+}
+
+/** Builds the sandbox's server (not yet listening) and loads its fixtures. */
+export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const origin = `http://${settings.host}:${options.port}`;
+  const app = Fastify({
+    logger: options.logger ? { level: 'error' } : false,
+    bodyLimit: settings.bodyLimit,
+    // SSE streams must not keep a closing server waiting
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+  const sb: Sandbox = {
+    app,
+    origin,
+    db: new Db(origin),
+    images: new ImageStore(),
+    log: new RequestLog(),
+    faults: new Faults(),
+    push: new PushHub(),
+    sms: new SmsCodes(),
+    emulator: emulatorAdmin,
+    ready: false,
+    say: options.say ?? (() => undefined),
+    async reset() {
+      sb.db.load();
+      sb.images.clear();
+      sb.sms.clear();
+      sb.faults.clear();
+      sb.log.clear();
+      await sb.emulator.deleteAllAccounts();
+      await Promise.all(
+        sb.db.users
+          .filter((u) => u.password)
+          .map((u) =>
+            sb.emulator.createAccount(u.uid, u.record.email, u.password!, [u.record.name, u.record.lastname].filter(Boolean).join(' ') || undefined),
+          ),
+      );
+      sb.ready = true;
+    },
+  };
+
+  await app.register(cors, {
+    origin: (requestOrigin, cb) => cb(null, requestOrigin !== undefined && LOCAL_ORIGIN.test(requestOrigin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, {
+    limits: { fileSize: settings.fileSizeLimit, files: 5, fields: 30, fieldSize: 100_000 },
+  });
+
+  app.addHook('onRequest', async (req) => {
+    if (logged(req)) {
+      req.logEntry = sb.log.add(req.method, req.url.split('?')[0], { ...(req.query as object) }, typeof req.headers.authorization === 'string' && req.headers.authorization.startsWith('Bearer '));
+    }
+  });
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.isMultipart()) {
+      try {
+        req.multipartParts = await collectMultipart(req);
+      } catch (error) {
+        const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+        return reply.code(tooLarge ? 413 : 400).send({ message: tooLarge ? 'El archivo es demasiado grande' : 'Multipart inválido' });
+      }
+    }
+    if (req.logEntry) {
+      // multipart bodies as their parts in order; files by name and size only
+      req.logEntry.body = req.multipartParts
+        ? req.multipartParts.map((p) => (p.kind === 'file' ? { name: p.name, filename: p.filename, size: p.data.length } : { name: p.name, value: p.value }))
+        : (req.body ?? null);
+      const fault = sb.faults.take(req.method, req.logEntry.path);
+      if (fault) {
+        if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault.status !== undefined) {
+          return reply.code(fault.status).send(fault.body ?? { message: `Sandbox fault ${fault.status}` });
+        }
+      }
+    }
+    return undefined;
+  });
+  app.addHook('onClose', async () => sb.push.closeAll());
+
+  await app.register(hookRoutes, { sb });
+  await app.register(imageRoutes, { images: sb.images });
+  await app.register(fileRoutes, { sb });
+  await app.register(pushRoutes, { sb });
+  await app.register(async (api) => {
+    api.addHook('preHandler', requireUser(sb.db));
+    await api.register(userRoutes, { sb });
+    await api.register(documentRoutes, { sb });
+    await api.register(placeRoutes, { sb });
+    await api.register(publicationRoutes, { sb });
+  });
+  const platform = await loadPlatformRoutes();
+  if (platform) await app.register(platform, { origin });
+  return sb;
+}
+
+type PlatformPlugin = (app: FastifyInstance, opts: { origin: string }) => Promise<void>;
+
+/** The SDK stand-ins and pages, when that part of the sandbox is present. */
+async function loadPlatformRoutes(): Promise<PlatformPlugin | null> {
+  if (!fs.existsSync(path.join(__dirname, 'platform', 'index.ts')) && !fs.existsSync(path.join(__dirname, 'platform', 'index.js'))) {
+    return null;
+  }
+  const modulePath = './platform/index';
+  const mod = (await import(modulePath)) as { platformRoutes?: PlatformPlugin };
+  return mod.platformRoutes ?? null;
+}

@@ -1,0 +1,115 @@
+import type { Db, PublicationRow, UserRow } from './db';
+import { imageUrl } from './images';
+import { present } from './util';
+
+/**
+ * The user record as the app reads it. `full_profile.user_data` is true when
+ * address, township, picture, name, last name and cell phone are all present;
+ * `tax_data` and `bank_data` when the backend holds those records;
+ * `lessor_documents_complete` when every mandatory document type has a document.
+ */
+export function userView(db: Db, row: UserRow): Record<string, unknown> {
+  const r = row.record;
+  const userData = [r.address, r.state_township_id, r.picture, r.name, r.lastname, r.cell_phone].every(present);
+  const sent = new Set(db.userDocuments.filter((d) => d.user_id === r.id).map((d) => d.document_type_id));
+  const documentsComplete = db.documentTypes
+    .filter((t) => t.Required === 'true')
+    .every((t) => sent.has(t.document.id));
+  const view: Record<string, unknown> = {
+    ...r,
+    lessor_documents_complete: documentsComplete,
+    full_profile: { user_data: userData, tax_data: row.tax_data != null, bank_data: row.bank_data != null },
+  };
+  if (r.stripe_country_account === undefined) delete view['stripe_country_account'];
+  return view;
+}
+
+function lang(text: { es: string; en: string }, language: string): string {
+  return (language === 'en' ? text.en || text.es : text.es || text.en) ?? '';
+}
+
+export function pointView(db: Db, p: PublicationRow['points'][number]): Record<string, unknown> {
+  return {
+    id: p.id,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    ratio: p.ratio,
+    geolocation: p.geolocation,
+    map_picture: imageUrl(db.getOrigin(), 'maps/point.svg'),
+    state_township_id: p.state_township_id ?? null,
+  };
+}
+
+export function pictureView(db: Db, p: { id: number; key: string }): Record<string, unknown> {
+  return { id: p.id, picture: imageUrl(db.getOrigin(), p.key), path: p.key };
+}
+
+/** A publication as the app reads it, its texts in the reader's language. */
+export function publicationView(db: Db, pub: PublicationRow, language: string): Record<string, unknown> {
+  const model = db.catalogue.vehicles.find((v) => v.id === pub.vehicle_id);
+  const brand = db.catalogue.brands.find((b) => b.id === model?.brand_id);
+  const township = db.township(pub.state_township_id);
+  const countryId = (township && db.countryOfState(township.state)) ?? model?.country_id ?? 1;
+  const country = db.countries.find((c) => c.id === countryId);
+  const resume = {
+    publicationPictures: pub.pictures.length,
+    description: present(lang(pub.description_lang, 'es')) ? 1 : 0,
+    points: pub.points.length,
+    deficiencies: present(lang(pub.deficiencies_lang, 'es')) ? 1 : 0,
+    restrictions: present(lang(pub.restrictions_lang, 'es')) ? 1 : 0,
+    availabilities: pub.availability.length,
+    documents: pub.documents.length,
+  };
+  return {
+    id: pub.id,
+    user_id: pub.owner_id,
+    publication_status: pub.publication_status,
+    publishable: Object.values(resume).every((n) => n > 0) ? 1 : 0,
+    publichable_resume: resume,
+    last_rejection: pub.last_rejection,
+    vehicle: model
+      ? {
+          id: model.id,
+          name: model.name,
+          brand: brand ? { id: brand.id, name: brand.name } : null,
+          vehicle_type: model.vehicle_type,
+          country: country ? { id: country.id, name: country.name } : null,
+          price_per_day: model.price_per_day,
+        }
+      : null,
+    variants: pub.variants
+      .map((id) => db.catalogue.variants.find((v) => v.variant_id === id))
+      .filter((v) => v !== undefined),
+    vehicle_color: db.colors.find((c) => c.id === pub.color_id) ?? null,
+    registration_tag: pub.registration_tag,
+    serial_number: pub.serial_number,
+    available_seats: pub.available_seats,
+    country_id: countryId,
+    state: township?.state ?? null,
+    state_township: township?.township ?? null,
+    state_township_id: pub.state_township_id,
+    description: lang(pub.description_lang, language),
+    description_lang: pub.description_lang,
+    deficiencies: lang(pub.deficiencies_lang, language),
+    deficiencies_lang: pub.deficiencies_lang,
+    restrictions: lang(pub.restrictions_lang, language),
+    restrictions_lang: pub.restrictions_lang,
+    price_per_hour: pub.price_per_hour,
+    price_per_day: pub.price_per_day,
+    price_per_day_trip: pub.price_per_day_trip,
+    badge: pub.badge,
+    fuel_included: pub.fuel_included,
+    pictures: pub.pictures.map((p) => pictureView(db, p)),
+    attributes: pub.attributes
+      .map((id) => db.catalogue.attributes.find((a) => a.id === id))
+      .filter((a) => a !== undefined),
+    delivery_collection_points: pub.points.map((p) => pointView(db, p)),
+    availability: pub.availability,
+    special_prices: pub.special_prices,
+  };
+}
+
+/** Others see a publication only once the operator has approved it. */
+export function canSee(pub: PublicationRow, user: UserRow): boolean {
+  return pub.owner_id === user.record.id || pub.publication_status === 'approved';
+}
