@@ -11,7 +11,6 @@ export const test = base.extend<SandboxFixtures>({
     async ({}, use) => {
       const sandbox = new SandboxClient();
       await sandbox.reset();
-      await sandbox.clearFaults();
       await use(sandbox);
     },
     // every test starts from the fixtures, whether or not it uses the hooks itself

@@ -5,13 +5,17 @@ export interface LoggedRequest {
   seq: number;
   method: string;
   path: string;
-  query: Record<string, string | string[]>;
+  query: Record<string, unknown>;
   body: unknown;
   /** true when a bearer token was sent (the log never keeps the token) */
   auth: boolean;
 }
 
-/** The next `times` (default 1) requests matching `method` and `path` (`:param` matches one segment) get this answer. */
+/**
+ * The next `times` (default 1) requests matching `method` and `path` get this
+ * answer, or wait `delay_ms` first. `path` is as the log shows it
+ * ("/api/me/data"); a `:param` segment matches any one segment.
+ */
 export interface Fault {
   method: string;
   path: string;
@@ -23,8 +27,18 @@ export interface Fault {
 
 export interface OperatorUser {
   email: string;
-  can_lease_status: string;
-  last_rejection?: string;
+  can_lease_status?: string;
+  last_rejection?: string | null;
+  account_status?: 'active' | 'suspended' | 'deleted';
+  /** the partner device check refuses this user's devices */
+  refused_device?: boolean;
+}
+
+export interface SentMail {
+  link: string;
+  /** the identity provider's request type, e.g. "VERIFY_EMAIL" or "PASSWORD_RESET" */
+  type: string;
+  oobCode: string;
 }
 
 export interface OperatorPublication {
@@ -62,7 +76,7 @@ export class SandboxRequestError extends Error {
 export class SandboxClient {
   constructor(private readonly baseUrl: string = SANDBOX_URL) {}
 
-  /** Fixtures back, identity accounts deleted. */
+  /** Fixtures back, identity accounts deleted, faults and the request log cleared. */
   async reset(): Promise<void> {
     await this.call('POST', '/__sandbox/reset');
   }
@@ -94,9 +108,14 @@ export class SandboxClient {
     return String(answer.code);
   }
 
+  /** Makes the next SMS code the sandbox sends this one (six digits). */
+  async presetSms(code: string): Promise<void> {
+    await this.call('POST', '/__sandbox/sms', { body: { code } });
+  }
+
   /** The last verification or password-reset message sent to that address. */
-  async mail(email: string): Promise<{ link: string } & Record<string, unknown>> {
-    return (await this.call('GET', '/__sandbox/mail', { query: { email } })) as { link: string };
+  async mail(email: string): Promise<SentMail> {
+    return (await this.call('GET', '/__sandbox/mail', { query: { email } })) as SentMail;
   }
 
   /** Sets a user's verification the way the operator would. */
