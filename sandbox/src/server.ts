@@ -81,7 +81,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     bodyLimit: settings.bodyLimit,
     // SSE streams must not keep a closing server waiting
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // image addresses carry their whole spec in one path segment
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 2048 },
   });
   const sb: Sandbox = {
     app,

@@ -26,8 +26,10 @@ async function runFiles(files: string[], totals: Totals): Promise<void> {
     else if (name === 'fail' || name === 'cancelled') totals.fail += n;
     else if (name === 'skipped' || name === 'todo') totals.skipped += n;
   });
-  const done = new Promise<void>((resolve) => stream.on('end', () => resolve()));
-  stream.compose(spec).pipe(process.stdout, { end: false });
+  const report = stream.compose(spec);
+  // the closing line must come after everything the reporter prints
+  const done = new Promise<void>((resolve) => report.on('end', () => resolve()));
+  report.pipe(process.stdout, { end: false });
   await done;
 }
 
