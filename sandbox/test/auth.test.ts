@@ -18,7 +18,7 @@ describe('token checks', () => {
   });
 
   it('refuses a request without a token, or with a token that is not one, with 401', async () => {
-    for (const headers of [{}, { authorization: 'Bearer not-a-token' }, { authorization: 'Basic abc' }]) {
+    for (const headers of [{}, { authorization: 'Bearer not-a-token' }, { authorization: 'Basic abc' }] as Record<string, string>[]) {
       const res = await t.call('GET', '/api/me/data', { headers });
       assert.equal(res.status, 401, JSON.stringify(headers));
       assert.equal(typeof res.body.message, 'string');

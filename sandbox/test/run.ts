@@ -26,7 +26,7 @@ async function runFiles(files: string[], totals: Totals): Promise<void> {
     else if (name === 'fail' || name === 'cancelled') totals.fail += n;
     else if (name === 'skipped' || name === 'todo') totals.skipped += n;
   });
-  const report = stream.compose(spec);
+  const report = stream.compose(new spec());
   // the closing line must come after everything the reporter prints
   const done = new Promise<void>((resolve) => report.on('end', () => resolve()));
   report.pipe(process.stdout, { end: false });
