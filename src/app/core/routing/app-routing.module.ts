@@ -94,9 +94,9 @@ export const routes: Routes = [
   // ForumContactDetailPageModule
   { path: 'forum-contact-detail/:id', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // LeaseDocumentsPageModule
-  { path: 'lease-documents', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'lease-documents', loadChildren: () => import('../../onboarding/lease-documents/lease-documents-page.module').then((m) => m.LeaseDocumentsPageModule) },
   // VerificationStatusPageModule
-  { path: 'verification-status', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'verification-status', loadChildren: () => import('../../onboarding/verification-status/verification-status-page.module').then((m) => m.VerificationStatusPageModule) },
   // SecurityContactsPageModule
   { path: 'security-contacts', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // TutorialPageModule
@@ -118,7 +118,7 @@ export const routes: Routes = [
   // SocioCardDetailPageModule
   { path: 'socio-card-detail', loadChildren: () => import('../../shared/placeholder/placeholder-routes').then((m) => m.CARD_DETAIL_ROUTES) },
   // UuidInvalidPageModule
-  { path: 'uuid-invalid', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'uuid-invalid', loadChildren: () => import('../../onboarding/uuid-invalid/uuid-invalid-page.module').then((m) => m.UuidInvalidPageModule) },
 ];
 
 @NgModule({

@@ -1,0 +1,317 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
+import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
+import { PixelEvent } from '../../core/analytics/pixel-event';
+import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
+import { UserService } from '../../core/api/resources/user.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { User } from '../../core/models/user';
+import { DialogService } from '../../core/platform/dialog.service';
+import { ExternalLinkService } from '../../core/platform/external-link.service';
+import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { UserServiceState } from '../../core/state/user.store';
+import { isReadyDisabled } from './ready-check';
+import { canRequestReview, REVIEW_REQUEST } from './review-request';
+import { UserDocument } from './user-document';
+import { UploadOutcome, UserDocumentsService } from './user-documents.service';
+import { isMandatory, UserTypeDocument } from './user-type-document';
+import { UserTypesDocumentService } from './user-types-document.service';
+
+/** The partner's user type in the document-type list. */
+const PARTNER_USER_TYPE_ID = 1;
+const TOAST_MS = 4000;
+
+function sameType(doc: UserDocument, typeId: number | string): boolean {
+  return doc.document_id?.id != null && String(doc.document_id.id) === String(typeId);
+}
+
+/** The date input wants year-month-day; a full timestamp is cut to its day, anything else kept as sent. */
+function dateText(value: string | null | undefined): string {
+  if (!value) {
+    return '';
+  }
+  return /^(\d{4}-\d{2}-\d{2})T/.exec(value)?.[1] ?? value;
+}
+
+/** The partner's identity documents, one card per type, and the request for review. */
+@Component({
+  selector: 'app-lease-documents',
+  standalone: false,
+  templateUrl: './lease-documents.page.html',
+  styleUrl: './lease-documents.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LeaseDocumentsPage implements OnInit {
+  private readonly typesService = inject(UserTypesDocumentService);
+  private readonly documentsService = inject(UserDocumentsService);
+  private readonly userService = inject(UserService);
+  private readonly userServiceState = inject(UserServiceState);
+  private readonly authService = inject(AuthService);
+  private readonly pixelService = inject(PixelService);
+  private readonly dialog = inject(DialogService);
+  private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly navController = inject(NavController);
+  private readonly transloco = inject(TranslocoService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The document types, in the answer's order; undefined until loaded. */
+  readonly listDocuments = signal<UserTypeDocument[] | undefined>(undefined);
+  /** The sent documents as last loaded; undefined until loaded. */
+  readonly docsList = signal<UserDocument[] | undefined>(undefined);
+  /** Card i's number and due date, as prefilled or typed. */
+  listNumbersDoc: string[] = [];
+  listDate: string[] = [];
+  /** Card i's file picked in this visit, and its name. */
+  readonly listFiles = signal<(File | undefined)[]>([]);
+  readonly textFile = signal<string[]>([]);
+  /** Either list failed to load: no cards, and Ready stays disabled. */
+  readonly loadFailed = signal(false);
+  /** Cards whose upload is under way. */
+  readonly uploading = signal<ReadonlySet<number>>(new Set());
+  /** true disables Ready */
+  readonly btnResult = computed(() => isReadyDisabled(this.listDocuments(), this.docsList()));
+
+  private readonly reloads = new Subject<void>();
+  private confirming = false;
+
+  constructor() {
+    addIcons({ cloudUploadOutline, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    // a reload answered after a newer one was asked for is dropped
+    this.reloads
+      .pipe(
+        switchMap(() =>
+          this.documentsService.findAll<UserDocument[]>().pipe(
+            catchError((error) => {
+              console.error('sent documents not reloaded', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((docs) => {
+        if (Array.isArray(docs)) {
+          this.docsList.set(docs);
+        }
+      });
+
+    this.typesService
+      .findAll<UserTypeDocument[]>({ user_type_id: PARTNER_USER_TYPE_ID })
+      .pipe(
+        switchMap((types) => this.documentsService.findAll<UserDocument[]>().pipe(map((docs) => ({ types, docs })))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ types, docs }) => {
+          if (!Array.isArray(types) || !Array.isArray(docs)) {
+            console.error('document lists unreadable', types, docs);
+            this.loadFailed.set(true);
+            return;
+          }
+          this.showLists(types, docs);
+        },
+        error: (error) => {
+          console.error('document lists not loaded', error);
+          this.loadFailed.set(true);
+        },
+      });
+  }
+
+  isMandatory(type: UserTypeDocument): boolean {
+    return isMandatory(type);
+  }
+
+  /** The card's sent file, only when it is a link the app may open. */
+  safeLink(type: UserTypeDocument): string | null {
+    return type.link && this.links.isAllowed(type.link) ? type.link : null;
+  }
+
+  checkNewDocuments(): void {
+    this.reloads.next();
+  }
+
+  /** Keeps the file chosen for card i; choosing none keeps the earlier pick. */
+  loadDoc(event: Event, i: number, _type: UserTypeDocument): void {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) {
+      return;
+    }
+    this.listFiles.update((files) => Object.assign([...files], { [i]: file }));
+    this.textFile.update((names) => Object.assign([...names], { [i]: file.name }));
+  }
+
+  setNumber(i: number, value: string | null | undefined): void {
+    this.listNumbersDoc[i] = value ?? '';
+  }
+
+  setDate(i: number, value: string | null | undefined): void {
+    this.listDate[i] = value ?? '';
+  }
+
+  /** The upload of card i. */
+  async saveInfo(number: string | undefined, type: UserTypeDocument, date: string | undefined, i: number): Promise<void> {
+    const file = this.listFiles()[i];
+    if (!file || this.uploading().has(i)) {
+      return;
+    }
+    this.markUploading(i, true);
+    try {
+      let idToken: string;
+      try {
+        idToken = await this.authService.getToken();
+      } catch (error) {
+        console.error('no ID token for the upload', error);
+        idToken = '';
+      }
+      if (!idToken) {
+        await this.presentToast(this.text('errorMessage'));
+        return;
+      }
+      const outcome = await this.upload(type, file, number, date, idToken);
+      if (!outcome) {
+        await this.presentToast(this.text('errorMessage'));
+      } else if (outcome.stored) {
+        this.keepStored(i, type, outcome.stored);
+        this.checkNewDocuments();
+        await this.presentToast(this.text('updateSuccess'));
+      } else {
+        await this.presentToast(outcome.message || this.text('errorMessage'));
+      }
+    } finally {
+      this.markUploading(i, false);
+    }
+  }
+
+  validateBtn(): boolean {
+    return this.btnResult();
+  }
+
+  /** Ready: after the confirmation, asks for review and opens the status screen. */
+  async checkLeaseDocuments(): Promise<void> {
+    if (this.confirming || this.btnResult()) {
+      return;
+    }
+    this.confirming = true;
+    try {
+      const yes = await this.dialog.confirm({
+        title: this.text('confirm'),
+        message: this.text('sureContinue'),
+        okButtonTitle: this.text('yesText'),
+        cancelButtonTitle: this.text('cancel'),
+      });
+      // the lists may have changed while the dialog was open
+      if (!yes || this.btnResult()) {
+        return;
+      }
+      this.changeStatus();
+      this.pixelService.trackCustomEvent(pagePixel(), PixelEvent.FINISH_PARTNER_REGISTRY);
+      await this.navController.navigateRoot('/verification-status');
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  /** The move to "checking", only from "started", "pending" or "refused". */
+  changeStatus(): void {
+    if (!canRequestReview(this.userServiceState.getQuery().getValue().user)) {
+      return;
+    }
+    // not tied to the screen: the answer usually arrives after it has been left
+    this.userService.put<User[]>(REVIEW_REQUEST, 0).subscribe({
+      next: (answer) => {
+        const updated = answer?.[0];
+        if (updated) {
+          this.userServiceState.addData(updated);
+          void this.presentToast(this.text('updateSuccess'));
+        }
+      },
+      error: (error) => console.error(JSON.stringify(error)),
+    });
+  }
+
+  logout(): void {
+    void this.authService.logout();
+  }
+
+  async presentToast(text: string): Promise<void> {
+    await this.toast.show(text, TOAST_MS);
+  }
+
+  presentLoading(text: string): Promise<LoadingHandle> {
+    return this.loading.show(text);
+  }
+
+  private showLists(types: UserTypeDocument[], docs: UserDocument[]): void {
+    const numbers: string[] = [];
+    const dates: string[] = [];
+    const entries = types.map((type, i) => {
+      let link: string | undefined;
+      // when several documents match, the last one wins
+      for (const doc of docs) {
+        if (sameType(doc, type.document.id)) {
+          numbers[i] = doc.document_number ?? '';
+          dates[i] = dateText(doc.valid_until);
+          link = doc.document ?? undefined;
+        }
+      }
+      return { ...type, link };
+    });
+    this.listNumbersDoc = numbers;
+    this.listDate = dates;
+    this.docsList.set(docs);
+    this.listDocuments.set(entries);
+  }
+
+  /** Sends card i; undefined when the request failed or its answer was unreadable. The overlay always closes. */
+  private async upload(
+    type: UserTypeDocument,
+    file: File,
+    documentNumber: string | undefined,
+    validUntil: string | undefined,
+    idToken: string,
+  ): Promise<UploadOutcome | undefined> {
+    const overlay = await this.presentLoading(this.text('uploading'));
+    try {
+      return await this.documentsService.upload({ documentId: type.document.id, file, documentNumber, validUntil }, idToken);
+    } catch (error) {
+      console.error('document upload failed', error);
+      return undefined;
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  /** The card shows its new file at once; the sent list counts it until the reload answers. */
+  private keepStored(i: number, type: UserTypeDocument, stored: UserDocument): void {
+    const link = stored.document ?? undefined;
+    this.listDocuments.update((list) => list?.map((entry, j) => (j === i ? { ...entry, link } : entry)));
+    const sent: UserDocument = { ...stored, document_id: stored.document_id ?? { id: type.document.id } };
+    this.docsList.update((docs) => [...(docs ?? []).filter((doc) => !sameType(doc, type.document.id)), sent]);
+  }
+
+  private markUploading(i: number, on: boolean): void {
+    this.uploading.update((cards) => {
+      const next = new Set(cards);
+      if (on) {
+        next.add(i);
+      } else {
+        next.delete(i);
+      }
+      return next;
+    });
+  }
+
+  private text(key: string): string {
+    return this.transloco.translate(`leaseDocs.${key}`);
+  }
+}

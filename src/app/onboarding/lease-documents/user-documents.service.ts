@@ -1,0 +1,57 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../../core/api/endpoints';
+import { ResourceService } from '../../core/api/resource.service';
+import { UserDocument } from './user-document';
+
+/** What a card sends: the type, the picked file and the card's typed fields. */
+export interface DocumentUpload {
+  documentId: number | string;
+  file: File;
+  documentNumber?: string | null;
+  validUntil?: string | null;
+}
+
+/** The answer of an upload the backend took (element 0), or the message it gave instead. */
+export type UploadOutcome = { stored: UserDocument } | { stored?: undefined; message: string };
+
+/** The partner's multipart body; the part order is what the backend reads. */
+export function documentForm(upload: DocumentUpload): FormData {
+  const form = new FormData();
+  form.append('document_id', String(upload.documentId));
+  form.append('user_type', '1');
+  form.append('type', 'file');
+  form.append('file', upload.file, upload.file.name);
+  if (upload.documentNumber) {
+    form.append('document_number', upload.documentNumber);
+  }
+  if (upload.validUntil) {
+    form.append('valid_until', upload.validUntil);
+  }
+  return form;
+}
+
+/**
+ * The partner's sent documents. Uploads go out with `fetch`, past the HTTP
+ * client and its interceptor, carrying only the bearer header they are given;
+ * the transport sets the multipart content type and boundary itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserDocumentsService extends ResourceService<UserDocument> {
+  protected readonly endpoint = ENDPOINTS.userDocuments;
+
+  /** Rejects when the request fails in transport or its answer is not JSON. */
+  async upload(upload: DocumentUpload, idToken: string): Promise<UploadOutcome> {
+    const response = await fetch(this.base, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${idToken}` },
+      body: documentForm(upload),
+    });
+    const answer: unknown = await response.json();
+    const stored = Array.isArray(answer) ? (answer[0] as UserDocument | undefined) : undefined;
+    if (response.ok && stored) {
+      return { stored };
+    }
+    const message = (answer as { message?: unknown } | null)?.message;
+    return { message: typeof message === 'string' ? message : '' };
+  }
+}
