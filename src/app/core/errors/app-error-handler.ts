@@ -1,10 +1,12 @@
-import { ErrorHandler, Injectable } from '@angular/core';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { reportCrash } from './crash-reporter';
+import { CrashReporter } from './crash-reporter';
 
 /** Uncaught errors: the debug log, and in production the crash reporter too. */
 @Injectable()
 export class AppErrorHandler extends ErrorHandler {
+  private readonly crashReporter = inject(CrashReporter);
+
   override handleError(error: unknown): void {
     super.handleError(error);
     if (!environment.production) {
@@ -12,7 +14,7 @@ export class AppErrorHandler extends ErrorHandler {
     }
     try {
       const original = (error as { originalError?: unknown } | null)?.originalError;
-      reportCrash(original ?? error);
+      this.crashReporter.report(original ?? error);
     } catch (reporterError) {
       console.error('crash reporter failed', reporterError);
     }

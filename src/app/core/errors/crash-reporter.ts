@@ -1,9 +1,11 @@
+import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 
 type Capture = (error: unknown) => void;
 
 let capture: Capture | null = null;
 const pending: unknown[] = [];
+const MAX_PENDING = 20;
 
 /**
  * Starts the crash reporter when its address is set. The SDK is loaded on
@@ -13,15 +15,19 @@ export async function initCrashReporter(): Promise<void> {
   if (!environment.crashReporterUrl) {
     return;
   }
-  const Sentry = await import('@sentry/angular');
-  Sentry.init({
-    dsn: environment.crashReporterUrl,
-    release: environment.crashReporterReleaseTag || undefined,
-    // errors are handed over by the app's own handler
-    defaultIntegrations: false,
-  });
-  capture = (error) => Sentry.captureException(error);
-  pending.splice(0).forEach((error) => capture?.(error));
+  try {
+    const Sentry = await import('@sentry/angular');
+    Sentry.init({
+      dsn: environment.crashReporterUrl,
+      release: environment.crashReporterReleaseTag || undefined,
+      // errors are handed over by the app's own handler
+      defaultIntegrations: false,
+    });
+    capture = (error) => Sentry.captureException(error);
+    pending.splice(0).forEach((error) => capture?.(error));
+  } catch (error) {
+    console.error('crash reporter not started', error);
+  }
 }
 
 /** Hands an error to the crash reporter, queued until it has loaded. */
@@ -31,7 +37,15 @@ export function reportCrash(error: unknown): void {
   }
   if (capture) {
     capture(error);
-  } else if (pending.length < 20) {
+  } else if (pending.length < MAX_PENDING) {
     pending.push(error);
+  }
+}
+
+/** The crash reporter as the error handler sees it. */
+@Injectable({ providedIn: 'root' })
+export class CrashReporter {
+  report(error: unknown): void {
+    reportCrash(error);
   }
 }
