@@ -34,5 +34,4 @@ describe('PixelService', () => {
     });
     expect(() => pixel.trackCustomEvent(fbq, PixelEvent.ACCEPT_RENTAL, { country: 'USA' })).not.toThrow();
   });
-
 });
