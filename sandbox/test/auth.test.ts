@@ -38,6 +38,10 @@ describe('token checks', () => {
     const suspended = await t.call('GET', '/api/me/data', { token: await t.signIn(emails.suspended) });
     assert.deepEqual([suspended.status, suspended.body], [401, { message: 'Cuenta Suspendida o eliminada' }]);
 
+    // a partner whose verification is "suspended" still reaches the backend
+    const verification = await t.call('GET', '/api/me/data', { token: await t.signIn(emails.partnerSuspended) });
+    assert.deepEqual([verification.status, verification.body[0]?.can_lease_status], [200, 'suspended']);
+
     const disabledToken = await t.signIn(emails.pending);
     await t.sb.emulator.setDisabled('fx-partner-pending', true);
     const disabled = await t.call('GET', '/api/me/data', { token: disabledToken });

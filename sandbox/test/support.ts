@@ -123,5 +123,6 @@ export const emails = {
   refused: 'partner.refused@movara.test',
   device: 'partner.device@movara.test',
   partnerUsa: 'partner.usa@movara.test',
+  partnerSuspended: 'partner.suspended@movara.test',
   suspended: 'suspended@movara.test',
 };

@@ -47,6 +47,7 @@ describe('the user record', () => {
       [emails.client, 'started', 'active', 422],
       [emails.checking, 'checking', 'started', 422],
       [emails.active, 'active', 'checking', 422],
+      [emails.partnerSuspended, 'suspended', 'checking', 422],
       [emails.pending, 'pending', 'pending', 422],
       [emails.pending, 'pending', 'whatever', 422],
     ];
