@@ -80,12 +80,19 @@ export class LeaseDocumentsPage implements OnInit {
 
   private readonly reloads = new Subject<void>();
   private confirming = false;
+  /** The texts of scope `leaseDocs` in the active language, for dialogs and toasts. */
+  private texts: Record<string, string> = {};
 
   constructor() {
     addIcons({ cloudUploadOutline, checkmarkCircle });
   }
 
   ngOnInit(): void {
+    this.transloco
+      .selectTranslateObject<Record<string, string>>('leaseDocs')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((texts) => (this.texts = texts ?? {}));
+
     // a reload answered after a newer one was asked for is dropped
     this.reloads
       .pipe(
@@ -312,6 +319,6 @@ export class LeaseDocumentsPage implements OnInit {
   }
 
   private text(key: string): string {
-    return this.transloco.translate(`leaseDocs.${key}`);
+    return this.texts[key] ?? this.transloco.translate(`leaseDocs.${key}`);
   }
 }

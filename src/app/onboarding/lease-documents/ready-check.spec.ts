@@ -1,0 +1,42 @@
+import { isReadyDisabled } from './ready-check';
+import { UserDocument } from './user-document';
+import { UserTypeDocument } from './user-type-document';
+
+function type(id: number, required: UserTypeDocument['Required']): UserTypeDocument {
+  return { document: { id, name: `type ${id}` }, Required: required };
+}
+
+function sent(...typeIds: (number | string)[]): UserDocument[] {
+  return typeIds.map((id) => ({ document_id: { id }, document: `https://files.example/${id}.pdf` }));
+}
+
+// ids 1 and 2 mandatory, 3 optional, 4 carries a boolean true (optional)
+const TYPES = [type(1, 'true'), type(2, 'true'), type(3, 'false'), type(4, true)];
+
+describe('the Ready rule', () => {
+  it.each<[string, UserTypeDocument[] | undefined, UserDocument[] | undefined, boolean]>([
+    ['neither list has loaded', undefined, undefined, true],
+    ['only the types have loaded', TYPES, undefined, true],
+    ['only the sent documents have loaded', undefined, sent(1, 2), true],
+    ['nothing sent', TYPES, [], true],
+    ['one of two mandatory types sent', TYPES, sent(1), true],
+    ['one mandatory and one optional sent: the optional does not stand in', TYPES, sent(1, 3), true],
+    ['one mandatory and the boolean-true type sent', TYPES, sent(2, 4), true],
+    ['the same mandatory type sent twice', TYPES, sent(1, 1), true],
+    ['documents of unlisted types only', TYPES, sent(7, 8), true],
+    ['both mandatory types sent', TYPES, sent(2, 1), false],
+    ['both mandatory and every optional type sent', TYPES, sent(1, 2, 3, 4), false],
+    ['ids sent as text match numeric type ids', TYPES, sent('1', '2'), false],
+    ['no mandatory type, nothing sent', [type(3, 'false'), type(4, true)], [], false],
+    ['an empty type list', [], [], false],
+    ['"TRUE" and "1" are not mandatory', [type(1, 'TRUE'), type(2, '1'), type(3, null)], [], false],
+  ])('%s → disabled %s', (_case, types, docs, disabled) => {
+    expect(isReadyDisabled(types, docs)).toBe(disabled);
+  });
+
+  it('ignores sent documents without a type', () => {
+    const docs: UserDocument[] = [{ document_id: null }, { document_id: {} }, ...sent(1)];
+    expect(isReadyDisabled([type(1, 'true'), type(2, 'true')], docs)).toBe(true);
+    expect(isReadyDisabled([type(1, 'true')], docs)).toBe(false);
+  });
+});
