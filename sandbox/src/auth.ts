@@ -32,7 +32,11 @@ export async function verify(db: Db, token: string | null): Promise<Verdict> {
   } catch (error) {
     const code = (error as { code?: string }).code;
     if (code === 'auth/id-token-expired') return { status: 403, message: 'El token ha expirado' };
-    if (code === 'auth/user-disabled' || code === 'auth/user-not-found' || code === 'auth/id-token-revoked') {
+    if (
+      code === 'auth/user-disabled' ||
+      code === 'auth/user-not-found' ||
+      code === 'auth/id-token-revoked'
+    ) {
       return { status: 401, message: SUSPENDED_MESSAGE };
     }
     return { status: 401, message: 'Token inválido' };

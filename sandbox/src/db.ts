@@ -46,7 +46,12 @@ export interface UserRow {
 }
 
 export interface DocumentType {
-  document: { id: number; name: string; required_document_number: boolean; required_valid_date: boolean };
+  document: {
+    id: number;
+    name: string;
+    required_document_number: boolean;
+    required_valid_date: boolean;
+  };
   Required: string | boolean;
 }
 
@@ -137,7 +142,14 @@ export interface Catalogue {
   transport_types: { id: number; name: string }[];
   vehicle_types: { id: number; name: string; transport_type_id: number }[];
   brands: { id: number; name: string }[];
-  vehicles: { id: number; name: string; brand_id: number; vehicle_type: number; country_id: number; price_per_day: string }[];
+  vehicles: {
+    id: number;
+    name: string;
+    brand_id: number;
+    vehicle_type: number;
+    country_id: number;
+    price_per_day: string;
+  }[];
   attributes: { id: number; name: string; icon: string }[];
   variants: { variant_id: number; variant_name: string; field_name: string }[];
 }
@@ -157,7 +169,9 @@ function fixture<T>(name: string, origin: string): T {
     raw.set(name, text);
   }
   // "{{img:<key>}}" stands for the image-service address of a fixture picture
-  return JSON.parse(text.replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => imageUrl(origin, key))) as T;
+  return JSON.parse(
+    text.replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => imageUrl(origin, key)),
+  ) as T;
 }
 
 /** Everything the sandbox knows, rebuilt from the fixtures on every reset. */
@@ -197,7 +211,10 @@ export class Db {
     this.townships = fixture('townships.json', o);
     this.colors = fixture('colors.json', o);
     this.catalogue = fixture('catalogue.json', o);
-    type UserFixture = Partial<UserRow> & { uid: string; record: Partial<UserRecord> & { id: number; email: string } };
+    type UserFixture = Partial<UserRow> & {
+      uid: string;
+      record: Partial<UserRecord> & { id: number; email: string };
+    };
     this.users = fixture<UserFixture[]>('users.json', o).map((u) => ({
       uid: u.uid,
       password: u.password,
@@ -205,17 +222,24 @@ export class Db {
       refused_device: u.refused_device ?? false,
       tax_data: u.tax_data ?? null,
       bank_data: u.bank_data ?? null,
-      record: { ...emptyRecord(u.record.id, u.record.email, u.record.favourites_list_id ?? 0), ...u.record },
+      record: {
+        ...emptyRecord(u.record.id, u.record.email, u.record.favourites_list_id ?? 0),
+        ...u.record,
+      },
     }));
-    const docs = fixture<{ types: DocumentType[]; sent: (Omit<UserDocumentRow, 'file_id'> & { filename: string })[] }>(
-      'documents.json',
-      o,
-    );
+    const docs = fixture<{
+      types: DocumentType[];
+      sent: (Omit<UserDocumentRow, 'file_id'> & { filename: string })[];
+    }>('documents.json', o);
     this.documentTypes = docs.types;
     this.files = new Map();
     this.userDocuments = docs.sent.map(({ filename, ...row }) => ({
       ...row,
-      file_id: this.storeFile({ filename, mime: 'application/pdf', bytes: placeholderPdf(filename) }),
+      file_id: this.storeFile({
+        filename,
+        mime: 'application/pdf',
+        bytes: placeholderPdf(filename),
+      }),
     }));
     this.publications = fixture('publications.json', o);
     this.favourites = fixture('favourites.json', o);
@@ -259,7 +283,10 @@ export class Db {
 
   /** A fresh record for an account seen for the first time. */
   createUser(uid: string, email: string): UserRow {
-    const id = this.nextId('users', this.users.map((u) => u.record));
+    const id = this.nextId(
+      'users',
+      this.users.map((u) => u.record),
+    );
     const listId = this.nextId(
       'lists',
       this.users.map((u) => ({ id: u.record.favourites_list_id })),

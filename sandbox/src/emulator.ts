@@ -13,7 +13,9 @@ let adminApp: App | undefined;
 
 /** firebase-admin's auth, talking to the emulator. */
 export function adminAuth(): Auth {
-  adminApp ??= getApps().find((a) => a.name === 'movara-sandbox') ?? initializeApp({ projectId: settings.projectId }, 'movara-sandbox');
+  adminApp ??=
+    getApps().find((a) => a.name === 'movara-sandbox') ??
+    initializeApp({ projectId: settings.projectId }, 'movara-sandbox');
   return getAuth(adminApp);
 }
 
@@ -50,12 +52,33 @@ export class AuthEmulator {
         );
       }
     }
-    const cli = path.join(settings.repoRoot, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+    const cli = path.join(
+      settings.repoRoot,
+      'node_modules',
+      'firebase-tools',
+      'lib',
+      'bin',
+      'firebase.js',
+    );
     const child = spawn(
       process.execPath,
-      [cli, 'emulators:start', '--only', 'auth', '--project', settings.projectId, '--config', path.join(settings.repoRoot, 'firebase.json')],
+      [
+        cli,
+        'emulators:start',
+        '--only',
+        'auth',
+        '--project',
+        settings.projectId,
+        '--config',
+        path.join(settings.repoRoot, 'firebase.json'),
+      ],
       // own process group, so that stopping it also stops anything it started
-      { cwd: settings.repoRoot, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } },
+      {
+        cwd: settings.repoRoot,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, NO_UPDATE_NOTIFIER: '1' },
+      },
     );
     this.child = child;
     const keep = (chunk: Buffer) => {
@@ -66,7 +89,9 @@ export class AuthEmulator {
     child.stderr?.on('data', keep);
     const exited = new Promise<never>((_, reject) =>
       child.once('exit', (code, signal) =>
-        reject(new Error(`The auth emulator exited early (${signal ?? code}):\n${this.output.trim()}`)),
+        reject(
+          new Error(`The auth emulator exited early (${signal ?? code}):\n${this.output.trim()}`),
+        ),
       ),
     );
     exited.catch(() => undefined);
@@ -74,7 +99,9 @@ export class AuthEmulator {
     while (!(await Promise.race([emulatorIsUp(500), exited]))) {
       if (Date.now() > deadline) {
         await this.stop();
-        throw new Error(`The auth emulator did not start within ${timeoutMs / 1000} s:\n${this.output.trim()}`);
+        throw new Error(
+          `The auth emulator did not start within ${timeoutMs / 1000} s:\n${this.output.trim()}`,
+        );
       }
       await new Promise((r) => setTimeout(r, 250));
     }
@@ -116,11 +143,19 @@ export class AuthEmulator {
 /** The emulator's own REST hooks and the accounts the fixtures need. */
 export const emulatorAdmin = {
   async deleteAllAccounts(): Promise<void> {
-    const res = await fetch(`${adminBase}/accounts`, { method: 'DELETE', headers: { Authorization: 'Bearer owner' } });
+    const res = await fetch(`${adminBase}/accounts`, {
+      method: 'DELETE',
+      headers: { Authorization: 'Bearer owner' },
+    });
     if (!res.ok) throw new Error(`Deleting the emulator accounts failed: ${res.status}`);
   },
 
-  async createAccount(uid: string, email: string, password: string, displayName?: string): Promise<void> {
+  async createAccount(
+    uid: string,
+    email: string,
+    password: string,
+    displayName?: string,
+  ): Promise<void> {
     await adminAuth().createUser({ uid, email, password, emailVerified: true, displayName });
   },
 
@@ -129,10 +164,14 @@ export const emulatorAdmin = {
   },
 
   /** The verification and reset e-mails the emulator "sent", oldest first. */
-  async oobCodes(): Promise<{ email: string; requestType: string; oobCode: string; oobLink: string }[]> {
+  async oobCodes(): Promise<
+    { email: string; requestType: string; oobCode: string; oobLink: string }[]
+  > {
     const res = await fetch(`${adminBase}/oobCodes`);
     if (!res.ok) throw new Error(`Reading the emulator e-mails failed: ${res.status}`);
-    const body = (await res.json()) as { oobCodes?: { email: string; requestType: string; oobCode: string; oobLink: string }[] };
+    const body = (await res.json()) as {
+      oobCodes?: { email: string; requestType: string; oobCode: string; oobLink: string }[];
+    };
     return body.oobCodes ?? [];
   },
 

@@ -15,10 +15,14 @@ export function parseFault(input: unknown): Fault | string {
   const { method, path, status, body, delay_ms, times } = input;
   if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) return 'method is required';
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
-  if (status !== undefined && (wholeNumber(status) === null || Number(status) < 100 || Number(status) > 599)) {
+  if (
+    status !== undefined &&
+    (wholeNumber(status) === null || Number(status) < 100 || Number(status) > 599)
+  ) {
     return 'status must be an HTTP status';
   }
-  if (delay_ms !== undefined && wholeNumber(delay_ms) === null) return 'delay_ms must be a whole number';
+  if (delay_ms !== undefined && wholeNumber(delay_ms) === null)
+    return 'delay_ms must be a whole number';
   if (times !== undefined && !(wholeNumber(times)! >= 1)) return 'times must be 1 or more';
   if (status === undefined && delay_ms === undefined) return 'give status, delay_ms or both';
   return {

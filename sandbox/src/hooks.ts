@@ -39,13 +39,15 @@ export async function hookRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
   });
 
   app.get<{ Querystring: { cell_phone?: string } }>('/__sandbox/sms', async (req, reply) => {
-    const code = typeof req.query.cell_phone === 'string' ? sb.sms.lastFor(req.query.cell_phone) : undefined;
+    const code =
+      typeof req.query.cell_phone === 'string' ? sb.sms.lastFor(req.query.cell_phone) : undefined;
     return code ? { code } : fail(reply, 404, { message: 'No code was sent to that number' });
   });
 
   app.post('/__sandbox/sms', async (req, reply) => {
     const code = body(req.body)['code'];
-    if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return fail(reply, 400, { message: 'code must be 6 digits as text' });
+    if (typeof code !== 'string' || !/^\d{6}$/.test(code))
+      return fail(reply, 400, { message: 'code must be 6 digits as text' });
     sb.sms.presetNextCode(code);
     return { ok: true };
   });
@@ -64,35 +66,52 @@ export async function hookRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     const user = typeof b['email'] === 'string' ? sb.db.userByEmail(b['email']) : undefined;
     if (!user) return fail(reply, 404, { message: 'No user with that e-mail' });
     const status = b['can_lease_status'];
-    if (status !== undefined && (typeof status !== 'string' || !CAN_LEASE_STATUSES.includes(status))) {
-      return fail(reply, 400, { message: `can_lease_status must be one of ${CAN_LEASE_STATUSES.join(', ')}` });
+    if (
+      status !== undefined &&
+      (typeof status !== 'string' || !CAN_LEASE_STATUSES.includes(status))
+    ) {
+      return fail(reply, 400, {
+        message: `can_lease_status must be one of ${CAN_LEASE_STATUSES.join(', ')}`,
+      });
     }
     const accountStatus = b['account_status'];
-    if (accountStatus !== undefined && accountStatus !== 'active' && accountStatus !== 'suspended' && accountStatus !== 'deleted') {
+    if (
+      accountStatus !== undefined &&
+      accountStatus !== 'active' &&
+      accountStatus !== 'suspended' &&
+      accountStatus !== 'deleted'
+    ) {
       return fail(reply, 400, { message: 'account_status must be active, suspended or deleted' });
     }
     if (typeof status === 'string') {
       user.record.can_lease_status = status;
       user.record.can_lease = status === 'active';
     }
-    if (typeof b['last_rejection'] === 'string' || b['last_rejection'] === null) user.record.last_rejection = b['last_rejection'] as string | null;
+    if (typeof b['last_rejection'] === 'string' || b['last_rejection'] === null)
+      user.record.last_rejection = b['last_rejection'] as string | null;
     if (accountStatus !== undefined) user.account_status = accountStatus;
     if (typeof b['refused_device'] === 'boolean') user.refused_device = b['refused_device'];
     return userView(sb.db, user);
   });
 
-  app.post<{ Params: { id: string } }>('/__sandbox/operator/publications/:id', async (req, reply) => {
-    const pub = sb.db.publications.find((p) => p.id === wholeNumber(req.params.id));
-    if (!pub) return fail(reply, 404, { message: 'No such publication' });
-    const b = body(req.body);
-    const status = b['publication_status'];
-    if (typeof status !== 'string' || !PUBLICATION_STATUSES.includes(status)) {
-      return fail(reply, 400, { message: `publication_status must be one of ${PUBLICATION_STATUSES.join(', ')}` });
-    }
-    pub.publication_status = status;
-    if (typeof b['rejection_reason'] === 'string') pub.last_rejection = { rejection_reason: b['rejection_reason'] };
-    return publicationView(sb.db, pub, 'es');
-  });
+  app.post<{ Params: { id: string } }>(
+    '/__sandbox/operator/publications/:id',
+    async (req, reply) => {
+      const pub = sb.db.publications.find((p) => p.id === wholeNumber(req.params.id));
+      if (!pub) return fail(reply, 404, { message: 'No such publication' });
+      const b = body(req.body);
+      const status = b['publication_status'];
+      if (typeof status !== 'string' || !PUBLICATION_STATUSES.includes(status)) {
+        return fail(reply, 400, {
+          message: `publication_status must be one of ${PUBLICATION_STATUSES.join(', ')}`,
+        });
+      }
+      pub.publication_status = status;
+      if (typeof b['rejection_reason'] === 'string')
+        pub.last_rejection = { rejection_reason: b['rejection_reason'] };
+      return publicationView(sb.db, pub, 'es');
+    },
+  );
 
   app.post('/__sandbox/push', async (req, reply) => {
     const b = body(req.body);

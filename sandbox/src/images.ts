@@ -86,7 +86,12 @@ export function imageUrl(origin: string, key: string, edits?: ImageEdits): strin
 export function decodeImageSpec(segment: string): { key: string; edits?: unknown } | null {
   try {
     const spec: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
-    if (!isRecord(spec) || spec['bucket'] !== settings.imageBucket || typeof spec['key'] !== 'string') return null;
+    if (
+      !isRecord(spec) ||
+      spec['bucket'] !== settings.imageBucket ||
+      typeof spec['key'] !== 'string'
+    )
+      return null;
     return { key: spec['key'], edits: spec['edits'] };
   } catch {
     return null;
@@ -97,17 +102,22 @@ export function decodeImageSpec(segment: string): { key: string; edits?: unknown
  * GET /img/<base64url of {"bucket","key","edits"}>: the stored picture. Resize
  * edits are accepted and ignored; pictures are served at their own size.
  */
-export async function imageRoutes(app: FastifyInstance, opts: { images: ImageStore }): Promise<void> {
+export async function imageRoutes(
+  app: FastifyInstance,
+  opts: { images: ImageStore },
+): Promise<void> {
   app.get<{ Params: { spec: string } }>('/img/:spec', async (req, reply) => {
     const spec = decodeImageSpec(req.params.spec);
     const image = spec && (await opts.images.get(spec.key));
     if (!image) return reply.code(404).send({ message: 'Imagen no encontrada' });
-    return reply
-      .header('Content-Type', image.mime)
-      .header('X-Content-Type-Options', 'nosniff')
-      // an SVG opened on its own must not run script on the sandbox's origin
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('Cache-Control', 'no-cache')
-      .send(image.bytes);
+    return (
+      reply
+        .header('Content-Type', image.mime)
+        .header('X-Content-Type-Options', 'nosniff')
+        // an SVG opened on its own must not run script on the sandbox's origin
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('Cache-Control', 'no-cache')
+        .send(image.bytes)
+    );
   });
 }

@@ -27,7 +27,11 @@ async function main(): Promise<void> {
   try {
     console.log(`Starting the auth emulator on ${settings.emulatorHost} …`);
     await emulator.start();
-    sandbox = await buildSandbox({ port: settings.port, logger: true, say: (line) => console.log(line) });
+    sandbox = await buildSandbox({
+      port: settings.port,
+      logger: true,
+      say: (line) => console.log(line),
+    });
     await sandbox.reset();
     await sandbox.app.listen({ host: settings.host, port: settings.port });
     console.log(`Sandbox ready on ${sandbox.origin} (REST under /api, hooks under /__sandbox)`);

@@ -62,12 +62,18 @@ export class PushHub {
 const PAYLOAD_KEYS = ['type', 'id', 'chat', 'publicationId', 'idNotification'];
 
 /** Builds the payload of the push hook; a text naming the problem when it is wrong. */
-export function buildPushPayload(title: unknown, body: unknown, data: unknown): PushPayload | string {
+export function buildPushPayload(
+  title: unknown,
+  body: unknown,
+  data: unknown,
+): PushPayload | string {
   if (typeof title !== 'string' || typeof body !== 'string') return 'title and body must be texts';
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'data must be an object';
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    return 'data must be an object';
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
-    if (!PAYLOAD_KEYS.includes(key)) return `unknown data key "${key}" (allowed: ${PAYLOAD_KEYS.join(', ')})`;
+    if (!PAYLOAD_KEYS.includes(key))
+      return `unknown data key "${key}" (allowed: ${PAYLOAD_KEYS.join(', ')})`;
     if (value === null || value === undefined) continue;
     if (typeof value === 'object') return `data.${key} must be a text or a number`;
     // real push payloads carry every data value as text

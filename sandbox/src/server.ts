@@ -65,7 +65,13 @@ async function collectMultipart(req: FastifyRequest): Promise<MultipartPart[]> {
   const parts: MultipartPart[] = [];
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      parts.push({ kind: 'file', name: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+      parts.push({
+        kind: 'file',
+        name: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      });
     } else {
       parts.push({ kind: 'field', name: part.fieldname, value: String(part.value) });
     }
@@ -82,7 +88,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     // SSE streams must not keep a closing server waiting
     forceCloseConnections: true,
     // image addresses carry their whole spec in one path segment
-    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 2048 },
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: true,
+      maxParamLength: 2048,
+    },
   });
   const sb: Sandbox = {
     app,
@@ -107,7 +117,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
         sb.db.users
           .filter((u) => u.password)
           .map((u) =>
-            sb.emulator.createAccount(u.uid, u.record.email, u.password!, [u.record.name, u.record.lastname].filter(Boolean).join(' ') || undefined),
+            sb.emulator.createAccount(
+              u.uid,
+              u.record.email,
+              u.password!,
+              [u.record.name, u.record.lastname].filter(Boolean).join(' ') || undefined,
+            ),
           ),
       );
       sb.ready = true;
@@ -115,7 +130,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   };
 
   await app.register(cors, {
-    origin: (requestOrigin, cb) => cb(null, requestOrigin !== undefined && LOCAL_ORIGIN.test(requestOrigin)),
+    origin: (requestOrigin, cb) =>
+      cb(null, requestOrigin !== undefined && LOCAL_ORIGIN.test(requestOrigin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
   await app.register(multipart, {
@@ -124,7 +140,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   app.addHook('onRequest', async (req) => {
     if (logged(req)) {
-      req.logEntry = sb.log.add(req.method, req.url.split('?')[0], { ...(req.query as object) }, typeof req.headers.authorization === 'string' && req.headers.authorization.startsWith('Bearer '));
+      req.logEntry = sb.log.add(
+        req.method,
+        req.url.split('?')[0],
+        { ...(req.query as object) },
+        typeof req.headers.authorization === 'string' &&
+          req.headers.authorization.startsWith('Bearer '),
+      );
     }
   });
   app.addHook('preHandler', async (req, reply) => {
@@ -133,19 +155,27 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
         req.multipartParts = await collectMultipart(req);
       } catch (error) {
         const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
-        return reply.code(tooLarge ? 413 : 400).send({ message: tooLarge ? 'El archivo es demasiado grande' : 'Multipart inválido' });
+        return reply
+          .code(tooLarge ? 413 : 400)
+          .send({ message: tooLarge ? 'El archivo es demasiado grande' : 'Multipart inválido' });
       }
     }
     if (req.logEntry) {
       // multipart bodies as their parts in order; files by name and size only
       req.logEntry.body = req.multipartParts
-        ? req.multipartParts.map((p) => (p.kind === 'file' ? { name: p.name, filename: p.filename, size: p.data.length } : { name: p.name, value: p.value }))
+        ? req.multipartParts.map((p) =>
+            p.kind === 'file'
+              ? { name: p.name, filename: p.filename, size: p.data.length }
+              : { name: p.name, value: p.value },
+          )
         : (req.body ?? null);
       const fault = sb.faults.take(req.method, req.logEntry.path);
       if (fault) {
         if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.status !== undefined) {
-          return reply.code(fault.status).send(fault.body ?? { message: `Sandbox fault ${fault.status}` });
+          return reply
+            .code(fault.status)
+            .send(fault.body ?? { message: `Sandbox fault ${fault.status}` });
         }
       }
     }
@@ -173,7 +203,10 @@ type PlatformPlugin = (app: FastifyInstance, opts: { origin: string }) => Promis
 
 /** The SDK stand-ins and pages, when that part of the sandbox is present. */
 async function loadPlatformRoutes(): Promise<PlatformPlugin | null> {
-  if (!fs.existsSync(path.join(__dirname, 'platform', 'index.ts')) && !fs.existsSync(path.join(__dirname, 'platform', 'index.js'))) {
+  if (
+    !fs.existsSync(path.join(__dirname, 'platform', 'index.ts')) &&
+    !fs.existsSync(path.join(__dirname, 'platform', 'index.js'))
+  ) {
     return null;
   }
   const modulePath = './platform/index';

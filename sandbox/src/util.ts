@@ -12,7 +12,11 @@ export function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
 }
 
-export function fail(reply: FastifyReply, status: number, body: Record<string, unknown>): FastifyReply {
+export function fail(
+  reply: FastifyReply,
+  status: number,
+  body: Record<string, unknown>,
+): FastifyReply {
   return reply.code(status).send(body);
 }
 

@@ -10,15 +10,28 @@ import { present } from './util';
  */
 export function userView(db: Db, row: UserRow): Record<string, unknown> {
   const r = row.record;
-  const userData = [r.address, r.state_township_id, r.picture, r.name, r.lastname, r.cell_phone].every(present);
-  const sent = new Set(db.userDocuments.filter((d) => d.user_id === r.id).map((d) => d.document_type_id));
+  const userData = [
+    r.address,
+    r.state_township_id,
+    r.picture,
+    r.name,
+    r.lastname,
+    r.cell_phone,
+  ].every(present);
+  const sent = new Set(
+    db.userDocuments.filter((d) => d.user_id === r.id).map((d) => d.document_type_id),
+  );
   const documentsComplete = db.documentTypes
     .filter((t) => t.Required === 'true')
     .every((t) => sent.has(t.document.id));
   const view: Record<string, unknown> = {
     ...r,
     lessor_documents_complete: documentsComplete,
-    full_profile: { user_data: userData, tax_data: row.tax_data != null, bank_data: row.bank_data != null },
+    full_profile: {
+      user_data: userData,
+      tax_data: row.tax_data != null,
+      bank_data: row.bank_data != null,
+    },
   };
   if (r.stripe_country_account === undefined) delete view['stripe_country_account'];
   return view;
@@ -45,7 +58,11 @@ export function pictureView(db: Db, p: { id: number; key: string }): Record<stri
 }
 
 /** A publication as the app reads it, its texts in the reader's language. */
-export function publicationView(db: Db, pub: PublicationRow, language: string): Record<string, unknown> {
+export function publicationView(
+  db: Db,
+  pub: PublicationRow,
+  language: string,
+): Record<string, unknown> {
   const model = db.catalogue.vehicles.find((v) => v.id === pub.vehicle_id);
   const brand = db.catalogue.brands.find((b) => b.id === model?.brand_id);
   const township = db.township(pub.state_township_id);

@@ -18,7 +18,11 @@ describe('token checks', () => {
   });
 
   it('refuses a request without a token, or with a token that is not one, with 401', async () => {
-    for (const headers of [{}, { authorization: 'Bearer not-a-token' }, { authorization: 'Basic abc' }] as Record<string, string>[]) {
+    for (const headers of [
+      {},
+      { authorization: 'Bearer not-a-token' },
+      { authorization: 'Basic abc' },
+    ] as Record<string, string>[]) {
       const res = await t.call('GET', '/api/me/data', { headers });
       assert.equal(res.status, 401, JSON.stringify(headers));
       assert.equal(typeof res.body.message, 'string');
@@ -35,22 +39,38 @@ describe('token checks', () => {
   });
 
   it('answers a suspended record, a disabled account and a deleted account with 401 "Cuenta Suspendida o eliminada"', async () => {
-    const suspended = await t.call('GET', '/api/me/data', { token: await t.signIn(emails.suspended) });
-    assert.deepEqual([suspended.status, suspended.body], [401, { message: 'Cuenta Suspendida o eliminada' }]);
+    const suspended = await t.call('GET', '/api/me/data', {
+      token: await t.signIn(emails.suspended),
+    });
+    assert.deepEqual(
+      [suspended.status, suspended.body],
+      [401, { message: 'Cuenta Suspendida o eliminada' }],
+    );
 
     // a partner whose verification is "suspended" still reaches the backend
-    const verification = await t.call('GET', '/api/me/data', { token: await t.signIn(emails.partnerSuspended) });
-    assert.deepEqual([verification.status, verification.body[0]?.can_lease_status], [200, 'suspended']);
+    const verification = await t.call('GET', '/api/me/data', {
+      token: await t.signIn(emails.partnerSuspended),
+    });
+    assert.deepEqual(
+      [verification.status, verification.body[0]?.can_lease_status],
+      [200, 'suspended'],
+    );
 
     const disabledToken = await t.signIn(emails.pending);
     await t.sb.emulator.setDisabled('fx-partner-pending', true);
     const disabled = await t.call('GET', '/api/me/data', { token: disabledToken });
-    assert.deepEqual([disabled.status, disabled.body], [401, { message: 'Cuenta Suspendida o eliminada' }]);
+    assert.deepEqual(
+      [disabled.status, disabled.body],
+      [401, { message: 'Cuenta Suspendida o eliminada' }],
+    );
 
     const { idToken } = await t.signUp('gone@movara.test');
     await t.sb.emulator.deleteAllAccounts();
     const deleted = await t.call('GET', '/api/me/data', { token: idToken });
-    assert.deepEqual([deleted.status, deleted.body], [401, { message: 'Cuenta Suspendida o eliminada' }]);
+    assert.deepEqual(
+      [deleted.status, deleted.body],
+      [401, { message: 'Cuenta Suspendida o eliminada' }],
+    );
     await t.sb.reset();
   });
 

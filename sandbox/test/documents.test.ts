@@ -3,12 +3,18 @@ import assert from 'node:assert/strict';
 import { emails, startSandbox, type TestSandbox } from './support';
 
 /** The form the documents screen builds, parts in its order. */
-function documentForm(parts: { document_id: string; file?: [string, string]; document_number?: string; valid_until?: string }): FormData {
+function documentForm(parts: {
+  document_id: string;
+  file?: [string, string];
+  document_number?: string;
+  valid_until?: string;
+}): FormData {
   const form = new FormData();
   form.append('document_id', parts.document_id);
   form.append('user_type', '1');
   form.append('type', 'file');
-  if (parts.file) form.append('file', new Blob([parts.file[1]], { type: 'application/pdf' }), parts.file[0]);
+  if (parts.file)
+    form.append('file', new Blob([parts.file[1]], { type: 'application/pdf' }), parts.file[0]);
   if (parts.document_number) form.append('document_number', parts.document_number);
   if (parts.valid_until) form.append('valid_until', parts.valid_until);
   return form;
@@ -30,7 +36,12 @@ describe('partner documents (multipart)', () => {
     const since = t.sb.log.since(0).at(-1)?.seq ?? 0;
     const res = await t.call('POST', '/api/user_documents', {
       token,
-      form: documentForm({ document_id: '1', file: ['ine.pdf', '%PDF-1.4 hello'], document_number: 'A123', valid_until: '2030-01-31' }),
+      form: documentForm({
+        document_id: '1',
+        file: ['ine.pdf', '%PDF-1.4 hello'],
+        document_number: 'A123',
+        valid_until: '2030-01-31',
+      }),
     });
     assert.equal(res.status, 200, JSON.stringify(res.body));
     const doc = res.body[0];
@@ -53,12 +64,21 @@ describe('partner documents (multipart)', () => {
     ]);
 
     const listed = await t.call('GET', '/api/user_documents', { token });
-    assert.deepEqual(listed.body.map((d: any) => d.document_id.id), [1]);
+    assert.deepEqual(
+      listed.body.map((d: any) => d.document_id.id),
+      [1],
+    );
   });
 
   it('takes the optional parts as optional and replaces an earlier upload of the same type', async () => {
-    await t.call('POST', '/api/user_documents', { token, form: documentForm({ document_id: '1', file: ['a.pdf', 'first'], document_number: 'N1' }) });
-    const second = await t.call('POST', '/api/user_documents', { token, form: documentForm({ document_id: '1', file: ['b.pdf', 'second'] }) });
+    await t.call('POST', '/api/user_documents', {
+      token,
+      form: documentForm({ document_id: '1', file: ['a.pdf', 'first'], document_number: 'N1' }),
+    });
+    const second = await t.call('POST', '/api/user_documents', {
+      token,
+      form: documentForm({ document_id: '1', file: ['b.pdf', 'second'] }),
+    });
     assert.equal(second.status, 200);
     assert.deepEqual([second.body[0].document_number, second.body[0].valid_until], ['', '']);
     const listed = await t.call('GET', '/api/user_documents', { token });
@@ -67,11 +87,18 @@ describe('partner documents (multipart)', () => {
   });
 
   it('marks the documents complete once every mandatory type is sent', async () => {
-    const complete = async () => (await t.call('GET', '/api/me/data', { token })).body[0].lessor_documents_complete;
+    const complete = async () =>
+      (await t.call('GET', '/api/me/data', { token })).body[0].lessor_documents_complete;
     assert.equal(await complete(), false);
-    await t.call('POST', '/api/user_documents', { token, form: documentForm({ document_id: '1', file: ['a.pdf', 'x'] }) });
+    await t.call('POST', '/api/user_documents', {
+      token,
+      form: documentForm({ document_id: '1', file: ['a.pdf', 'x'] }),
+    });
     assert.equal(await complete(), false);
-    await t.call('POST', '/api/user_documents', { token, form: documentForm({ document_id: '2', file: ['b.pdf', 'y'] }) });
+    await t.call('POST', '/api/user_documents', {
+      token,
+      form: documentForm({ document_id: '2', file: ['b.pdf', 'y'] }),
+    });
     assert.equal(await complete(), true);
   });
 
@@ -79,8 +106,18 @@ describe('partner documents (multipart)', () => {
     const cases: [string, FormData | undefined, unknown, number][] = [
       ['no file', documentForm({ document_id: '1' }), undefined, 422],
       ['unknown type', documentForm({ document_id: '99', file: ['a.pdf', 'x'] }), undefined, 422],
-      ['type not a number', documentForm({ document_id: 'abc', file: ['a.pdf', 'x'] }), undefined, 422],
-      ['bad due date', documentForm({ document_id: '1', file: ['a.pdf', 'x'], valid_until: '31/01/2030' }), undefined, 422],
+      [
+        'type not a number',
+        documentForm({ document_id: 'abc', file: ['a.pdf', 'x'] }),
+        undefined,
+        422,
+      ],
+      [
+        'bad due date',
+        documentForm({ document_id: '1', file: ['a.pdf', 'x'], valid_until: '31/01/2030' }),
+        undefined,
+        422,
+      ],
       ['JSON instead of multipart', undefined, { document_id: 1 }, 415],
     ];
     for (const [name, form, body, status] of cases) {
@@ -94,7 +131,10 @@ describe('partner documents (multipart)', () => {
 
   it('refuses a file above the size limit with 413', async () => {
     const big = 'x'.repeat(10 * 1024 * 1024 + 1);
-    const res = await t.call('POST', '/api/user_documents', { token, form: documentForm({ document_id: '1', file: ['big.pdf', big] }) });
+    const res = await t.call('POST', '/api/user_documents', {
+      token,
+      form: documentForm({ document_id: '1', file: ['big.pdf', big] }),
+    });
     assert.equal(res.status, 413);
     assert.equal(typeof res.body.message, 'string');
   });

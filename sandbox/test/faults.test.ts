@@ -13,10 +13,15 @@ describe('fault injection', () => {
   after(() => t.close());
 
   const fault = (body: unknown) => t.call('POST', '/__sandbox/faults', { body });
-  const status = async (method: string, path: string) => (await t.call(method, path, { token })).status;
+  const status = async (method: string, path: string) =>
+    (await t.call(method, path, { token })).status;
 
   it('answers the next request with the given status and body, then serves normally', async () => {
-    assert.equal((await fault({ method: 'get', path: '/api/me/data', status: 500, body: { message: 'boom' } })).status, 200);
+    assert.equal(
+      (await fault({ method: 'get', path: '/api/me/data', status: 500, body: { message: 'boom' } }))
+        .status,
+      200,
+    );
     const failed = await t.call('GET', '/api/me/data', { token });
     assert.deepEqual([failed.status, failed.body], [500, { message: 'boom' }]);
     assert.equal(await status('GET', '/api/me/data'), 200);
@@ -26,16 +31,39 @@ describe('fault injection', () => {
     await fault({ method: 'GET', path: '/api/countries', status: 503, times: 2 });
     assert.equal(await status('POST', '/api/countries'), 404, 'another method is not matched');
     assert.equal(await status('GET', '/api/vehicle_colors'), 200);
-    assert.deepEqual([await status('GET', '/api/countries'), await status('GET', '/api/countries'), await status('GET', '/api/countries')], [503, 503, 200]);
+    assert.deepEqual(
+      [
+        await status('GET', '/api/countries'),
+        await status('GET', '/api/countries'),
+        await status('GET', '/api/countries'),
+      ],
+      [503, 503, 200],
+    );
   });
 
   it('matches one segment with :param, ignores the query, and applies before the token check', async () => {
     await fault({ method: 'GET', path: '/api/publications/:id', status: 418, times: 3 });
-    assert.equal(await status('GET', '/api/publications/1/points'), 200, 'two segments are not one');
+    assert.equal(
+      await status('GET', '/api/publications/1/points'),
+      200,
+      'two segments are not one',
+    );
     assert.equal(await status('GET', '/api/publications/4?x=1'), 418);
-    assert.equal((await t.call('GET', '/api/publications/1')).status, 418, 'no token, still the fault');
-    await fault({ method: 'POST', path: '/api/me/sms_codes?=', status: 422, body: { status: 'Servicio no disponible' } });
-    const sms = await t.call('POST', '/api/me/sms_codes?=', { token, body: { cell_phone: '+525512345678' } });
+    assert.equal(
+      (await t.call('GET', '/api/publications/1')).status,
+      418,
+      'no token, still the fault',
+    );
+    await fault({
+      method: 'POST',
+      path: '/api/me/sms_codes?=',
+      status: 422,
+      body: { status: 'Servicio no disponible' },
+    });
+    const sms = await t.call('POST', '/api/me/sms_codes?=', {
+      token,
+      body: { cell_phone: '+525512345678' },
+    });
     assert.deepEqual([sms.status, sms.body], [422, { status: 'Servicio no disponible' }]);
   });
 
@@ -52,13 +80,25 @@ describe('fault injection', () => {
     await fault({ method: 'PUT', path: '/api/me/data/:id', status: 500, times: 5 });
     const since = t.sb.log.since(0).at(-1)!.seq;
     await t.call('PUT', '/api/me/data/0', { token, body: { name: 'Ana' } });
-    assert.deepEqual(t.sb.log.since(since).map((e) => [e.method, e.path, e.body]), [['PUT', '/api/me/data/0', { name: 'Ana' }]]);
+    assert.deepEqual(
+      t.sb.log.since(since).map((e) => [e.method, e.path, e.body]),
+      [['PUT', '/api/me/data/0', { name: 'Ana' }]],
+    );
     await t.call('DELETE', '/__sandbox/faults');
-    assert.equal((await t.call('PUT', '/api/me/data/0', { token, body: { name: 'Ana' } })).status, 200);
+    assert.equal(
+      (await t.call('PUT', '/api/me/data/0', { token, body: { name: 'Ana' } })).status,
+      200,
+    );
   });
 
   it('refuses a fault it cannot apply', async () => {
-    for (const body of [{ path: '/api/x', status: 500 }, { method: 'GET', path: 'api/x', status: 500 }, { method: 'GET', path: '/api/x' }, { method: 'GET', path: '/api/x', status: 99 }, { method: 'GET', path: '/api/x', status: 500, times: 0 }]) {
+    for (const body of [
+      { path: '/api/x', status: 500 },
+      { method: 'GET', path: 'api/x', status: 500 },
+      { method: 'GET', path: '/api/x' },
+      { method: 'GET', path: '/api/x', status: 99 },
+      { method: 'GET', path: '/api/x', status: 500, times: 0 },
+    ]) {
       assert.equal((await fault(body)).status, 400, JSON.stringify(body));
     }
   });

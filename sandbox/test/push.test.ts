@@ -68,31 +68,67 @@ describe('push stream', () => {
 
   it('delivers a hook push to the registered token with the exact payload, data as texts', async () => {
     const token = await t.signIn(emails.active);
-    await t.call('POST', '/api/user_notification_tokens', { token, body: { token: 'web-partner-1', os_type: 'web' } });
-    const stream = await openStream(`${t.url}/push/stream?token=web-partner-1`, { origin: 'http://127.0.0.1:8100' });
+    await t.call('POST', '/api/user_notification_tokens', {
+      token,
+      body: { token: 'web-partner-1', os_type: 'web' },
+    });
+    const stream = await openStream(`${t.url}/push/stream?token=web-partner-1`, {
+      origin: 'http://127.0.0.1:8100',
+    });
     assert.equal(stream.res.headers.get('content-type'), 'text/event-stream; charset=utf-8');
     assert.equal(stream.res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8100');
 
-    const sent = await push({ email: emails.active, title: 'Nueva solicitud', body: 'Tienes una renta', data: { type: 'newRentalRequest', id: 42, idNotification: 4 } });
+    const sent = await push({
+      email: emails.active,
+      title: 'Nueva solicitud',
+      body: 'Tienes una renta',
+      data: { type: 'newRentalRequest', id: 42, idNotification: 4 },
+    });
     assert.deepEqual(sent.body, { delivered: 1, tokens: 1 });
     assert.deepEqual(await stream.next(), {
       event: 'push',
-      data: { title: 'Nueva solicitud', body: 'Tienes una renta', data: { type: 'newRentalRequest', id: '42', idNotification: '4' } },
+      data: {
+        title: 'Nueva solicitud',
+        body: 'Tienes una renta',
+        data: { type: 'newRentalRequest', id: '42', idNotification: '4' },
+      },
     });
 
-    await push({ email: emails.active, title: 'T', body: 'B', data: { type: 'publicationStatus', publicationId: '3' }, tapped: true });
-    assert.deepEqual(await stream.next(), { event: 'tap', data: { title: 'T', body: 'B', data: { type: 'publicationStatus', publicationId: '3' } } });
+    await push({
+      email: emails.active,
+      title: 'T',
+      body: 'B',
+      data: { type: 'publicationStatus', publicationId: '3' },
+      tapped: true,
+    });
+    assert.deepEqual(await stream.next(), {
+      event: 'tap',
+      data: { title: 'T', body: 'B', data: { type: 'publicationStatus', publicationId: '3' } },
+    });
     stream.close();
   });
 
   it('reaches nobody once the user has deleted the token record, nor other users', async () => {
     const token = await t.signIn(emails.client);
-    await t.call('POST', '/api/user_notification_tokens', { token, body: { token: 'web-client-1', os_type: 'web' } });
+    await t.call('POST', '/api/user_notification_tokens', {
+      token,
+      body: { token: 'web-client-1', os_type: 'web' },
+    });
     const stream = await openStream(`${t.url}/push/stream?token=web-client-1`);
-    const other = await push({ email: emails.active, title: 'T', body: 'B', data: { type: 'lessorStatus' } });
+    const other = await push({
+      email: emails.active,
+      title: 'T',
+      body: 'B',
+      data: { type: 'lessorStatus' },
+    });
     assert.deepEqual(other.body, { delivered: 0, tokens: 0 });
     await t.call('DELETE', '/api/user_notification_tokens/1', { token });
-    const after = await push({ email: emails.client, title: 'T', body: 'B', data: { type: 'RentalStatus', id: 7 } });
+    const after = await push({
+      email: emails.client,
+      title: 'T',
+      body: 'B',
+      data: { type: 'RentalStatus', id: 7 },
+    });
     assert.deepEqual(after.body, { delivered: 0, tokens: 0 });
     assert.equal(stream.events.length, 0);
     stream.close();
@@ -107,7 +143,11 @@ describe('push stream', () => {
     ]) {
       assert.equal((await push(body)).status, 400, JSON.stringify(body.data));
     }
-    assert.equal((await push({ email: 'nobody@movara.test', title: 'T', body: 'B', data: { type: 'x' } })).status, 404);
+    assert.equal(
+      (await push({ email: 'nobody@movara.test', title: 'T', body: 'B', data: { type: 'x' } }))
+        .status,
+      404,
+    );
     assert.equal((await t.call('GET', '/push/stream')).status, 400);
   });
 });

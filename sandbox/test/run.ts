@@ -47,7 +47,8 @@ async function main(): Promise<void> {
   const totals: Totals = { pass: 0, fail: 0, skipped: 0 };
 
   if (rest.length > 0) {
-    if (await emulatorIsUp()) throw new Error('An auth emulator is already running on the sandbox port; stop it first.');
+    if (await emulatorIsUp())
+      throw new Error('An auth emulator is already running on the sandbox port; stop it first.');
     const emulator = new AuthEmulator();
     await emulator.start();
     try {

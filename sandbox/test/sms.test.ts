@@ -11,8 +11,12 @@ describe('SMS codes', () => {
   after(() => t.close());
 
   const request = (token: string, cell_phone: string, resend?: boolean) =>
-    t.call('POST', '/api/me/sms_codes?=', { token, body: resend ? { cell_phone, resend } : { cell_phone } });
-  const validate = (token: string, code: string) => t.call('PUT', `/api/me/sms_codes/${code}`, { token, body: {} });
+    t.call('POST', '/api/me/sms_codes?=', {
+      token,
+      body: resend ? { cell_phone, resend } : { cell_phone },
+    });
+  const validate = (token: string, code: string) =>
+    t.call('PUT', `/api/me/sms_codes/${code}`, { token, body: {} });
 
   it('keeps a leading zero: the code is text, and the code without it is wrong', async () => {
     const token = await t.signIn(emails.clientNew);
@@ -20,7 +24,10 @@ describe('SMS codes', () => {
     const sent = await request(token, '+525512345678');
     assert.equal(sent.status, 200);
     assert.deepEqual(sent.body, { status: 'Código enviado', resend_seconds: 60 });
-    const hook = await t.call('GET', `/__sandbox/sms?cell_phone=${encodeURIComponent('+525512345678')}`);
+    const hook = await t.call(
+      'GET',
+      `/__sandbox/sms?cell_phone=${encodeURIComponent('+525512345678')}`,
+    );
     assert.deepEqual(hook.body, { code: '012345' });
 
     const wrong = await validate(token, '12345');
@@ -31,15 +38,19 @@ describe('SMS codes', () => {
     assert.equal((await validate(token, '012345')).status, 422, 'a code is used once');
   });
 
-  it('answers in the user\'s language, and a new code replaces the old one', async () => {
+  it("answers in the user's language, and a new code replaces the old one", async () => {
     const token = await t.signIn(emails.clientUsa);
     await request(token, '+17135550123');
-    const first = (await t.call('GET', '/__sandbox/sms?cell_phone=%2B17135550123')).body.code as string;
+    const first = (await t.call('GET', '/__sandbox/sms?cell_phone=%2B17135550123')).body
+      .code as string;
     assert.match(first, /^\d{6}$/);
-    await t.call('POST', '/__sandbox/sms', { body: { code: first === '999999' ? '000000' : '999999' } });
+    await t.call('POST', '/__sandbox/sms', {
+      body: { code: first === '999999' ? '000000' : '999999' },
+    });
     const again = await request(token, '+17135550123', true);
     assert.deepEqual(again.body, { status: 'Code sent again', resend_seconds: 60 });
-    const second = (await t.call('GET', '/__sandbox/sms?cell_phone=%2B17135550123')).body.code as string;
+    const second = (await t.call('GET', '/__sandbox/sms?cell_phone=%2B17135550123')).body
+      .code as string;
     assert.equal((await validate(token, first)).status, 422);
     assert.deepEqual((await validate(token, second)).body, { status: 'Succesfully validated' });
   });

@@ -16,7 +16,9 @@ function startMain(port: number) {
   let output = '';
   child.stdout!.on('data', (c) => (output += c));
   child.stderr!.on('data', (c) => (output += c));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => resolve(code)),
+  );
   return { child, exited, output: () => output };
 }
 
@@ -50,7 +52,9 @@ describe('npm run sandbox', () => {
     const first = startMain(port);
     started.push(first.child);
     assert.ok(await healthy(port, 60_000), `not healthy:\n${first.output()}`);
-    assert.deepEqual(await (await fetch(`http://127.0.0.1:${port}/__sandbox/health`)).json(), { ok: true });
+    assert.deepEqual(await (await fetch(`http://127.0.0.1:${port}/__sandbox/health`)).json(), {
+      ok: true,
+    });
 
     const second = startMain(await freePort());
     started.push(second.child);
@@ -60,6 +64,11 @@ describe('npm run sandbox', () => {
 
     first.child.kill('SIGTERM');
     assert.equal(await first.exited, 0);
-    assert.deepEqual(await Promise.all([port, 9099, 4400, 4500].map(listening)), [false, false, false, false]);
+    assert.deepEqual(await Promise.all([port, 9099, 4400, 4500].map(listening)), [
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

@@ -30,7 +30,11 @@ export interface TestSandbox {
   /** A fresh ID token of an e-mail account. */
   signIn(email: string, password?: string): Promise<string>;
   signUp(email: string, password?: string): Promise<{ idToken: string; localId: string }>;
-  call<T = any>(method: string, path: string, options?: { token?: string; body?: unknown; form?: FormData; headers?: Record<string, string> }): Promise<Answer<T>>;
+  call<T = any>(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown; form?: FormData; headers?: Record<string, string> },
+  ): Promise<Answer<T>>;
 }
 
 /**
@@ -55,7 +59,11 @@ export async function startSandbox(): Promise<TestSandbox> {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-    const json = (await res.json()) as { idToken: string; localId: string; error?: { message: string } };
+    const json = (await res.json()) as {
+      idToken: string;
+      localId: string;
+      error?: { message: string };
+    };
     if (!res.ok) throw new Error(`${op}: ${json.error?.message}`);
     return json;
   };
@@ -68,7 +76,13 @@ export async function startSandbox(): Promise<TestSandbox> {
       await ownEmulator?.stop();
     },
     async signIn(email, password = PASSWORD) {
-      return (await identityCall('accounts:signInWithPassword', { email, password, returnSecureToken: true })).idToken;
+      return (
+        await identityCall('accounts:signInWithPassword', {
+          email,
+          password,
+          returnSecureToken: true,
+        })
+      ).idToken;
     },
     async signUp(email, password = PASSWORD) {
       return identityCall('accounts:signUp', { email, password, returnSecureToken: true });

@@ -2,7 +2,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { emails, startSandbox, type TestSandbox } from './support';
 
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('the user record', () => {
   let t: TestSandbox;
@@ -16,16 +17,32 @@ describe('the user record', () => {
     const token = await t.signIn(emails.clientNew);
     const res = await t.call('PUT', '/api/me/data/0', {
       token,
-      body: { id: 6, name: 'Rosa', lastname: 'Díaz', gender: 'femenino', email: 'x@y.z', can_lease: true, address: 'Calle 1', state_township_id: 1402, cell_phone: 3312345678 },
+      body: {
+        id: 6,
+        name: 'Rosa',
+        lastname: 'Díaz',
+        gender: 'femenino',
+        email: 'x@y.z',
+        can_lease: true,
+        address: 'Calle 1',
+        state_township_id: 1402,
+        cell_phone: 3312345678,
+      },
     });
     assert.equal(res.status, 200);
     const user = res.body[0];
     assert.equal(user.id, 2);
     assert.equal(user.email, emails.clientNew);
     assert.equal(user.can_lease, false);
-    assert.deepEqual([user.name, user.lastname, user.gender, user.address], ['Rosa', 'Díaz', 'femenino', 'Calle 1']);
+    assert.deepEqual(
+      [user.name, user.lastname, user.gender, user.address],
+      ['Rosa', 'Díaz', 'femenino', 'Calle 1'],
+    );
     // the township brings its state along; the phone is kept as text
-    assert.deepEqual([user.state_township_id, user.state, user.cell_phone], [1402, 'Jalisco', '3312345678']);
+    assert.deepEqual(
+      [user.state_township_id, user.state, user.cell_phone],
+      [1402, 'Jalisco', '3312345678'],
+    );
     assert.equal(user.full_profile.user_data, false, 'no picture yet');
     const partner = t.sb.db.userById(6)!.record;
     assert.equal(partner.name, 'Carlos', 'the id in the body changes nobody else');
@@ -33,7 +50,10 @@ describe('the user record', () => {
 
   it('moves a US user to the USA with a Texas township', async () => {
     const token = await t.signIn(emails.clientNew);
-    const res = await t.call('PUT', '/api/me/data/0', { token, body: { state_township_id: 14301 } });
+    const res = await t.call('PUT', '/api/me/data/0', {
+      token,
+      body: { state_township_id: 14301 },
+    });
     assert.deepEqual([res.body[0].state, res.body[0].country_id], ['Texas', 2]);
   });
 
@@ -59,7 +79,11 @@ describe('the user record', () => {
       if (status === 200) assert.equal(res.body[0].can_lease_status, to);
       else {
         assert.equal(typeof res.body.message, 'string');
-        assert.equal(t.sb.db.userByEmail(email)!.record.can_lease_status, from, 'a refused write changes nothing');
+        assert.equal(
+          t.sb.db.userByEmail(email)!.record.can_lease_status,
+          from,
+          'a refused write changes nothing',
+        );
       }
     }
   });
@@ -68,7 +92,12 @@ describe('the user record', () => {
     const token = await t.signIn(emails.pending);
     const res = await t.call('PUT', '/api/me/data/0', {
       token,
-      body: { name: 'Otro', personal_identifier: 'TOO-SHORT', gender: 'otro', state_township_id: 'abc' },
+      body: {
+        name: 'Otro',
+        personal_identifier: 'TOO-SHORT',
+        gender: 'otro',
+        state_township_id: 'abc',
+      },
     });
     assert.equal(res.status, 422);
     assert.equal(res.body.message, 'Datos inválidos');
@@ -79,9 +108,18 @@ describe('the user record', () => {
 
   it('answers 403 for another user id, 400 for an id that is not a number', async () => {
     const token = await t.signIn(emails.client);
-    assert.equal((await t.call('PUT', '/api/me/data/6', { token, body: { name: 'X' } })).status, 403);
-    assert.equal((await t.call('PUT', '/api/me/data/1', { token, body: { name: 'Ana M.' } })).status, 200);
-    assert.equal((await t.call('PUT', '/api/me/data/abc', { token, body: { name: 'X' } })).status, 400);
+    assert.equal(
+      (await t.call('PUT', '/api/me/data/6', { token, body: { name: 'X' } })).status,
+      403,
+    );
+    assert.equal(
+      (await t.call('PUT', '/api/me/data/1', { token, body: { name: 'Ana M.' } })).status,
+      200,
+    );
+    assert.equal(
+      (await t.call('PUT', '/api/me/data/abc', { token, body: { name: 'X' } })).status,
+      400,
+    );
   });
 
   it('stores a profile picture sent as a data URL and serves it back', async () => {
@@ -92,7 +130,10 @@ describe('the user record', () => {
     assert.ok(picture.startsWith(`${t.url}/img/`));
     const image = await fetch(picture);
     assert.equal(image.headers.get('content-type'), 'image/png');
-    assert.deepEqual(Buffer.from(await image.arrayBuffer()), Buffer.from(PNG.split(',')[1], 'base64'));
+    assert.deepEqual(
+      Buffer.from(await image.arrayBuffer()),
+      Buffer.from(PNG.split(',')[1], 'base64'),
+    );
 
     for (const picture of ['data:text/html;base64,PGgxPg==', 'not a data url', 42]) {
       const bad = await t.call('POST', '/api/me/user_picture', { token, body: { picture } });
@@ -111,20 +152,39 @@ describe('the user record', () => {
     ];
     for (const [account, email, status] of cases) {
       const token = await t.signIn(account);
-      const res = await t.call('POST', '/api/api/device_token', { token, body: { email, device_token: 'device-1' } });
+      const res = await t.call('POST', '/api/api/device_token', {
+        token,
+        body: { email, device_token: 'device-1' },
+      });
       assert.equal(res.status, status, `${account} as ${email}`);
     }
   });
 
   it('registers push tokens and deletes only the own ones', async () => {
     const token = await t.signIn(emails.client);
-    const created = await t.call('POST', '/api/user_notification_tokens', { token, body: { token: 'web-abc', os_type: 'web' } });
+    const created = await t.call('POST', '/api/user_notification_tokens', {
+      token,
+      body: { token: 'web-abc', os_type: 'web' },
+    });
     assert.equal(created.status, 200);
-    assert.deepEqual([created.body.token, created.body.os_type, created.body.user_id], ['web-abc', 'web', 1]);
-    assert.equal((await t.call('POST', '/api/user_notification_tokens', { token, body: { os_type: 'web' } })).status, 422);
-    assert.equal((await t.call('DELETE', '/api/user_notification_tokens/6', { token })).status, 403);
+    assert.deepEqual(
+      [created.body.token, created.body.os_type, created.body.user_id],
+      ['web-abc', 'web', 1],
+    );
+    assert.equal(
+      (await t.call('POST', '/api/user_notification_tokens', { token, body: { os_type: 'web' } }))
+        .status,
+      422,
+    );
+    assert.equal(
+      (await t.call('DELETE', '/api/user_notification_tokens/6', { token })).status,
+      403,
+    );
     assert.equal(t.sb.db.pushTokens.length, 1);
-    assert.equal((await t.call('DELETE', '/api/user_notification_tokens/1', { token })).status, 200);
+    assert.equal(
+      (await t.call('DELETE', '/api/user_notification_tokens/1', { token })).status,
+      200,
+    );
     assert.equal(t.sb.db.pushTokens.length, 0);
   });
 });

@@ -20,45 +20,71 @@ export function userDocumentView(sb: Sandbox, d: UserDocumentRow): Record<string
 export async function documentRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }): Promise<void> {
   const { db } = sb;
 
-  app.get<{ Querystring: { user_type_id?: string } }>(api(ENDPOINTS.userTypesDocument), async (req, reply) => {
-    const userType = wholeNumber(req.query.user_type_id);
-    if (userType === null) return fail(reply, 400, { message: 'user_type_id debe ser un número' });
-    // only partners (user type 1) send identity documents
-    return userType === 1 ? db.documentTypes : [];
-  });
+  app.get<{ Querystring: { user_type_id?: string } }>(
+    api(ENDPOINTS.userTypesDocument),
+    async (req, reply) => {
+      const userType = wholeNumber(req.query.user_type_id);
+      if (userType === null)
+        return fail(reply, 400, { message: 'user_type_id debe ser un número' });
+      // only partners (user type 1) send identity documents
+      return userType === 1 ? db.documentTypes : [];
+    },
+  );
 
   app.get(api(ENDPOINTS.userDocuments), async (req) =>
-    db.userDocuments.filter((d) => d.user_id === req.user.record.id).map((d) => userDocumentView(sb, d)),
+    db.userDocuments
+      .filter((d) => d.user_id === req.user.record.id)
+      .map((d) => userDocumentView(sb, d)),
   );
 
   app.post(api(ENDPOINTS.userDocuments), async (req, reply) => {
     const l = req.user.record.default_language;
     const parts = req.multipartParts;
-    if (!parts) return fail(reply, 415, { message: say(l, 'Se espera multipart/form-data', 'multipart/form-data expected') });
+    if (!parts)
+      return fail(reply, 415, {
+        message: say(l, 'Se espera multipart/form-data', 'multipart/form-data expected'),
+      });
     const field = (name: string) => {
       const part = parts.find((p) => p.name === name && p.kind === 'field');
       return part?.kind === 'field' ? part.value : undefined;
     };
     const file = parts.find((p) => p.name === 'file' && p.kind === 'file');
     const type = db.documentTypes.find((t) => t.document.id === wholeNumber(field('document_id')));
-    if (!type) return fail(reply, 422, { message: say(l, 'El tipo de documento no existe', 'Unknown document type') });
+    if (!type)
+      return fail(reply, 422, {
+        message: say(l, 'El tipo de documento no existe', 'Unknown document type'),
+      });
     if (!file || file.kind !== 'file' || file.data.length === 0) {
       return fail(reply, 422, { message: say(l, 'Falta el archivo', 'The file is missing') });
     }
     const validUntil = field('valid_until') ?? '';
     if (validUntil !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(validUntil)) {
-      return fail(reply, 422, { message: say(l, 'La fecha de vencimiento no es válida', 'The due date is not valid') });
+      return fail(reply, 422, {
+        message: say(l, 'La fecha de vencimiento no es válida', 'The due date is not valid'),
+      });
     }
     const documentNumber = field('document_number') ?? '';
     if (documentNumber.length > 100) {
-      return fail(reply, 422, { message: say(l, 'El número de documento es demasiado largo', 'The document number is too long') });
+      return fail(reply, 422, {
+        message: say(
+          l,
+          'El número de documento es demasiado largo',
+          'The document number is too long',
+        ),
+      });
     }
     const fileId = db.storeFile({ filename: file.filename, mime: file.mimetype, bytes: file.data });
     // one document per type: a new upload replaces the earlier one
-    const existing = db.userDocuments.find((d) => d.user_id === req.user.record.id && d.document_type_id === type.document.id);
+    const existing = db.userDocuments.find(
+      (d) => d.user_id === req.user.record.id && d.document_type_id === type.document.id,
+    );
     if (existing) {
       db.files.delete(existing.file_id);
-      Object.assign(existing, { document_number: documentNumber, valid_until: validUntil, file_id: fileId });
+      Object.assign(existing, {
+        document_number: documentNumber,
+        valid_until: validUntil,
+        file_id: fileId,
+      });
       return [userDocumentView(sb, existing)];
     }
     const row: UserDocumentRow = {
@@ -81,7 +107,10 @@ export async function fileRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     if (!file) return fail(reply, 404, { message: 'Archivo no encontrado' });
     return reply
       .header('Content-Type', 'application/octet-stream')
-      .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`)
+      .header(
+        'Content-Disposition',
+        `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
+      )
       .header('X-Content-Type-Options', 'nosniff')
       .send(file.bytes);
   });

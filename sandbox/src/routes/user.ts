@@ -14,7 +14,15 @@ const APP_TRANSITIONS: Record<string, string[]> = {
   checking: ['started', 'pending', 'refused'],
 };
 
-const TEXT_FIELDS = ['name', 'lastname', 'personal_identifier', 'father_name', 'mother_name', 'address', 'languages'] as const;
+const TEXT_FIELDS = [
+  'name',
+  'lastname',
+  'personal_identifier',
+  'father_name',
+  'mother_name',
+  'address',
+  'languages',
+] as const;
 
 /** Applies the allowed fields of a PUT on the user's own record; the problems found, if any. */
 function applyUserChanges(sb: Sandbox, row: UserRow, body: Record<string, unknown>): string[] {
@@ -26,18 +34,36 @@ function applyUserChanges(sb: Sandbox, row: UserRow, body: Record<string, unknow
   for (const field of TEXT_FIELDS) {
     if (!(field in body)) continue;
     const value = body[field];
-    if (value !== null && typeof value !== 'string') problems.push(say(l, `${field} debe ser texto`, `${field} must be text`));
-    else if (typeof value === 'string' && value.length > 255) problems.push(say(l, `${field} es demasiado largo`, `${field} is too long`));
+    if (value !== null && typeof value !== 'string')
+      problems.push(say(l, `${field} debe ser texto`, `${field} must be text`));
+    else if (typeof value === 'string' && value.length > 255)
+      problems.push(say(l, `${field} es demasiado largo`, `${field} is too long`));
     else next[field] = value;
   }
   if ('gender' in body) {
-    if (body['gender'] === 'masculino' || body['gender'] === 'femenino') next.gender = body['gender'];
-    else problems.push(say(l, 'El género debe ser "masculino" o "femenino"', 'Gender must be "masculino" or "femenino"'));
+    if (body['gender'] === 'masculino' || body['gender'] === 'femenino')
+      next.gender = body['gender'];
+    else
+      problems.push(
+        say(
+          l,
+          'El género debe ser "masculino" o "femenino"',
+          'Gender must be "masculino" or "femenino"',
+        ),
+      );
   }
   if ('birth_day' in body) {
     const value = body['birth_day'];
-    if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) && !Number.isNaN(Date.parse(value))) next.birth_day = value;
-    else problems.push(say(l, 'La fecha de nacimiento no es válida', 'The date of birth is not valid'));
+    if (
+      typeof value === 'string' &&
+      /^\d{4}-\d{2}-\d{2}/.test(value) &&
+      !Number.isNaN(Date.parse(value))
+    )
+      next.birth_day = value;
+    else
+      problems.push(
+        say(l, 'La fecha de nacimiento no es válida', 'The date of birth is not valid'),
+      );
   }
   if (typeof next.personal_identifier === 'string') {
     const length = r.country_id === 1 ? 18 : 9;
@@ -63,16 +89,22 @@ function applyUserChanges(sb: Sandbox, row: UserRow, body: Record<string, unknow
     const value = body['cell_phone'];
     const digits = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
     if (typeof digits === 'string' && /^\d{4,15}$/.test(digits)) next.cell_phone = digits;
-    else problems.push(say(l, 'El número de celular no es válido', 'The cell phone number is not valid'));
+    else
+      problems.push(
+        say(l, 'El número de celular no es válido', 'The cell phone number is not valid'),
+      );
   }
   if ('home_phone' in body) next.home_phone = body['home_phone'];
   if ('visa' in body) {
-    if (typeof body['visa'] === 'boolean' || body['visa'] === null) next.visa = body['visa'] as boolean | null;
+    if (typeof body['visa'] === 'boolean' || body['visa'] === null)
+      next.visa = body['visa'] as boolean | null;
     else problems.push(say(l, 'visa debe ser verdadero o falso', 'visa must be true or false'));
   }
   if ('default_language' in body) {
-    if (body['default_language'] === 'es' || body['default_language'] === 'en') next.default_language = body['default_language'];
-    else problems.push(say(l, 'El idioma debe ser "es" o "en"', 'The language must be "es" or "en"'));
+    if (body['default_language'] === 'es' || body['default_language'] === 'en')
+      next.default_language = body['default_language'];
+    else
+      problems.push(say(l, 'El idioma debe ser "es" o "en"', 'The language must be "es" or "en"'));
   }
   if ('can_lease_status' in body) {
     const to = body['can_lease_status'];
@@ -100,7 +132,8 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     const id = wholeNumber(req.params.id);
     if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
     // the own record is item 0; nobody writes another user's record
-    if (id !== 0 && id !== req.user.record.id) return fail(reply, 403, { message: 'No puedes modificar a otro usuario' });
+    if (id !== 0 && id !== req.user.record.id)
+      return fail(reply, 403, { message: 'No puedes modificar a otro usuario' });
     if (!isRecord(req.body)) return fail(reply, 400, { message: 'Cuerpo inválido' });
     const problems = applyUserChanges(sb, req.user, req.body);
     if (problems.length > 0) {
@@ -119,11 +152,18 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
       const key = sb.images.putDataUrl(`users/${req.user.record.id}`, body['picture']);
       if (!key) {
         return fail(reply, 422, {
-          message: say(l, 'La imagen debe ser un data URL PNG, JPEG, WebP o GIF', 'The picture must be a PNG, JPEG, WebP or GIF data URL'),
+          message: say(
+            l,
+            'La imagen debe ser un data URL PNG, JPEG, WebP o GIF',
+            'The picture must be a PNG, JPEG, WebP or GIF data URL',
+          ),
         });
       }
       req.user.record.picture = imageUrl(db.getOrigin(), key);
-    } else if (typeof body['url_picture'] === 'string' && /^https?:\/\/\S+$/.test(body['url_picture'])) {
+    } else if (
+      typeof body['url_picture'] === 'string' &&
+      /^https?:\/\/\S+$/.test(body['url_picture'])
+    ) {
       req.user.record.picture = body['url_picture'];
     } else {
       return fail(reply, 422, { message: say(l, 'Falta la imagen', 'The picture is missing') });
@@ -134,29 +174,48 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
   app.post(api(ENDPOINTS.userNotificationTokens), async (req, reply) => {
     const body = isRecord(req.body) ? req.body : {};
     const { token, os_type } = body;
-    if (typeof token !== 'string' || !/^[A-Za-z0-9_:.-]{1,256}$/.test(token) || typeof os_type !== 'string' || os_type.length > 40) {
+    if (
+      typeof token !== 'string' ||
+      !/^[A-Za-z0-9_:.-]{1,256}$/.test(token) ||
+      typeof os_type !== 'string' ||
+      os_type.length > 40
+    ) {
       return fail(reply, 422, { message: 'token y os_type son obligatorios' });
     }
     // a device that changes accounts takes its token along
     db.pushTokens = db.pushTokens.filter((t) => t.token !== token);
-    const row = { id: db.nextId('push_tokens', db.pushTokens), token, os_type, user_id: req.user.record.id };
+    const row = {
+      id: db.nextId('push_tokens', db.pushTokens),
+      token,
+      os_type,
+      user_id: req.user.record.id,
+    };
     db.pushTokens.push(row);
     return row;
   });
 
-  app.delete<{ Params: { id: string } }>(api(`${ENDPOINTS.userNotificationTokens}/:id`), async (req, reply) => {
-    const id = wholeNumber(req.params.id);
-    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-    if (id !== req.user.record.id) return fail(reply, 403, { message: 'No puedes borrar los tokens de otro usuario' });
-    const before = db.pushTokens.length;
-    db.pushTokens = db.pushTokens.filter((t) => t.user_id !== id);
-    return { deleted: before - db.pushTokens.length };
-  });
+  app.delete<{ Params: { id: string } }>(
+    api(`${ENDPOINTS.userNotificationTokens}/:id`),
+    async (req, reply) => {
+      const id = wholeNumber(req.params.id);
+      if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
+      if (id !== req.user.record.id)
+        return fail(reply, 403, { message: 'No puedes borrar los tokens de otro usuario' });
+      const before = db.pushTokens.length;
+      db.pushTokens = db.pushTokens.filter((t) => t.user_id !== id);
+      return { deleted: before - db.pushTokens.length };
+    },
+  );
 
   app.post(api(ENDPOINTS.deviceToken), async (req, reply) => {
     const body = isRecord(req.body) ? req.body : {};
     const { email, device_token } = body;
-    if (typeof email !== 'string' || typeof device_token !== 'string' || device_token === '' || device_token.length > 256) {
+    if (
+      typeof email !== 'string' ||
+      typeof device_token !== 'string' ||
+      device_token === '' ||
+      device_token.length > 256
+    ) {
       return fail(reply, 422, { message: 'email y device_token son obligatorios' });
     }
     if (email.trim().toLowerCase() !== req.user.record.email.toLowerCase()) {
@@ -171,12 +230,17 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     const l = req.user.record.default_language;
     const phone = body['cell_phone'];
     if (typeof phone !== 'string' || !/^\+(52|1)\d{4,15}$/.test(phone)) {
-      return fail(reply, 422, { status: say(l, 'El número de teléfono no es válido', 'The phone number is not valid') });
+      return fail(reply, 422, {
+        status: say(l, 'El número de teléfono no es válido', 'The phone number is not valid'),
+      });
     }
     const code = sb.sms.issue(req.user.record.id, phone);
     sb.say(`SMS code ${code} sent to ${phone}`);
     return {
-      status: body['resend'] === true ? say(l, 'Código reenviado', 'Code sent again') : say(l, 'Código enviado', 'Code sent'),
+      status:
+        body['resend'] === true
+          ? say(l, 'Código reenviado', 'Code sent again')
+          : say(l, 'Código enviado', 'Code sent'),
       resend_seconds: 60,
     };
   });
@@ -185,8 +249,12 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     const l = req.user.record.default_language;
     const code = req.params.code;
     const verdict = /^\d{6}$/.test(code) ? sb.sms.check(req.user.record.id, code) : 'wrong';
-    if (verdict === 'none') return fail(reply, 422, { status: say(l, 'Solicita un código nuevo', 'Ask for a new code') });
-    if (verdict === 'wrong') return fail(reply, 422, { status: say(l, 'El código es incorrecto', 'The code is not correct') });
+    if (verdict === 'none')
+      return fail(reply, 422, { status: say(l, 'Solicita un código nuevo', 'Ask for a new code') });
+    if (verdict === 'wrong')
+      return fail(reply, 422, {
+        status: say(l, 'El código es incorrecto', 'The code is not correct'),
+      });
     // the two texts the app accepts as a confirmed code, spelling included
     return { status: say(l, 'Validación exitosa', 'Succesfully validated') };
   });
@@ -199,18 +267,24 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     if (id !== undefined && wholeNumber(id) !== req.user.record.id) {
       return fail(reply, 403, { message: 'No puedes leer las notificaciones de otro usuario' });
     }
-    if (type !== 'client' && type !== 'lessor') return fail(reply, 422, { message: 'type debe ser "client" o "lessor"' });
-    if (!page || !perPage || perPage > 100) return fail(reply, 422, { message: 'page y per_page deben ser números desde 1' });
+    if (type !== 'client' && type !== 'lessor')
+      return fail(reply, 422, { message: 'type debe ser "client" o "lessor"' });
+    if (!page || !perPage || perPage > 100)
+      return fail(reply, 422, { message: 'page y per_page deben ser números desde 1' });
     const mine = db.notifications
       .filter((n) => n.user_id === req.user.record.id && n.list === type)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    return mine.slice((page - 1) * perPage, page * perPage).map(({ user_id: _u, list: _l, ...n }) => n);
+    return mine
+      .slice((page - 1) * perPage, page * perPage)
+      .map(({ user_id: _u, list: _l, ...n }) => n);
   });
 
   app.post(api(ENDPOINTS.notificationsRead), async (req, reply) => {
     const body = isRecord(req.body) ? req.body : {};
     const id = wholeNumber(body['id']);
-    const notification = db.notifications.find((n) => n.id === id && n.user_id === req.user.record.id);
+    const notification = db.notifications.find(
+      (n) => n.id === id && n.user_id === req.user.record.id,
+    );
     if (!notification) return fail(reply, 404, { message: 'Notificación no encontrada' });
     notification.read = 1;
     const { user_id: _u, list: _l, ...view } = notification;
