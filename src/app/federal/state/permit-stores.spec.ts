@@ -1,0 +1,31 @@
+import { TestBed } from '@angular/core/testing';
+import { FederalProcessQuery, FederalProcessStore } from './federal-process.store';
+import { PermisoQuery, PermisoStore } from './permiso.store';
+import { SocioCardsQuery, SocioCardsStore } from './socio-cards.store';
+
+describe('permit stores', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('start empty and a reset (sign-out) empties them again', () => {
+    const permiso = TestBed.inject(PermisoStore);
+    const cards = TestBed.inject(SocioCardsStore);
+    const process = TestBed.inject(FederalProcessStore);
+    const read = () => ({
+      permit: TestBed.inject(PermisoQuery).getValue(),
+      cards: TestBed.inject(SocioCardsQuery).getAll(),
+      process: TestBed.inject(FederalProcessQuery).getValue(),
+    });
+    const empty = { permit: { permit: null }, cards: [], process: { process: null } };
+    expect(read()).toEqual(empty);
+
+    permiso.update({ permit: { status_id: 2 } });
+    cards.add([{ id: 'card_1', active: true }]);
+    process.update({ process: { type: 'oxxo' } });
+    expect(read()).not.toEqual(empty);
+
+    permiso.reset();
+    cards.reset();
+    process.reset();
+    expect(read()).toEqual(empty);
+  });
+});
