@@ -12,15 +12,15 @@ export const routes: Routes = [
   // RedirectPageModule
   { path: '', pathMatch: 'full', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // LoginPageModule
-  { path: 'login', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'login', loadChildren: () => import('../../signin/login/login-page.module').then((m) => m.LoginPageModule) },
   // TabsPageModule
   { path: 'menu', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-routes').then((m) => m.MENU_ROUTES) },
   // MenuPartnerPageModule
   { path: 'menu-partner', canActivate: [AuthGuard, PartnerDeviceGuard], loadChildren: () => import('../../shared/placeholder/placeholder-routes').then((m) => m.MENU_PARTNER_ROUTES) },
   // LoginMailPageModule
-  { path: 'login-mail', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'login-mail', loadChildren: () => import('../../signin/login-mail/login-mail-page.module').then((m) => m.LoginMailPageModule) },
   // RegistryPageModule
-  { path: 'registry', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'registry', loadChildren: () => import('../../signin/registry/registry-page.module').then((m) => m.RegistryPageModule) },
   // AtributesPageModule
   { path: 'attributes', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // AboutUsPageModule
@@ -88,7 +88,7 @@ export const routes: Routes = [
   // CheckPhonePageModule
   { path: 'check-phone', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // RecoverPassPageModule
-  { path: 'recover-pass', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'recover-pass', loadChildren: () => import('../../signin/recover-pass/recover-pass-page.module').then((m) => m.RecoverPassPageModule) },
   // ForumContactPageModule
   { path: 'forum-contact', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // ForumContactDetailPageModule

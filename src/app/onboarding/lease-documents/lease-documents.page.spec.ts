@@ -20,7 +20,10 @@ import { UserTypeDocument } from './user-type-document';
 import { UserTypesDocumentService } from './user-types-document.service';
 
 const TYPES: UserTypeDocument[] = [
-  { document: { id: 1, name: 'INE', required_document_number: true, required_valid_date: true }, Required: 'true' },
+  {
+    document: { id: 1, name: 'INE', required_document_number: true, required_valid_date: true },
+    Required: 'true',
+  },
   { document: { id: 2, name: 'Domicilio' }, Required: 'true' },
   { document: { id: 3, name: 'Licencia' }, Required: 'false' },
 ];
@@ -34,7 +37,8 @@ const doc = (typeId: number, extra: Partial<UserDocument> = {}): UserDocument =>
 });
 
 const pdf = (name = 'ine.pdf') => new File(['%PDF'], name, { type: 'application/pdf' });
-const picked = (file: File | undefined) => ({ target: { files: file ? [file] : [] } }) as unknown as Event;
+const picked = (file: File | undefined) =>
+  ({ target: { files: file ? [file] : [] } }) as unknown as Event;
 
 describe('LeaseDocumentsPage', () => {
   let typesAnswer: () => Observable<unknown>;
@@ -63,7 +67,13 @@ describe('LeaseDocumentsPage', () => {
     trackCustomEvent = vi.fn();
 
     TestBed.configureTestingModule({
-      imports: [LeaseDocumentsPageModule, TranslocoTestingModule.forRoot({ langs: { es }, translocoConfig: { defaultLang: 'es', availableLangs: ['es'] } })],
+      imports: [
+        LeaseDocumentsPageModule,
+        TranslocoTestingModule.forRoot({
+          langs: { es },
+          translocoConfig: { defaultLang: 'es', availableLangs: ['es'] },
+        }),
+      ],
       providers: [
         provideRouter([]),
         { provide: UserTypesDocumentService, useValue: { findAll: () => typesAnswer() } },
@@ -105,7 +115,11 @@ describe('LeaseDocumentsPage', () => {
   describe('opening', () => {
     it('prefills each card from its sent document, the last one of a type winning', () => {
       const page = open([
-        doc(1, { document_number: 'OLD', valid_until: '2020-01-01', document: 'https://files.example/old.pdf' }),
+        doc(1, {
+          document_number: 'OLD',
+          valid_until: '2020-01-01',
+          document: 'https://files.example/old.pdf',
+        }),
         doc(1, { document_number: 'IDMEX1', valid_until: '2031-05-31T00:00:00Z' }),
         doc(3),
       ]);
@@ -138,8 +152,16 @@ describe('LeaseDocumentsPage', () => {
     });
 
     it('only links the app may open are offered', () => {
-      const page = open([doc(1, { document: 'javascript:alert(1)' }), doc(2, { document: 'http://elsewhere.example/x' }), doc(3)]);
-      expect(page.listDocuments()!.map((entry) => page.safeLink(entry))).toEqual([null, null, 'https://files.example/3.pdf']);
+      const page = open([
+        doc(1, { document: 'javascript:alert(1)' }),
+        doc(2, { document: 'http://elsewhere.example/x' }),
+        doc(3),
+      ]);
+      expect(page.listDocuments()!.map((entry) => page.safeLink(entry))).toEqual([
+        null,
+        null,
+        'https://files.example/3.pdf',
+      ]);
     });
   });
 
@@ -157,7 +179,9 @@ describe('LeaseDocumentsPage', () => {
     it('asks for a fresh token each time, closes the overlay, shows the file and reloads the list', async () => {
       const reload = new Subject<UserDocument[]>();
       const page = open([doc(1)], () => reload);
-      upload.mockResolvedValue({ stored: doc(2, { document: 'https://files.example/new.pdf' }) } satisfies UploadOutcome);
+      upload.mockResolvedValue({
+        stored: doc(2, { document: 'https://files.example/new.pdf' }),
+      } satisfies UploadOutcome);
       page.loadDoc(picked(pdf('domicilio.pdf')), 1, TYPES[1]);
 
       await page.saveInfo(undefined, page.listDocuments()![1], undefined, 1);
@@ -181,22 +205,37 @@ describe('LeaseDocumentsPage', () => {
     });
 
     it.each([
-      ['an answer without element 0', () => Promise.resolve({ message: 'Falta el archivo' }), 'Falta el archivo'],
-      ['an answer with an empty message', () => Promise.resolve({ message: '' }), es.leaseDocs.errorMessage],
-      ['a transport failure or unreadable answer', () => Promise.reject(new TypeError('Failed to fetch')), es.leaseDocs.errorMessage],
-    ])('%s: the overlay closes, a message shows, the card keeps its file', async (_case, outcome, message) => {
-      const page = open([doc(1)]);
-      upload.mockImplementation(outcome);
-      page.loadDoc(picked(pdf()), 0, TYPES[0]);
+      [
+        'an answer without element 0',
+        () => Promise.resolve({ message: 'Falta el archivo' }),
+        'Falta el archivo',
+      ],
+      [
+        'an answer with an empty message',
+        () => Promise.resolve({ message: '' }),
+        es.leaseDocs.errorMessage,
+      ],
+      [
+        'a transport failure or unreadable answer',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        es.leaseDocs.errorMessage,
+      ],
+    ])(
+      '%s: the overlay closes, a message shows, the card keeps its file',
+      async (_case, outcome, message) => {
+        const page = open([doc(1)]);
+        upload.mockImplementation(outcome);
+        page.loadDoc(picked(pdf()), 0, TYPES[0]);
 
-      await page.saveInfo('IDMEX1', page.listDocuments()![0], '2031-05-31', 0);
+        await page.saveInfo('IDMEX1', page.listDocuments()![0], '2031-05-31', 0);
 
-      expect(overlays[0].dismiss).toHaveBeenCalled();
-      expect(toasts()).toEqual([message]);
-      expect(page.listDocuments()![0].link).toBe('https://files.example/1.pdf');
-      expect(page.textFile()[0]).toBe('ine.pdf');
-      expect(page.uploading().size).toBe(0);
-    });
+        expect(overlays[0].dismiss).toHaveBeenCalled();
+        expect(toasts()).toEqual([message]);
+        expect(page.listDocuments()![0].link).toBe('https://files.example/1.pdf');
+        expect(page.textFile()[0]).toBe('ine.pdf');
+        expect(page.uploading().size).toBe(0);
+      },
+    );
 
     it('without an ID token nothing is sent and no overlay shows', async () => {
       getToken.mockRejectedValue(new Error('signed out'));
@@ -228,7 +267,11 @@ describe('LeaseDocumentsPage', () => {
 
     it('drops a reload answered after a newer one was asked for', () => {
       const late = new Subject<UserDocument[]>();
-      const page = open([], () => late, () => of([doc(1), doc(2)]));
+      const page = open(
+        [],
+        () => late,
+        () => of([doc(1), doc(2)]),
+      );
       page.checkNewDocuments();
       page.checkNewDocuments();
       late.next([]);
@@ -244,25 +287,31 @@ describe('LeaseDocumentsPage', () => {
       ['checking', 0],
       ['active', 0],
       ['suspended', 0],
-    ])('confirmed with status %s: %i status change, then the event and the status screen', async (status, puts) => {
-      userState.addData({ id: 4, can_lease_status: status } as User);
-      const page = open([doc(1), doc(2)]);
+    ])(
+      'confirmed with status %s: %i status change, then the event and the status screen',
+      async (status, puts) => {
+        userState.addData({ id: 4, can_lease_status: status } as User);
+        const page = open([doc(1), doc(2)]);
 
-      await page.checkLeaseDocuments();
+        await page.checkLeaseDocuments();
 
-      expect(confirm).toHaveBeenCalledWith({
-        title: es.leaseDocs.confirm,
-        message: es.leaseDocs.sureContinue,
-        okButtonTitle: es.leaseDocs.yesText,
-        cancelButtonTitle: es.leaseDocs.cancel,
-      });
-      expect(put).toHaveBeenCalledTimes(puts);
-      if (puts) {
-        expect(put).toHaveBeenCalledWith({ can_lease_status: 'checking' }, 0);
-      }
-      expect(trackCustomEvent).toHaveBeenCalledWith(expect.any(Function), 'FinishPartnerRegistry');
-      expect(navigateRoot).toHaveBeenCalledWith('/verification-status');
-    });
+        expect(confirm).toHaveBeenCalledWith({
+          title: es.leaseDocs.confirm,
+          message: es.leaseDocs.sureContinue,
+          okButtonTitle: es.leaseDocs.yesText,
+          cancelButtonTitle: es.leaseDocs.cancel,
+        });
+        expect(put).toHaveBeenCalledTimes(puts);
+        if (puts) {
+          expect(put).toHaveBeenCalledWith({ can_lease_status: 'checking' }, 0);
+        }
+        expect(trackCustomEvent).toHaveBeenCalledWith(
+          expect.any(Function),
+          'FinishPartnerRegistry',
+        );
+        expect(navigateRoot).toHaveBeenCalledWith('/verification-status');
+      },
+    );
 
     it('stores the answer of the status change and says so', async () => {
       const page = open([doc(1), doc(2)]);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
@@ -115,7 +123,9 @@ export class LeaseDocumentsPage implements OnInit {
     this.typesService
       .findAll<UserTypeDocument[]>({ user_type_id: PARTNER_USER_TYPE_ID })
       .pipe(
-        switchMap((types) => this.documentsService.findAll<UserDocument[]>().pipe(map((docs) => ({ types, docs })))),
+        switchMap((types) =>
+          this.documentsService.findAll<UserDocument[]>().pipe(map((docs) => ({ types, docs }))),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -166,7 +176,12 @@ export class LeaseDocumentsPage implements OnInit {
   }
 
   /** The upload of card i. */
-  async saveInfo(number: string | undefined, type: UserTypeDocument, date: string | undefined, i: number): Promise<void> {
+  async saveInfo(
+    number: string | undefined,
+    type: UserTypeDocument,
+    date: string | undefined,
+    i: number,
+  ): Promise<void> {
     const file = this.listFiles()[i];
     if (!file || this.uploading().has(i)) {
       return;
@@ -289,7 +304,10 @@ export class LeaseDocumentsPage implements OnInit {
   ): Promise<UploadOutcome | undefined> {
     const overlay = await this.presentLoading(this.text('uploading'));
     try {
-      return await this.documentsService.upload({ documentId: type.document.id, file, documentNumber, validUntil }, idToken);
+      return await this.documentsService.upload(
+        { documentId: type.document.id, file, documentNumber, validUntil },
+        idToken,
+      );
     } catch (error) {
       console.error('document upload failed', error);
       return undefined;
@@ -301,9 +319,17 @@ export class LeaseDocumentsPage implements OnInit {
   /** The card shows its new file at once; the sent list counts it until the reload answers. */
   private keepStored(i: number, type: UserTypeDocument, stored: UserDocument): void {
     const link = stored.document ?? undefined;
-    this.listDocuments.update((list) => list?.map((entry, j) => (j === i ? { ...entry, link } : entry)));
-    const sent: UserDocument = { ...stored, document_id: stored.document_id ?? { id: type.document.id } };
-    this.docsList.update((docs) => [...(docs ?? []).filter((doc) => !sameType(doc, type.document.id)), sent]);
+    this.listDocuments.update((list) =>
+      list?.map((entry, j) => (j === i ? { ...entry, link } : entry)),
+    );
+    const sent: UserDocument = {
+      ...stored,
+      document_id: stored.document_id ?? { id: type.document.id },
+    };
+    this.docsList.update((docs) => [
+      ...(docs ?? []).filter((doc) => !sameType(doc, type.document.id)),
+      sent,
+    ]);
   }
 
   private markUploading(i: number, on: boolean): void {

@@ -7,7 +7,10 @@ function type(id: number, required: UserTypeDocument['Required']): UserTypeDocum
 }
 
 function sent(...typeIds: (number | string)[]): UserDocument[] {
-  return typeIds.map((id) => ({ document_id: { id }, document: `https://files.example/${id}.pdf` }));
+  return typeIds.map((id) => ({
+    document_id: { id },
+    document: `https://files.example/${id}.pdf`,
+  }));
 }
 
 // ids 1 and 2 mandatory, 3 optional, 4 carries a boolean true (optional)
@@ -20,7 +23,12 @@ describe('the Ready rule', () => {
     ['only the sent documents have loaded', undefined, sent(1, 2), true],
     ['nothing sent', TYPES, [], true],
     ['one of two mandatory types sent', TYPES, sent(1), true],
-    ['one mandatory and one optional sent: the optional does not stand in', TYPES, sent(1, 3), true],
+    [
+      'one mandatory and one optional sent: the optional does not stand in',
+      TYPES,
+      sent(1, 3),
+      true,
+    ],
     ['one mandatory and the boolean-true type sent', TYPES, sent(2, 4), true],
     ['the same mandatory type sent twice', TYPES, sent(1, 1), true],
     ['documents of unlisted types only', TYPES, sent(7, 8), true],

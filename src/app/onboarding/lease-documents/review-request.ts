@@ -1,7 +1,11 @@
 import { CanLeaseStatus, User } from '../../core/models/user';
 
 /** The statuses from which the app itself may ask for review ("checking"). */
-const REVIEWABLE: ReadonlySet<string> = new Set([CanLeaseStatus.STARTED, CanLeaseStatus.PENDING, CanLeaseStatus.REFUSED]);
+const REVIEWABLE: ReadonlySet<string> = new Set([
+  CanLeaseStatus.STARTED,
+  CanLeaseStatus.PENDING,
+  CanLeaseStatus.REFUSED,
+]);
 
 export function canRequestReview(user: User | null | undefined): boolean {
   return !!user && REVIEWABLE.has(String(user.can_lease_status));

@@ -12,16 +12,28 @@ function partNames(form: FormData): string[] {
 
 describe('documentForm', () => {
   it.each([
-    ['number and date', '  IDMEX1 ', '2031-05-31', ['document_id', 'user_type', 'type', 'file', 'document_number', 'valid_until']],
+    [
+      'number and date',
+      '  IDMEX1 ',
+      '2031-05-31',
+      ['document_id', 'user_type', 'type', 'file', 'document_number', 'valid_until'],
+    ],
     ['no number', '', '2031-05-31', ['document_id', 'user_type', 'type', 'file', 'valid_until']],
     ['no date', 'IDMEX1', '', ['document_id', 'user_type', 'type', 'file', 'document_number']],
     ['neither', undefined, null, ['document_id', 'user_type', 'type', 'file']],
   ])('%s: parts in order', (_case, documentNumber, validUntil, parts) => {
-    expect(partNames(documentForm({ documentId: 3, file: file(), documentNumber, validUntil }))).toEqual(parts);
+    expect(
+      partNames(documentForm({ documentId: 3, file: file(), documentNumber, validUntil })),
+    ).toEqual(parts);
   });
 
   it('sends the fixed values, the id as text and the file with its name', () => {
-    const form = documentForm({ documentId: 12, file: file(), documentNumber: 'A-1', validUntil: '2030-01-31' });
+    const form = documentForm({
+      documentId: 12,
+      file: file(),
+      documentNumber: 'A-1',
+      validUntil: '2030-01-31',
+    });
     expect(form.get('document_id')).toBe('12');
     expect(form.get('user_type')).toBe('1');
     expect(form.get('type')).toBe('file');
@@ -36,7 +48,9 @@ describe('UserDocumentsService.upload', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(UserDocumentsService);
     fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
@@ -64,7 +78,12 @@ describe('UserDocumentsService.upload', () => {
   });
 
   it.each([
-    ['element 0', 200, [{ document: 'https://files.example/1.pdf' }], { stored: { document: 'https://files.example/1.pdf' } }],
+    [
+      'element 0',
+      200,
+      [{ document: 'https://files.example/1.pdf' }],
+      { stored: { document: 'https://files.example/1.pdf' } },
+    ],
     ['a message', 422, { message: 'Falta el archivo' }, { message: 'Falta el archivo' }],
     ['an empty array', 200, [], { message: '' }],
     ['an object without message', 500, { status: 'error' }, { message: '' }],

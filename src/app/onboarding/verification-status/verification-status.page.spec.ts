@@ -36,7 +36,11 @@ describe('VerificationStatusPage', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
   let userState: UserServiceState;
 
-  const user = (status: string, extra: Partial<User> = {}): User => ({ id: 4, can_lease_status: status, ...extra });
+  const user = (status: string, extra: Partial<User> = {}): User => ({
+    id: 4,
+    can_lease_status: status,
+    ...extra,
+  });
   const refresher = () => ({ target: { complete: vi.fn(async () => undefined) } });
 
   beforeEach(() => {
@@ -46,10 +50,16 @@ describe('VerificationStatusPage', () => {
     navigateRoot = vi.fn(async () => true);
     navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [VerificationStatusPageModule, TranslocoTestingModule.forRoot({ langs: { es }, translocoConfig: { defaultLang: 'es' } })],
+      imports: [
+        VerificationStatusPageModule,
+        TranslocoTestingModule.forRoot({ langs: { es }, translocoConfig: { defaultLang: 'es' } }),
+      ],
       providers: [
         provideRouter([]),
-        { provide: UserService, useValue: { findAll: () => (answers.shift() ?? (() => new Subject()))(), put } },
+        {
+          provide: UserService,
+          useValue: { findAll: () => (answers.shift() ?? (() => new Subject()))(), put },
+        },
         { provide: AuthService, useValue: { logout: vi.fn() } },
         { provide: NavController, useValue: { navigateRoot, navigateForward } },
       ],
@@ -158,8 +168,16 @@ describe('VerificationStatusPage', () => {
     const terms = new URL(page.termsUrl('1', 'es'));
     const privacy = new URL(page.privacyUrl('1', 'en'));
     expect(terms.pathname.endsWith('/conditions')).toBe(true);
-    expect(Object.fromEntries(terms.searchParams)).toEqual({ legal_document_id: '4', country_id: '1', lang: 'es' });
+    expect(Object.fromEntries(terms.searchParams)).toEqual({
+      legal_document_id: '4',
+      country_id: '1',
+      lang: 'es',
+    });
     expect(privacy.pathname.endsWith('/privacy')).toBe(true);
-    expect(Object.fromEntries(privacy.searchParams)).toEqual({ legal_document_id: '2', country_id: '1', lang: 'en' });
+    expect(Object.fromEntries(privacy.searchParams)).toEqual({
+      legal_document_id: '2',
+      country_id: '1',
+      lang: 'en',
+    });
   });
 });

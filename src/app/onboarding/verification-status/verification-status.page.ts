@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -122,10 +130,18 @@ export class VerificationStatusPage implements OnInit {
   }
 
   termsUrl(countryId: string, lang: string): string {
-    return this.links.legalPageUrl('conditions', { legal_document_id: TERMS_DOCUMENT_ID, country_id: countryId, lang });
+    return this.links.legalPageUrl('conditions', {
+      legal_document_id: TERMS_DOCUMENT_ID,
+      country_id: countryId,
+      lang,
+    });
   }
 
   privacyUrl(countryId: string, lang: string): string {
-    return this.links.legalPageUrl('privacy', { legal_document_id: PRIVACY_DOCUMENT_ID, country_id: countryId, lang });
+    return this.links.legalPageUrl('privacy', {
+      legal_document_id: PRIVACY_DOCUMENT_ID,
+      country_id: countryId,
+      lang,
+    });
   }
 }

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { ACCOUNT_LOGIN, AppEventsService } from '../../core/events/app-events.service';
+import { newAuthRecordId } from '../../core/models/auth-record';
+import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { authErrorCode, loginErrorKey } from '../shared/auth-error';
+import { EMAIL_PATTERN } from '../shared/email-pattern';
+import { EMPTY_FORM_STATE } from '../shared/navigation-state';
+import { scopeTextsOnce } from '../shared/scope-texts';
+
+export interface ValidationMessage {
+  type: string;
+  /** key of scope `loginMail` */
+  message: string;
+}
+
+/** E-mail and password sign-in; the root component opens the next screen on "account:login". */
+@Component({
+  selector: 'app-login-mail',
+  standalone: false,
+  templateUrl: './login-mail.page.html',
+  styleUrl: './login-mail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginMailPage {
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
+  private readonly authServiceState = inject(AuthServiceState);
+  private readonly appEvents = inject(AppEventsService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly texts = scopeTextsOnce(inject(TranslocoService), 'loginMail');
+
+  readonly loginFormCtrl = this.formBuilder.nonNullable.group({
+    email: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+    pass: ['', Validators.required],
+  });
+
+  readonly validationMessages: Record<'email' | 'pass', ValidationMessage[]> = {
+    email: [
+      { type: 'required', message: 'fieldRequired' },
+      { type: 'pattern', message: 'validMail' },
+    ],
+    pass: [{ type: 'required', message: 'fieldRequired' }],
+  };
+
+  /** A sign-in is under way; the overlay covers the screen meanwhile. */
+  readonly pending = signal(false);
+  private loading?: LoadingHandle;
+
+  /** Opened anew after a password reset request: start from an empty form even when this page is reused. */
+  ionViewWillEnter(): void {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    if (navigation?.extras.state?.[EMPTY_FORM_STATE]) {
+      this.loginFormCtrl.reset();
+    }
+  }
+
+  showError(control: 'email' | 'pass', type: string): boolean {
+    const field = this.loginFormCtrl.controls[control];
+    return field.hasError(type) && (field.dirty || field.touched);
+  }
+
+  async loginEmail(isValid: boolean): Promise<void> {
+    if (!isValid || this.pending()) {
+      return;
+    }
+    this.pending.set(true);
+    const { email, pass } = this.loginFormCtrl.getRawValue();
+    await this.presentLoading();
+    let account;
+    try {
+      account = await this.authService.loginEmail({ email, pass });
+    } catch (error) {
+      const message = this.texts(loginErrorKey(authErrorCode(error)));
+      await this.dismissLoading();
+      void this.presentToast(message);
+      console.error('e-mail sign-in failed', error);
+      return;
+    }
+    try {
+      const jwt = await this.authService.getToken();
+      this.authServiceState.updateAuth({
+        id: newAuthRecordId(),
+        jwt,
+        isAnonymous: account.isAnonymous,
+      });
+      this.appEvents.publish(ACCOUNT_LOGIN);
+      await this.loginSucess();
+    } catch (error) {
+      console.error(JSON.stringify(error));
+      await this.dismissLoading();
+      void this.presentToast(this.texts('tryError'));
+    }
+  }
+
+  async presentLoading(): Promise<void> {
+    this.loading = await this.loadingService.show(this.texts('starting'));
+  }
+
+  async presentToast(text: string): Promise<void> {
+    await this.toastService.show(text, 3000);
+  }
+
+  /** Closes the overlay; the page stays until the root component moves on. */
+  async loginSucess(): Promise<void> {
+    await this.dismissLoading();
+  }
+
+  private async dismissLoading(): Promise<void> {
+    this.pending.set(false);
+    await this.loading?.dismiss();
+    this.loading = undefined;
+  }
+
+  openRecoverPass(): void {
+    void this.navController.navigateForward('/recover-pass');
+  }
+
+  /** The root route decides where the visitor lands. */
+  goBack(): void {
+    void this.navController.navigateRoot('/');
+  }
+}

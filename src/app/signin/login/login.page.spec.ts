@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { AuthAccount } from '../../core/auth/auth.service';
+import { FbAuthService } from '../../core/auth/fb-auth.service';
+import { configureSignInPage, deferred, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { LoginPage } from './login.page';
+import { LoginPageModule } from './login-page.module';
+
+describe('LoginPage', () => {
+  let fakes: SignInFakes;
+
+  async function createPage({ ios = false } = {}) {
+    fakes = signInFakes();
+    configureSignInPage(LoginPageModule, fakes, 'es', [
+      { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
+      {
+        provide: FbAuthService,
+        useValue: { login: vi.fn(), loginGoogle: vi.fn(), loginApple: vi.fn() },
+      },
+    ]);
+    const fixture = TestBed.createComponent(LoginPage);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const render = async () => {
+      fixture.changeDetectorRef.markForCheck();
+      await fixture.whenStable();
+    };
+    const legalQuery = (selector: string) =>
+      Object.fromEntries(
+        new URL(element.querySelector<HTMLAnchorElement>(selector)!.href).searchParams,
+      );
+    return { page: fixture.componentInstance, element, render, legalQuery };
+  }
+
+  it('offers Apple only in the iOS mode', async () => {
+    expect((await createPage()).element.querySelector('.btn-apple')).toBeNull();
+    TestBed.resetTestingModule();
+    expect(
+      (await createPage({ ios: true })).element.querySelector('.btn-apple')?.textContent,
+    ).toContain('Continúa con Apple');
+  });
+
+  it('switches every text and the legal links to English, keeping the fixed " y "', async () => {
+    const { page, element, render, legalQuery } = await createPage();
+    expect(element.querySelector('.title')?.textContent).toBe('Iniciemos');
+    expect(legalQuery('a.terms-link')).toEqual({
+      legal_document_id: '4',
+      country_id: '1',
+      lang: 'es',
+    });
+
+    page.changeLanguage('en');
+    await render();
+
+    expect(page.language()).toBe('en');
+    expect(element.querySelector('.title')?.textContent).toBe('Start');
+    expect(element.querySelector('.skip')?.textContent?.trim()).toBe('Skip');
+    expect(legalQuery('a.terms-link')).toEqual({
+      legal_document_id: '4',
+      country_id: '1',
+      lang: 'en',
+    });
+    expect(legalQuery('a.privacy-link')).toEqual({
+      legal_document_id: '2',
+      country_id: '1',
+      lang: 'en',
+    });
+    expect(element.querySelector('.terms-notice')?.textContent?.replace(/\s+/g, ' ')).toContain(
+      'Terms and Conditions y Privacy Policy',
+    );
+    for (const link of Array.from(element.querySelectorAll('.terms-notice a'))) {
+      expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual([
+        '_blank',
+        'noopener',
+      ]);
+    }
+  });
+
+  it('"Skip" stores an anonymous record and opens the feed as the new root, once for two taps', async () => {
+    const { page } = await createPage();
+    const signIn = deferred<AuthAccount>();
+    fakes.authService.logAnonymous.mockReturnValue(signIn.promise);
+
+    const first = page.anonymousMode();
+    await page.anonymousMode();
+    signIn.resolve({ uid: 'anon', email: null, isAnonymous: true });
+    await first;
+
+    expect(fakes.authService.logAnonymous).toHaveBeenCalledTimes(1);
+    expect(fakes.authServiceState.updateAuth).toHaveBeenCalledWith({
+      id: expect.stringMatching(/^[A-Za-z0-9]+$/),
+      jwt: 'id-token',
+      isAnonymous: true,
+    });
+    expect(fakes.events).toEqual(['updateAuth', 'root /menu/feed']);
+  });
+
+  it('stays unchanged when the anonymous sign-in fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await createPage();
+    fakes.authService.logAnonymous.mockRejectedValue({ code: 'auth/network-request-failed' });
+
+    await page.anonymousMode();
+
+    expect(fakes.authServiceState.updateAuth).not.toHaveBeenCalled();
+    expect(fakes.navController.navigateRoot).not.toHaveBeenCalled();
+    expect(page.anonymousPending()).toBe(false);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
+import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { FbAuthService } from '../../core/auth/fb-auth.service';
+import { newAuthRecordId } from '../../core/models/auth-record';
+
+export const LANGUAGES = [
+  { value: 'es', label: 'Español' },
+  { value: 'en', label: 'English' },
+] as const;
+
+/** The way in: language, social sign-ins, e-mail sign-in or sign-up, or an anonymous visit. */
+@Component({
+  selector: 'app-login',
+  standalone: false,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly transloco = inject(TranslocoService);
+  private readonly navController = inject(NavController);
+  private readonly authService = inject(AuthService);
+  private readonly authServiceState = inject(AuthServiceState);
+  private readonly fbAuthService = inject(FbAuthService);
+
+  readonly languages = LANGUAGES;
+  readonly language = signal(this.transloco.getActiveLang());
+  /** Sign in with Apple is offered only in the kit's iOS mode. */
+  readonly showApple = inject(Platform).is('ios');
+  /** An anonymous sign-in is under way: a second tap on "Skip" does nothing. */
+  readonly anonymousPending = signal(false);
+
+  constructor() {
+    addIcons({ logoFacebook, logoGoogle, logoApple });
+  }
+
+  /** Local only: the next start picks the language again. */
+  changeLanguage(language: string): void {
+    this.language.set(language);
+    this.transloco.setActiveLang(language);
+  }
+
+  loginFacebook(): void {
+    void this.fbAuthService.login();
+  }
+
+  loginGoogle(): void {
+    void this.fbAuthService.loginGoogle();
+  }
+
+  loginApple(): void {
+    void this.fbAuthService.loginApple();
+  }
+
+  openLoginMail(): void {
+    void this.navController.navigateForward('/login-mail');
+  }
+
+  openRegistry(): void {
+    void this.navController.navigateForward('/registry');
+  }
+
+  async anonymousMode(): Promise<void> {
+    if (this.anonymousPending()) {
+      return;
+    }
+    this.anonymousPending.set(true);
+    try {
+      const account = await this.authService.logAnonymous();
+      const jwt = await this.authService.getToken();
+      this.authServiceState.updateAuth({
+        id: newAuthRecordId(),
+        jwt,
+        isAnonymous: account.isAnonymous,
+      });
+      await this.navController.navigateRoot('/menu/feed');
+    } catch (error) {
+      console.error('anonymous sign-in failed', error);
+    } finally {
+      this.anonymousPending.set(false);
+    }
+  }
+}

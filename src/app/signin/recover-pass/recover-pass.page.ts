@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { authErrorCode, NETWORK_REQUEST_FAILED } from '../shared/auth-error';
+import { EMPTY_FORM_STATE } from '../shared/navigation-state';
+import { scopeTextsOnce } from '../shared/scope-texts';
+
+/**
+ * Asks for a password-reset e-mail. Whatever the provider answers, the page
+ * says the same, so it never tells whether an account exists for the address;
+ * only a request that could not leave the device is reported as such.
+ */
+@Component({
+  selector: 'app-recover-pass',
+  standalone: false,
+  templateUrl: './recover-pass.page.html',
+  styleUrl: './recover-pass.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecoverPassPage {
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly navController = inject(NavController);
+  private readonly transloco = inject(TranslocoService);
+  private readonly authService = inject(AuthService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly texts = scopeTextsOnce(this.transloco, 'recoverPass');
+
+  formGroup!: FormGroup<{ email: FormControl<string> }>;
+  readonly pending = signal(false);
+
+  constructor() {
+    this.setForm();
+  }
+
+  setForm(): void {
+    this.formGroup = this.formBuilder.nonNullable.group({
+      email: ['', [Validators.required, Validators.email]],
+    });
+  }
+
+  async presentLoading() {
+    return this.loadingService.show(this.texts('sending'));
+  }
+
+  async sendForm(): Promise<void> {
+    if (this.formGroup.invalid || this.pending()) {
+      return;
+    }
+    this.pending.set(true);
+    const { email } = this.formGroup.getRawValue();
+    const loading = await this.presentLoading();
+    try {
+      await this.authService.recoverPassword(email);
+    } catch (error) {
+      if (authErrorCode(error) === NETWORK_REQUEST_FAILED) {
+        await loading.dismiss();
+        this.pending.set(false);
+        void this.toastService.show(this.transloco.translate('loginMail.connectionError'), 3000);
+        return;
+      }
+      // unknown address or any other refusal: told apart nowhere but in the error log
+      this.errorHandler.handleError(error);
+    }
+    await loading.dismiss();
+    this.pending.set(false);
+    void this.toastService.show(
+      `${this.texts('sendMail')} ${email} ${this.texts('sendPass')}`,
+      5000,
+    );
+    await this.navController.navigateRoot('/login-mail', { state: { [EMPTY_FORM_STATE]: true } });
+  }
+}
