@@ -1,4 +1,6 @@
 import { NgModule, Type } from '@angular/core';
+import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
+import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
 
 /**
  * The shared modal and embedded components: any module importing this one can
@@ -6,6 +8,8 @@ import { NgModule, Type } from '@angular/core';
  * controllers. Each component is standalone; list it in both arrays.
  */
 const SHARED_COMPONENTS: Type<unknown>[] = [
+  SelectAddressOptionComponent,
+  SendVerificationCodeComponent,
 ];
 
 @NgModule({

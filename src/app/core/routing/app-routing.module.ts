@@ -58,7 +58,7 @@ export const routes: Routes = [
   // ImageViewPageModule
   { path: 'image-view', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // TypeUserPageModule
-  { path: 'type-user', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'type-user', loadChildren: () => import('../../onboarding/type-user/type-user-page.module').then((m) => m.TypeUserPageModule) },
   // TravelsPageModule
   { path: 'travels', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // EditPublicationPageModule
@@ -80,13 +80,13 @@ export const routes: Routes = [
   // TrackingPageModule
   { path: 'tracking/:id', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
   // CheckProfilePageModule
-  { path: 'check-profile', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'check-profile', loadChildren: () => import('../../onboarding/check-profile/check-profile-page.module').then((m) => m.CheckProfilePageModule) },
   // CheckProfilePicturePageModule
-  { path: 'check-profile-picture', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'check-profile-picture', loadChildren: () => import('../../onboarding/check-profile-picture/check-profile-picture-page.module').then((m) => m.CheckProfilePicturePageModule) },
   // CheckAddressPageModule
-  { path: 'check-address', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'check-address', loadChildren: () => import('../../onboarding/check-address/check-address-page.module').then((m) => m.CheckAddressPageModule) },
   // CheckPhonePageModule
-  { path: 'check-phone', loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: 'check-phone', loadChildren: () => import('../../onboarding/check-phone/check-phone-page.module').then((m) => m.CheckPhonePageModule) },
   // RecoverPassPageModule
   { path: 'recover-pass', loadChildren: () => import('../../signin/recover-pass/recover-pass-page.module').then((m) => m.RecoverPassPageModule) },
   // ForumContactPageModule

@@ -1,0 +1,253 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { catchError, defer, EMPTY, finalize, Observable, Subject, switchMap, tap } from 'rxjs';
+import { wholeNumber } from '../../../core/api/ids';
+import { CountriesService } from '../../../core/api/resources/countries.service';
+import { FilterTownshipService } from '../../../core/api/resources/filter-township.service';
+import { StateTownshipsService } from '../../../core/api/resources/state-townships.service';
+import { DialogService } from '../../../core/platform/dialog.service';
+import { LoadingHandle, LoadingService } from '../../../core/platform/loading.service';
+import { AddressFilterPipe } from '../address-filter.pipe';
+import {
+  AddressChoice,
+  AddressChooserPage,
+  AddressTarget,
+  CountryRecord,
+  StateRecord,
+  TownshipRecord,
+} from '../address-records';
+
+/** The server is asked for townships only from this many typed characters on. */
+export const TOWNSHIP_SEARCH_MIN_LENGTH = 5;
+
+type AddressEntry = CountryRecord | StateRecord | TownshipRecord;
+
+/**
+ * Modal list to pick one country, one state of a country or one township of a
+ * state. Countries and states load whole and narrow on the phone; townships
+ * are searched on the server. Closes with the one key of its target, or with
+ * nothing (back button, failed township search).
+ */
+@Component({
+  selector: 'app-select-address-option',
+  templateUrl: './select-address-option.component.html',
+  styleUrl: './select-address-option.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    TranslocoPipe,
+    AddressFilterPipe,
+  ],
+})
+export class SelectAddressOptionComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly transloco = inject(TranslocoService);
+  private readonly loading = inject(LoadingService);
+  private readonly dialog = inject(DialogService);
+  private readonly countriesService = inject(CountriesService);
+  private readonly stateTownshipsService = inject(StateTownshipsService);
+  private readonly filterTownshipService = inject(FilterTownshipService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly target = input<AddressTarget>('country');
+  readonly page = input<AddressChooserPage>('filter');
+  readonly country = input<CountryRecord | null>(null);
+  readonly state = input<StateRecord | null>(null);
+
+  readonly list = signal<AddressEntry[]>([]);
+  readonly text = signal('');
+  readonly countrySelected = signal<CountryRecord | null>(null);
+  readonly stateSelected = signal<StateRecord | null>(null);
+  readonly townSelected = signal<TownshipRecord | null>(null);
+
+  readonly chosen = computed<AddressEntry | null>(() => {
+    switch (this.target()) {
+      case 'country':
+        return this.countrySelected();
+      case 'state':
+        return this.stateSelected();
+      default:
+        return this.townSelected();
+    }
+  });
+
+  /** Each new text replaces the search before it: an older answer never reaches the list. */
+  private readonly townshipSearches = new Subject<string>();
+
+  constructor() {
+    addIcons({ arrowBack });
+    this.townshipSearches
+      .pipe(
+        switchMap((text) => this.searchTownships(text)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  ngOnInit(): void {
+    switch (this.target()) {
+      case 'country':
+        this.loadList(this.countriesService.findAll<CountryRecord[]>());
+        break;
+      case 'state': {
+        const countryId = wholeNumber(this.country()?.id);
+        // without a country there is nothing to ask for
+        if (countryId !== null) {
+          this.loadList(
+            this.stateTownshipsService.findAll<StateRecord[]>({ location_type: 'state', country_id: countryId }),
+          );
+        }
+        break;
+      }
+      default:
+        // townships stay empty until a search answers
+        break;
+    }
+  }
+
+  buscar(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.text.set(value);
+    if (this.target() === 'township' && value.length >= TOWNSHIP_SEARCH_MIN_LENGTH) {
+      this.loadTownshipWithFilter();
+    }
+  }
+
+  loadTownshipWithFilter(): void {
+    this.townshipSearches.next(this.text());
+  }
+
+  choose(entry: AddressEntry | null | undefined): void {
+    if (!entry) {
+      return;
+    }
+    switch (this.target()) {
+      case 'country':
+        this.countrySelected.set(entry as CountryRecord);
+        break;
+      case 'state':
+        this.stateSelected.set(entry as StateRecord);
+        break;
+      default:
+        this.townSelected.set(entry as TownshipRecord);
+    }
+  }
+
+  saveInfo(): void {
+    const page = this.page();
+    if (page !== 'filter' && page !== 'where-offer') {
+      return;
+    }
+    const choice = this.result();
+    if (choice) {
+      void this.modalController.dismiss(choice);
+    }
+  }
+
+  back(): void {
+    void this.modalController.dismiss();
+  }
+
+  entryName(entry: AddressEntry): string {
+    const target = this.target();
+    const name = target === 'country' ? entry['name'] : target === 'state' ? entry['state'] : entry['township'];
+    return typeof name === 'string' ? name : '';
+  }
+
+  private result(): AddressChoice | null {
+    switch (this.target()) {
+      case 'country': {
+        const countrySelected = this.countrySelected();
+        return countrySelected ? { countrySelected } : null;
+      }
+      case 'state': {
+        const stateSelected = this.stateSelected();
+        return stateSelected ? { stateSelected } : null;
+      }
+      default: {
+        const townSelected = this.townSelected();
+        return townSelected ? { townSelected } : null;
+      }
+    }
+  }
+
+  private loadList(request: Observable<AddressEntry[]>): void {
+    const overlay = this.loading.show(this.loadingText());
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        this.list.set(Array.isArray(answer) ? answer : []);
+        void closeOverlay(overlay);
+      },
+      error: (error) => {
+        console.error(JSON.stringify(error));
+        void closeOverlay(overlay);
+      },
+    });
+  }
+
+  /** One search with its own overlay; unsubscribing (a newer text) closes the overlay too. */
+  private searchTownships(text: string): Observable<unknown> {
+    return defer(() => {
+      const overlay = this.loading.show(this.loadingText());
+      return this.filterTownshipService
+        .filterBy<TownshipRecord[]>({ state: this.state()?.state ?? '', filter: text })
+        .pipe(
+          tap((answer) => this.list.set(Array.isArray(answer) ? answer : [])),
+          catchError((error) => {
+            void this.failSearch(error, overlay);
+            return EMPTY;
+          }),
+          finalize(() => void closeOverlay(overlay)),
+        );
+    });
+  }
+
+  private async failSearch(error: unknown, overlay: Promise<LoadingHandle>): Promise<void> {
+    console.error(JSON.stringify(error));
+    await closeOverlay(overlay);
+    // the chooser is gone before the alert blocks the screen
+    await this.modalController.dismiss().catch(() => undefined);
+    this.dialog.webAlert(this.transloco.translate('loginMail.connectionError'));
+  }
+
+  private loadingText(): string {
+    return this.transloco.translate('checkAddress.loading');
+  }
+}
+
+async function closeOverlay(overlay: Promise<LoadingHandle>): Promise<void> {
+  try {
+    await (await overlay).dismiss();
+  } catch {
+    // an overlay that never showed needs no closing
+  }
+}

@@ -1,0 +1,179 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
+import { wholeNumber } from '../../core/api/ids';
+import { CountriesService } from '../../core/api/resources/countries.service';
+import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
+import { UserService } from '../../core/api/resources/user.service';
+import { User } from '../../core/models/user';
+import { DialogService } from '../../core/platform/dialog.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
+import { UserServiceState } from '../../core/state/user.store';
+import { AddressChoice, AddressTarget, CountryRecord, StateRecord, TownshipRecord } from '../address/address-records';
+import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
+
+/** First profile step: country, state, city and street address. */
+@Component({
+  selector: 'app-check-address',
+  standalone: false,
+  templateUrl: './check-address.page.html',
+  styleUrl: './check-address.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckAddressPage {
+  private readonly userServiceState = inject(UserServiceState);
+  private readonly countriesService = inject(CountriesService);
+  private readonly stateTownshipsService = inject(StateTownshipsService);
+  private readonly userService = inject(UserService);
+  private readonly verifyProfile = inject(VerifyProfileService);
+  private readonly modalController = inject(ModalController);
+  private readonly loading = inject(LoadingService);
+  private readonly dialog = inject(DialogService);
+  private readonly transloco = inject(TranslocoService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private user: User | null = null;
+  private texts: Record<string, string> = {};
+  /** Bumped by every entry load and every choice, so a late lookup never overwrites a newer value. */
+  private loadSeq = 0;
+  private chooserOpen = false;
+
+  readonly country = signal<CountryRecord | null>(null);
+  readonly state = signal<StateRecord | null>(null);
+  readonly city = signal<TownshipRecord | null>(null);
+  readonly address = signal('');
+  readonly saving = signal(false);
+
+  constructor() {
+    this.userServiceState
+      .getQuery()
+      .select('user')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => (this.user = user));
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadEntry();
+  }
+
+  async loadEntry(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.texts = await this.scopeTexts();
+    const user = this.user;
+    this.address.set(user?.address ?? '');
+    this.state.set(user?.state ? { state: user.state } : null);
+    this.country.set(null);
+    this.city.set(null);
+
+    const countryId = wholeNumber(user?.country_id);
+    const townshipId = wholeNumber(user?.state_township_id);
+    // a record without these ids has nothing to look up (a request for "undefined" helps nobody)
+    if (countryId !== null && countryId > 0) {
+      this.countriesService.find<CountryRecord>(countryId).subscribe({
+        next: (country) => {
+          if (seq === this.loadSeq) {
+            this.country.set(country ?? null);
+          }
+        },
+        error: (error) => console.error(JSON.stringify(error)),
+      });
+    }
+    if (townshipId === null || townshipId <= 0) {
+      return;
+    }
+    const overlay = await this.loading.show(this.texts['loading']);
+    this.stateTownshipsService.find<TownshipRecord>(townshipId).subscribe({
+      next: (township) => {
+        if (seq === this.loadSeq) {
+          this.city.set(township ?? null);
+        }
+        void overlay.dismiss();
+      },
+      error: (error) => {
+        console.error(JSON.stringify(error));
+        void overlay.dismiss();
+      },
+    });
+  }
+
+  onAddressInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.address.set(value ?? '');
+  }
+
+  async openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
+    if (this.chooserOpen || (target === 'state' && !this.country()) || (target === 'township' && !this.state())) {
+      return;
+    }
+    this.chooserOpen = true;
+    try {
+      const modal = await this.modalController.create({
+        component: SelectAddressOptionComponent,
+        componentProps: { target, page: 'filter', country: this.country(), state: this.state() },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<AddressChoice>();
+      this.applyChoice(data);
+    } finally {
+      this.chooserOpen = false;
+    }
+  }
+
+  async updateUser(): Promise<void> {
+    const city = this.city();
+    const address = this.address();
+    if (this.saving() || !city || !address) {
+      return;
+    }
+    this.saving.set(true);
+    const overlay = await this.loading.show(this.texts['loading']);
+    let answer: User[];
+    try {
+      answer = await firstValueFrom(
+        this.userService.put<User[]>({ id: this.user?.id, address, state_township_id: city.id }, 0),
+      );
+    } catch (error) {
+      console.error('address not saved', error);
+      await overlay.dismiss();
+      this.saving.set(false);
+      await this.dialog.alert(this.texts['sorryText'], this.texts['sorryMessage']);
+      return;
+    }
+    this.userServiceState.addData(answer?.[0] ?? null);
+    try {
+      await this.verifyProfile.checkData();
+    } finally {
+      await overlay.dismiss();
+      this.saving.set(false);
+    }
+  }
+
+  private applyChoice(choice: AddressChoice | undefined): void {
+    if (!choice) {
+      return;
+    }
+    // a choice outranks whatever the entry lookups still bring
+    this.loadSeq++;
+    if (choice.countrySelected) {
+      this.country.set(choice.countrySelected);
+      this.state.set(null);
+      this.city.set(null);
+    } else if (choice.stateSelected) {
+      this.state.set(choice.stateSelected);
+      this.city.set(null);
+    } else if (choice.townSelected) {
+      this.city.set(choice.townSelected);
+    }
+  }
+
+  private async scopeTexts(): Promise<Record<string, string>> {
+    try {
+      return await firstValueFrom(this.transloco.selectTranslateObject<Record<string, string>>('checkAddress'));
+    } catch {
+      return {};
+    }
+  }
+}

@@ -1,0 +1,143 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
+import { apiErrorText } from '../../core/api/api-error';
+import { UserService } from '../../core/api/resources/user.service';
+import { Country } from '../../core/models/country';
+import { User } from '../../core/models/user';
+import { DialogService } from '../../core/platform/dialog.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
+import { UserServiceState } from '../../core/state/user.store';
+import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
+import { isValidationSuccess, SmsCodeAnswer, smsCodeRequestUrl, SmsValidationResult } from './sms-codes';
+
+export const PREFIXES = ['+52', '+1'] as const;
+export type Prefix = (typeof PREFIXES)[number];
+
+/** Last profile step: the cell phone number, proved with an SMS code. */
+@Component({
+  selector: 'app-check-phone',
+  standalone: false,
+  templateUrl: './check-phone.page.html',
+  styleUrl: './check-phone.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckPhonePage {
+  private readonly http = inject(HttpClient);
+  private readonly userService = inject(UserService);
+  private readonly userServiceState = inject(UserServiceState);
+  private readonly verifyProfile = inject(VerifyProfileService);
+  private readonly modalController = inject(ModalController);
+  private readonly dialog = inject(DialogService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly transloco = inject(TranslocoService);
+
+  readonly prefixes = PREFIXES;
+  readonly form = new FormGroup({
+    prefix: new FormControl<string>('+52', { nonNullable: true, validators: [Validators.required] }),
+    // digits as text, as the record keeps them
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern('^[0-9]*$')] }),
+  });
+  /** A confirmation, code request or save is under way. */
+  readonly busy = signal(false);
+
+  ionViewWillEnter(): void {
+    const user = this.storedUser();
+    if (Number(user?.country_id) === Country.USA) {
+      this.form.controls.prefix.setValue('+1');
+    }
+    if (user) {
+      this.form.controls.phone.setValue(user.cell_phone ?? '');
+    }
+  }
+
+  async verifyNumber(valid: boolean): Promise<void> {
+    if (!valid || this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      const { prefix, phone } = this.form.getRawValue();
+      const confirmed = await this.dialog.confirm({
+        title: this.text('confirm'),
+        message: `${this.text('textSend')} ${phone}`,
+        okButtonTitle: this.text('btnNext'),
+        cancelButtonTitle: this.text('cancelBtn'),
+      });
+      if (!confirmed) {
+        return;
+      }
+      let toastText: string | undefined;
+      try {
+        const answer = await firstValueFrom(
+          this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), { cell_phone: `${prefix}${phone}` }),
+        );
+        toastText = answer?.status;
+      } catch (error) {
+        console.error('code not requested', error);
+        toastText = apiErrorText(error) ?? this.text('textError');
+      }
+      // the modal opens either way: a code that reached the phone can still be typed
+      await this.openVerificationComponent(phone, prefix);
+      if (toastText) {
+        void this.toast.show(toastText, 5000);
+      }
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async openVerificationComponent(data: string, prefix: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component: SendVerificationCodeComponent,
+      componentProps: { data, prefix },
+    });
+    void modal.onWillDismiss<SmsValidationResult>().then(({ data: result }) => {
+      if (isValidationSuccess(result)) {
+        void this.updateUser(true);
+      }
+    });
+    await modal.present();
+  }
+
+  async updateUser(validated: boolean): Promise<void> {
+    if (!validated || this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    const overlay = await this.loading.show(this.text('save'));
+    let answer: User[];
+    try {
+      answer = await firstValueFrom(
+        this.userService.put<User[]>({ id: this.storedUser()?.id, cell_phone: this.form.controls.phone.value }, 0),
+      );
+    } catch (error) {
+      console.error('phone not saved', error);
+      await overlay.dismiss();
+      this.busy.set(false);
+      await this.dialog.alert('Error', apiErrorText(error) ?? this.text('textError'));
+      return;
+    }
+    this.userServiceState.addData(answer?.[0] ?? null);
+    try {
+      await this.verifyProfile.checkData();
+    } finally {
+      await overlay.dismiss();
+      this.busy.set(false);
+    }
+  }
+
+  private storedUser(): User | null {
+    return this.userServiceState.getQuery().getValue().user;
+  }
+
+  private text(key: string): string {
+    return this.transloco.translate(`checkPhone.${key}`);
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { attach, camera, close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { UserPictureService } from '../../core/api/resources/user-picture.service';
+import { User } from '../../core/models/user';
+import { CameraService, PhotoSource } from '../../core/platform/camera.service';
+import { DialogService } from '../../core/platform/dialog.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
+import { UserServiceState } from '../../core/state/user.store';
+
+export const DEFAULT_PROFILE_PICTURE = 'assets/images/default-profile.png';
+/** The camera button reads the same in both languages. */
+export const CAMERA_BUTTON_TEXT = 'Camara';
+
+/** Profile step: a picture from the library or the camera, uploaded at once. */
+@Component({
+  selector: 'app-check-profile-picture',
+  standalone: false,
+  templateUrl: './check-profile-picture.page.html',
+  styleUrl: './check-profile-picture.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckProfilePicturePage {
+  private readonly userServiceState = inject(UserServiceState);
+  private readonly userPictureService = inject(UserPictureService);
+  private readonly verifyProfile = inject(VerifyProfileService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly cameraService = inject(CameraService);
+  private readonly loading = inject(LoadingService);
+  private readonly dialog = inject(DialogService);
+  private readonly transloco = inject(TranslocoService);
+
+  readonly user: User | null = this.userServiceState.getQuery().getValue().user;
+  readonly picture = signal<string | null>(this.user?.picture || null);
+  readonly uploading = signal(false);
+  readonly defaultPicture = DEFAULT_PROFILE_PICTURE;
+
+  constructor() {
+    addIcons({ attach, camera, close });
+  }
+
+  async presentActionSheet(): Promise<void> {
+    if (this.uploading()) {
+      return;
+    }
+    const sheet = await this.actionSheetController.create({
+      header: this.text('selectOption'),
+      buttons: [
+        { text: this.text('gallery'), icon: 'attach', handler: () => void this.getPhotos() },
+        { text: CAMERA_BUTTON_TEXT, icon: 'camera', handler: () => void this.takePicture() },
+        { text: this.text('cancelText'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  getPhotos(): Promise<void> {
+    return this.upload('photos');
+  }
+
+  takePicture(): Promise<void> {
+    return this.upload('camera');
+  }
+
+  profileVerification(): Promise<void> {
+    return this.verifyProfile.checkData();
+  }
+
+  private async upload(source: PhotoSource): Promise<void> {
+    if (this.uploading()) {
+      return;
+    }
+    let dataUrl: string;
+    try {
+      dataUrl = await this.cameraService.getPhotoDataUrl(source, { quality: 75, allowEditing: false });
+    } catch (error) {
+      // cancelled, or no photo came back: nothing to send
+      console.log('no photo', error);
+      return;
+    }
+    this.uploading.set(true);
+    const overlay = await this.loading.show(this.text('saving'));
+    let user: User | null;
+    try {
+      const answer = await firstValueFrom(this.userPictureService.update<User[]>({ picture: dataUrl }));
+      user = answer?.[0] ?? null;
+    } catch (error) {
+      console.error('picture not uploaded', error);
+      await overlay.dismiss();
+      this.uploading.set(false);
+      await this.dialog.alert(this.text('sorryText'), this.text('errorText'));
+      return;
+    }
+    await overlay.dismiss();
+    this.picture.set(user?.picture || null);
+    this.userServiceState.addData(user);
+    this.uploading.set(false);
+    await this.verifyProfile.checkData();
+  }
+
+  private text(key: string): string {
+    return this.transloco.translate(`checkProfile.${key}`);
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
+import { PixelService } from '../../core/analytics/pixel.service';
+import { UserService } from '../../core/api/resources/user.service';
+import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { TypeUserPage } from './type-user.page';
+
+@NgModule({
+  declarations: [TypeUserPage],
+  imports: [
+    IonContent,
+    IonButton,
+    TranslationRootModule,
+    RouterModule.forChild([{ path: '', component: TypeUserPage }]),
+  ],
+  providers: [UserService, PixelService],
+})
+export class TypeUserPageModule {}

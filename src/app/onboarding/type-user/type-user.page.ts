@@ -1,0 +1,113 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
+import { PixelEvent } from '../../core/analytics/pixel-event';
+import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
+import { UserService } from '../../core/api/resources/user.service';
+import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { User, UserType } from '../../core/models/user';
+import { LoadingService } from '../../core/platform/loading.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
+import { AuthState } from '../../core/state/auth.store';
+import { UserServiceState } from '../../core/state/user.store';
+
+/** Both languages at once: the account may be in either. */
+export const SUSPENDED_ACCOUNT_TEXT = 'Cuenta Suspendida / Suspended account';
+
+/** Client or partner: stores the side, then leads into the feed or the profile steps. */
+@Component({
+  selector: 'app-type-user',
+  standalone: false,
+  templateUrl: './type-user.page.html',
+  styleUrl: './type-user.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TypeUserPage {
+  private readonly authServiceState = inject(AuthServiceState);
+  private readonly userServiceState = inject(UserServiceState);
+  private readonly userService = inject(UserService);
+  private readonly pixelService = inject(PixelService);
+  private readonly verifyProfile = inject(VerifyProfileService);
+  private readonly navController = inject(NavController);
+  private readonly transloco = inject(TranslocoService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+
+  readonly UserType = UserType;
+  private readonly authState: AuthState = this.authServiceState.getQuery().getValue();
+  private user: User | null = null;
+  private choosing = false;
+
+  constructor() {
+    this.loadEntry();
+  }
+
+  /** Signed in with a real account (not signed out, not the anonymous visitor). */
+  private get signedIn(): boolean {
+    return !!this.authState.auth && !this.authState.auth.isAnonymous;
+  }
+
+  private loadEntry(): void {
+    if (!this.signedIn) {
+      return;
+    }
+    this.userService.findAll<User[]>().subscribe({
+      next: (answer) => {
+        this.user = answer?.[0] ?? null;
+        this.authServiceState.setApiLanguage(this.transloco.getActiveLang());
+      },
+      error: (error: unknown) => {
+        console.error('user record not read', error);
+        if (error instanceof HttpErrorResponse && error.status === 401) {
+          void this.toast.show(SUSPENDED_ACCOUNT_TEXT, 4000);
+        }
+      },
+    });
+  }
+
+  async setTypeUser(type: UserType): Promise<void> {
+    if (!this.signedIn || this.choosing) {
+      return;
+    }
+    this.choosing = true;
+    const overlay = await this.loading.show(this.transloco.translate('typeUser.load'));
+    let user: User | null;
+    try {
+      const answer = await firstValueFrom(this.userService.findAll<User[]>());
+      user = answer?.[0] ?? null;
+    } catch (error) {
+      console.error('user record not read', error);
+      await overlay.dismiss();
+      this.choosing = false;
+      return;
+    }
+    await overlay.dismiss();
+    this.user = user;
+    this.userServiceState.addData(user);
+    this.authServiceState.initProfile(type, user ?? ({} as User));
+    try {
+      await this.route(type, user);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async route(type: UserType, user: User | null): Promise<void> {
+    if (type === UserType.CLIENT) {
+      await this.navController.navigateRoot('/menu/feed');
+      return;
+    }
+    const fullProfile = user?.full_profile;
+    if (fullProfile?.user_data) {
+      await this.verifyProfile.checkData();
+      return;
+    }
+    if (fullProfile) {
+      this.pixelService.trackCustomEvent(pagePixel(), PixelEvent.BEGIN_PARTNER_REGISTRY);
+    }
+    await this.navController.navigateRoot('/check-address');
+  }
+}
