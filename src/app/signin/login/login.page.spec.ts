@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
 import { AuthAccount } from '../../core/auth/auth.service';
 import { FbAuthService } from '../../core/auth/fb-auth.service';
 import { configureSignInPage, deferred, signInFakes, SignInFakes } from '../shared/sign-in-testing';
@@ -74,6 +75,16 @@ describe('LoginPage', () => {
         'noopener',
       ]);
     }
+  });
+
+  it('shows the language that the start-up makes active after the page opened', async () => {
+    const { page, element, render } = await createPage();
+    TestBed.inject(TranslocoService).setActiveLang('en');
+    await render();
+    expect(page.language()).toBe('en');
+    expect(element.querySelector<HTMLIonSelectElement>('ion-select.language-chooser')?.value).toBe(
+      'en',
+    );
   });
 
   it('"Skip" stores an anonymous record and opens the feed as the new root, once for two taps', async () => {

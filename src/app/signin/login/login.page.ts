@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController, Platform } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
@@ -29,7 +30,10 @@ export class LoginPage {
   private readonly fbAuthService = inject(FbAuthService);
 
   readonly languages = LANGUAGES;
-  readonly language = signal(this.transloco.getActiveLang());
+  /** The language shown in the chooser: the active one, also when the start-up sets it after the page opened. */
+  readonly language = toSignal(this.transloco.langChanges$, {
+    initialValue: this.transloco.getActiveLang(),
+  });
   /** Sign in with Apple is offered only in the kit's iOS mode. */
   readonly showApple = inject(Platform).is('ios');
   /** An anonymous sign-in is under way: a second tap on "Skip" does nothing. */
@@ -41,7 +45,6 @@ export class LoginPage {
 
   /** Local only: the next start picks the language again. */
   changeLanguage(language: string): void {
-    this.language.set(language);
     this.transloco.setActiveLang(language);
   }
 
