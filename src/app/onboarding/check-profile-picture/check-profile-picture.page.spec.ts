@@ -1,0 +1,90 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { User } from '../../core/models/user';
+import { UserServiceState } from '../../core/state/user.store';
+import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
+import { CheckProfilePicturePageModule } from './check-profile-picture-page.module';
+import { CheckProfilePicturePage } from './check-profile-picture.page';
+
+describe('CheckProfilePicturePage', () => {
+  let fakes: StepFakes;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<CheckProfilePicturePage>;
+  const uploadUrl = `${environment.apiUrl}/me/user_picture`;
+
+  async function open(user: User | null, lang: 'en' | 'es' = 'en') {
+    fakes = stepFakes();
+    configureStep(fakes, [CheckProfilePicturePageModule], [provideRouter([])], lang);
+    http = TestBed.inject(HttpTestingController);
+    signIn(user);
+    fixture = TestBed.createComponent(CheckProfilePicturePage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+  const image = () => fixture.nativeElement.querySelector('img') as HTMLImageElement;
+  const nextButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['en', ['Gallery', 'Camara', 'Cancel'], 'Select an option'],
+    ['es', ['Galería', 'Camara', 'Cancelar'], 'Elije una opción'],
+  ] as const)('the source sheet in %s', async (lang, buttons, header) => {
+    const page = await open({ id: 2 }, lang);
+    await page.presentActionSheet();
+    const options = fakes.actionSheet.create.mock.calls[0][0] as { header: string; buttons: Array<{ text: string; role?: string }> };
+    expect(options.header).toBe(header);
+    expect(options.buttons.map((button) => button.text)).toEqual(buttons);
+    expect(options.buttons[2].role).toBe('cancel');
+  });
+
+  it('shows the stored picture, or the default one with Continue disabled', async () => {
+    await open({ id: 2, picture: 'http://127.0.0.1:8787/img/ana' });
+    expect(image().getAttribute('src')).toBe('http://127.0.0.1:8787/img/ana');
+    expect(nextButton().disabled).toBe(false);
+    TestBed.resetTestingModule();
+    await open({ id: 2 });
+    expect(image().getAttribute('src')).toBe('assets/images/default-profile.png');
+    expect(nextButton().disabled).toBe(true);
+  });
+
+  it('uploads the photo as a data URL, stores the answer and moves on without Continue', async () => {
+    const page = await open({ id: 2 });
+    void page.getPhotos();
+    await settle();
+    expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledWith('photos', { quality: 75, allowEditing: false });
+    const upload = http.expectOne(uploadUrl);
+    expect(upload.request.method).toBe('POST');
+    expect(upload.request.body).toEqual({ picture: 'data:image/png;base64,AAAA' });
+    upload.flush([{ id: 2, picture: 'http://127.0.0.1:8787/img/new' }]);
+    await settle();
+    fixture.detectChanges();
+    expect(image().getAttribute('src')).toBe('http://127.0.0.1:8787/img/new');
+    expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.picture).toBe('http://127.0.0.1:8787/img/new');
+    expect(fakes.events).toEqual(['loading: Saving', 'loading closed', 'checkData']);
+  });
+
+  it('a cancelled camera shows no overlay and sends nothing', async () => {
+    const page = await open({ id: 2 });
+    fakes.camera.getPhotoDataUrl.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    await page.takePicture();
+    expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledWith('camera', { quality: 75, allowEditing: false });
+    http.expectNone(uploadUrl);
+    expect(fakes.events).toEqual([]);
+  });
+
+  it('a failed upload alerts and keeps the previous picture', async () => {
+    const page = await open({ id: 2, picture: 'http://127.0.0.1:8787/img/old' });
+    void page.getPhotos();
+    await settle();
+    http.expectOne(uploadUrl).flush({ message: 'too big' }, { status: 422, statusText: 'Unprocessable' });
+    await settle();
+    fixture.detectChanges();
+    expect(fakes.events).toEqual(['loading: Saving', 'loading closed', 'alert we are sorry: An error occurred, please try again later.']);
+    expect(image().getAttribute('src')).toBe('http://127.0.0.1:8787/img/old');
+    expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,105 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { PixelService } from '../../core/analytics/pixel.service';
+import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { User, UserType } from '../../core/models/user';
+import { AuthQuery } from '../../core/state/auth.store';
+import { UserServiceState } from '../../core/state/user.store';
+import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
+import { TypeUserPageModule } from './type-user-page.module';
+import { TypeUserPage } from './type-user.page';
+
+describe('TypeUserPage', () => {
+  let fakes: StepFakes;
+  let http: HttpTestingController;
+  let authState: { getQuery: () => AuthQuery; setApiLanguage: ReturnType<typeof vi.fn>; initProfile: ReturnType<typeof vi.fn> };
+  let pixel: { trackCustomEvent: ReturnType<typeof vi.fn> };
+  const recordUrl = `${environment.apiUrl}/me/data`;
+
+  function open(auth: 'signed-in' | 'anonymous' | 'signed-out' = 'signed-in', lang: 'en' | 'es' = 'en') {
+    fakes = stepFakes();
+    authState = {
+      getQuery: () => TestBed.inject(AuthQuery),
+      setApiLanguage: vi.fn(),
+      initProfile: vi.fn((type: UserType) => void fakes.events.push(`initProfile ${type}`)),
+    };
+    pixel = { trackCustomEvent: vi.fn((_fbq: unknown, name: string) => void fakes.events.push(`pixel ${name}`)) };
+    configureStep(
+      fakes,
+      [TypeUserPageModule],
+      [provideRouter([]), { provide: AuthServiceState, useValue: authState }, { provide: PixelService, useValue: pixel }],
+      lang,
+    );
+    http = TestBed.inject(HttpTestingController);
+    if (auth !== 'signed-out') {
+      signIn(null, null, { isAnonymous: auth === 'anonymous' });
+    }
+    const fixture = TestBed.createComponent(TypeUserPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  async function choose(page: TypeUserPage, type: UserType, record: Partial<User> | null) {
+    const chosen = page.setTypeUser(type);
+    await settle();
+    http.expectOne(recordUrl).flush(record ? [record] : []);
+    await chosen;
+  }
+
+  afterEach(() => http.verify());
+
+  it('on entry reads the record and stores the active language as default_language', async () => {
+    open('signed-in', 'es');
+    http.expectOne(recordUrl).flush([{ id: 2, default_language: 'es' }]);
+    await settle();
+    expect(authState.setApiLanguage).toHaveBeenCalledWith('es');
+  });
+
+  it.each([['anonymous'], ['signed-out']] as const)('%s: requests nothing and the buttons do nothing', async (auth) => {
+    const page = open(auth);
+    await page.setTypeUser(UserType.PARTNER);
+    http.expectNone(() => true);
+    expect(fakes.events).toEqual([]);
+  });
+
+  it('a 401 on entry shows the suspended-account toast in both languages', async () => {
+    open('signed-in', 'es');
+    http.expectOne(recordUrl).flush({ message: 'suspended' }, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(fakes.toast.show).toHaveBeenCalledWith('Cuenta Suspendida / Suspended account', 4000);
+    expect(authState.setApiLanguage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, UserType, Partial<User> | null, string[]]>([
+    ['a client goes to the feed, whatever the profile', UserType.CLIENT, { id: 2, full_profile: { user_data: false } }, ['root /menu/feed']],
+    ['a partner with complete data is routed by checkData', UserType.PARTNER, { id: 4, full_profile: { user_data: true } }, ['checkData']],
+    ['a new partner starts the registry event and the address step', UserType.PARTNER, { id: 4, full_profile: { user_data: false } }, ['pixel BeginPartnerRegistry', 'root /check-address']],
+    ['a partner record without full_profile goes to the address step', UserType.PARTNER, { id: 4 }, ['root /check-address']],
+  ])('%s', async (_case, type, record, after) => {
+    const page = open();
+    http.expectOne(recordUrl).flush([{ id: 2 }]);
+    await settle();
+    await choose(page, type, record);
+    expect(fakes.events).toEqual(['loading: Loading', 'loading closed', `initProfile ${type}`, ...after]);
+    expect(authState.initProfile).toHaveBeenCalledWith(type, record);
+    expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toEqual(record);
+  });
+
+  it('a second tap while a choice runs starts nothing; a failed request leaves the screen as it was', async () => {
+    const page = open();
+    http.expectOne(recordUrl).flush([{ id: 2 }]);
+    await settle();
+    const first = page.setTypeUser(UserType.CLIENT);
+    await page.setTypeUser(UserType.PARTNER);
+    await settle();
+    http.expectOne(recordUrl).flush({}, { status: 500, statusText: 'Server Error' });
+    await first;
+    expect(fakes.events).toEqual(['loading: Loading', 'loading closed']);
+    expect(authState.initProfile).not.toHaveBeenCalled();
+
+    await choose(page, UserType.CLIENT, { id: 2 });
+    expect(fakes.events.at(-1)).toBe('root /menu/feed');
+  });
+});
