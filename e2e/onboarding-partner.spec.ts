@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LoggedRequest, type SandboxClient } from './support';
+
+const PASSWORD = 'movara123';
+
+/** Signs in on the e-mail sign-in screen and chooses the partner side. */
+async function signInAsPartner(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Usar mi cuenta de correo|Use my email account/ }).click();
+  await expect(page).toHaveURL(/\/login-mail$/);
+  await page.locator('.field-email input').fill(email);
+  await page.locator('.field-pass input').fill(PASSWORD);
+  await page.getByRole('button', { name: /^(Continuar|Continue)$/ }).click();
+  await expect(page).toHaveURL(/\/type-user$/);
+  await page.getByRole('button', { name: /Volverme socio|Become a member/ }).click();
+}
+
+function card(page: Page, name: RegExp) {
+  return page.locator('app-lease-documents ion-card').filter({ has: page.getByText(name) });
+}
+
+async function uploads(sandbox: SandboxClient, since: number): Promise<LoggedRequest[]> {
+  return (await sandbox.requests(since)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/user_documents',
+  );
+}
+
+/** Pulls the content down with a finger, the way a refresh is asked for. */
+async function pullToRefresh(page: Page, content: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 300; dy += 10) {
+    await touch('touchMove', dy);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test.describe('partner documents and verification', () => {
+  test('a partner sends the mandatory documents, asks for review and enters once approved', async ({
+    page,
+    sandbox,
+  }) => {
+    const email = 'partner.pending@movara.test';
+    await signInAsPartner(page, email);
+    await expect(page).toHaveURL(/\/lease-documents$/);
+
+    const ready = page.getByRole('button', { name: /¡(Listo|Ready)!/ });
+    const ine = card(page, /Identificación oficial/);
+    const address = card(page, /Comprobante de domicilio/);
+    await expect(ine).toBeVisible();
+    await expect(page.locator('app-lease-documents ion-card')).toHaveCount(4);
+    await expect(ine.getByText(/obligatorio|mandatory/)).toBeVisible();
+    // the boolean-true type is optional
+    await expect(
+      card(page, /Constancia de situación fiscal/).getByText(/obligatorio|mandatory/),
+    ).toHaveCount(0);
+    await expect(ready).toBeDisabled();
+
+    const since = await sandbox.mark();
+
+    // the official ID asks for a number and a due date
+    const upload = ine.getByRole('button', { name: /^(Subir|Upload)$/ });
+    await expect(upload).toBeDisabled();
+    await ine.locator('input[type=file]').setInputFiles({
+      name: 'ine.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 ine'),
+    });
+    await expect(ine.getByText('ine.pdf')).toBeVisible();
+    await ine.locator('.serial-doc input').fill('IDMEX1234509876');
+    await ine.locator('.due-date input').fill('2031-05-31');
+    await upload.click();
+    await expect(
+      page
+        .getByText(
+          /Se ha actualizado la información con éxito|Information has been updated successfully/,
+        )
+        .first(),
+    ).toBeVisible();
+    await expect(ine.getByRole('link', { name: /Ver archivo|View file/ })).toHaveAttribute(
+      'rel',
+      'noopener',
+    );
+    await expect(ine.getByRole('button', { name: /^(Actualizar|Update)$/ })).toBeVisible();
+    // one mandatory type is still missing
+    await expect(ready).toBeDisabled();
+
+    await address.locator('input[type=file]').setInputFiles({
+      name: 'recibo luz.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('jpeg bytes'),
+    });
+    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
+    await expect(address.getByRole('link', { name: /Ver archivo|View file/ })).toBeVisible();
+    await expect(ready).toBeEnabled();
+
+    const sent = await uploads(sandbox, since);
+    expect(sent.map((r) => r.body)).toEqual([
+      [
+        { name: 'document_id', value: '1' },
+        { name: 'user_type', value: '1' },
+        { name: 'type', value: 'file' },
+        { name: 'file', filename: 'ine.pdf', size: 12 },
+        { name: 'document_number', value: 'IDMEX1234509876' },
+        { name: 'valid_until', value: '2031-05-31' },
+      ],
+      [
+        { name: 'document_id', value: '2' },
+        { name: 'user_type', value: '1' },
+        { name: 'type', value: 'file' },
+        { name: 'file', filename: 'recibo luz.jpg', size: 10 },
+      ],
+    ]);
+    expect(sent.every((r) => r.auth)).toBe(true);
+
+    // Ready asks first; the native confirm is the browser's own dialog here
+    const beforeReady = await sandbox.mark();
+    page.once('dialog', (dialog) => void dialog.accept());
+    await ready.click();
+    await expect(page).toHaveURL(/\/verification-status$/);
+    await expect(page.getByText(/^(En revision|In Review)$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Reenviar|Resend)$/ })).toHaveCount(0);
+    const review = (await sandbox.requests(beforeReady)).filter(
+      (r) => r.method === 'PUT' && r.path === '/api/me/data/0',
+    );
+    expect(review.map((r) => r.body)).toEqual([{ can_lease_status: 'checking' }]);
+
+    // the operator approves; the partner pulls to refresh
+    await sandbox.operatorUser({ email, can_lease_status: 'active' });
+    await pullToRefresh(page, page.locator('app-verification-status ion-content'));
+    await expect(page).toHaveURL(/\/menu-partner\/cars$/);
+  });
+
+  test('a refused upload shows the backend message and keeps the card as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsPartner(page, 'partner.pending@movara.test');
+    await expect(page).toHaveURL(/\/lease-documents$/);
+    const address = card(page, /Comprobante de domicilio/);
+    await address.locator('input[type=file]').setInputFiles({
+      name: 'recibo.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF'),
+    });
+
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/user_documents',
+      status: 500,
+      body: { message: 'Almacenamiento no disponible' },
+    });
+    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
+    await expect(page.getByText('Almacenamiento no disponible')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(address.getByRole('link', { name: /Ver archivo|View file/ })).toHaveCount(0);
+
+    // a transport failure says so too, and the same file can be sent again
+    await page.route('**/api/user_documents', (route) => route.abort('connectionreset'), {
+      times: 1,
+    });
+    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
+    await expect(
+      page.getByText(
+        /Ocurrió un error, inténtalo más tarde|An error occurred, please try again later/,
+      ),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
+    await expect(address.getByRole('link', { name: /Ver archivo|View file/ })).toBeVisible();
+  });
+
+  test('an approved partner whose device is refused sees the refused-device screen and can go back', async ({
+    page,
+  }) => {
+    await signInAsPartner(page, 'partner.device@movara.test');
+    await expect(page).toHaveURL(/\/uuid-invalid$/);
+    await expect(page.getByRole('heading', { name: /^(Lo sentimos|Sorry)$/ })).toBeVisible();
+    await expect(
+      page.getByText(
+        /No puedes acceder a tu cuenta en este dispositivo|You cannot access your account on this device/,
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('soporte@movara.app')).toBeVisible();
+    await expect(page.locator('app-uuid-invalid img.stop')).toHaveAttribute(
+      'src',
+      '/assets/icon/stop.svg',
+    );
+
+    await page.getByRole('button', { name: /^(Regresar|Back)$/ }).click();
+    await expect(page).toHaveURL(/\/type-user$/);
+  });
+});
