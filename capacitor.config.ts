@@ -9,7 +9,9 @@ import type { CapacitorConfig } from '@capacitor/cli';
 function clientId(variable: string): string {
   const value = process.env[variable]?.trim() ?? '';
   if (!value) {
-    console.warn(`capacitor.config: ${variable} is not set; Google sign-in will not work in this native build`);
+    console.warn(
+      `capacitor.config: ${variable} is not set; Google sign-in will not work in this native build`,
+    );
   }
   return value;
 }

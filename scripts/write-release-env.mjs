@@ -35,7 +35,9 @@ export const SETTINGS = {
   pushStreamUrl: { fixed: '' },
   googleWebClientId: id('MOVARA_GOOGLE_WEB_CLIENT_ID'),
   facebookAppId: id('MOVARA_FACEBOOK_APP_ID'),
-  googleMapsScriptUrl: url('MOVARA_GOOGLE_MAPS_SCRIPT_URL', { default: 'https://maps.googleapis.com/maps/api/js' }),
+  googleMapsScriptUrl: url('MOVARA_GOOGLE_MAPS_SCRIPT_URL', {
+    default: 'https://maps.googleapis.com/maps/api/js',
+  }),
   googleMapsApiKey: text('MOVARA_GOOGLE_MAPS_API_KEY'),
   stripeScriptUrl: url('MOVARA_STRIPE_SCRIPT_URL', { default: 'https://js.stripe.com/v3/' }),
   stripe: text('MOVARA_STRIPE_KEY_MX'),
@@ -52,7 +54,9 @@ export const SETTINGS = {
 /** Settings of the start page only (not in the environment record). */
 export const PAGE_SETTINGS = {
   pixelId: { variable: 'MOVARA_PIXEL_ID', kind: 'digits' },
-  pixelScriptUrl: url('MOVARA_PIXEL_SCRIPT_URL', { default: 'https://connect.facebook.net/en_US/fbevents.js' }),
+  pixelScriptUrl: url('MOVARA_PIXEL_SCRIPT_URL', {
+    default: 'https://connect.facebook.net/en_US/fbevents.js',
+  }),
   pixelNoscriptUrl: url('MOVARA_PIXEL_NOSCRIPT_URL', { default: 'https://www.facebook.com/tr' }),
 };
 
@@ -97,7 +101,9 @@ function readSetting(spec, env, errors) {
     }
     case 'id':
       if (!/^[\w.:-]+$/.test(value)) {
-        errors.push(`${spec.variable} may hold only letters, digits and . _ - : (got ${JSON.stringify(value)})`);
+        errors.push(
+          `${spec.variable} may hold only letters, digits and . _ - : (got ${JSON.stringify(value)})`,
+        );
       }
       return value;
     case 'digits':
@@ -155,13 +161,21 @@ export function environmentKeys(source) {
 export function variables() {
   const walk = (group) =>
     Object.values(group).flatMap((spec) =>
-      'fixed' in spec ? [] : spec.variable ? [{ name: spec.variable, required: spec.default === undefined }] : walk(spec),
+      'fixed' in spec
+        ? []
+        : spec.variable
+          ? [{ name: spec.variable, required: spec.default === undefined }]
+          : walk(spec),
     );
   return [...walk(SETTINGS), ...walk(PAGE_SETTINGS)];
 }
 
 function htmlAttribute(value) {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 // a JS string literal that cannot end the surrounding <script> element
@@ -174,7 +188,8 @@ function scriptString(value) {
 }
 
 function replaceOnce(html, search, replacement, what, errors) {
-  const count = typeof search === 'string' ? html.split(search).length - 1 : (html.match(search) ?? []).length;
+  const count =
+    typeof search === 'string' ? html.split(search).length - 1 : (html.match(search) ?? []).length;
   if (count !== 1) {
     errors.push(`src/index.html: expected the sandbox ${what} once, found it ${count} times`);
     return html;
@@ -194,7 +209,9 @@ export function buildReleaseFiles(env, environmentSource, indexHtml) {
   const known = new Set(settingKeys(SETTINGS));
   for (const key of environmentKeys(environmentSource)) {
     if (!known.has(key)) {
-      errors.push(`environment.ts has a setting "${key}" that the release writer does not know; add it to SETTINGS`);
+      errors.push(
+        `environment.ts has a setting "${key}" that the release writer does not know; add it to SETTINGS`,
+      );
     }
   }
 
@@ -206,14 +223,34 @@ export function buildReleaseFiles(env, environmentSource, indexHtml) {
     'Google client id',
     errors,
   );
-  html = replaceOnce(html, SANDBOX_PAGE.pixelScript, scriptString(page.pixelScriptUrl), 'pixel script address', errors);
-  html = replaceOnce(html, SANDBOX_PAGE.pixelInit, `fbq('init', '${page.pixelId}');`, 'pixel id', errors);
+  html = replaceOnce(
+    html,
+    SANDBOX_PAGE.pixelScript,
+    scriptString(page.pixelScriptUrl),
+    'pixel script address',
+    errors,
+  );
+  html = replaceOnce(
+    html,
+    SANDBOX_PAGE.pixelInit,
+    `fbq('init', '${page.pixelId}');`,
+    'pixel id',
+    errors,
+  );
   const noscript = new URL(page.pixelNoscriptUrl || 'https://invalid.invalid');
   noscript.searchParams.set('id', page.pixelId);
   noscript.searchParams.set('ev', 'PageView');
   noscript.searchParams.set('noscript', '1');
-  html = replaceOnce(html, SANDBOX_PAGE.pixelNoscript, `src="${htmlAttribute(noscript.href)}"`, 'pixel image', errors);
-  if (['127.0.0.1', 'sandbox-google-client-id', 'sandbox-pixel'].some((value) => html.includes(value))) {
+  html = replaceOnce(
+    html,
+    SANDBOX_PAGE.pixelNoscript,
+    `src="${htmlAttribute(noscript.href)}"`,
+    'pixel image',
+    errors,
+  );
+  if (
+    ['127.0.0.1', 'sandbox-google-client-id', 'sandbox-pixel'].some((value) => html.includes(value))
+  ) {
     errors.push('src/index.html still holds a sandbox value after the replacements');
   }
 

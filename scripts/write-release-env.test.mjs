@@ -3,14 +3,19 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { buildReleaseFiles, environmentKeys, variables } from './write-release-env.mjs';
 
-const environmentSource = readFileSync(new URL('../src/environments/environment.ts', import.meta.url), 'utf8');
+const environmentSource = readFileSync(
+  new URL('../src/environments/environment.ts', import.meta.url),
+  'utf8',
+);
 const indexHtml = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');
 
 /** A release environment with every required variable set to a plausible value. */
 function completeEnv(overrides = {}) {
   const env = {};
   for (const { name } of variables().filter((variable) => variable.required)) {
-    env[name] = name.endsWith('_URL') ? `https://${name.toLowerCase().replace(/_/g, '-')}.example.com` : `value-${name}`;
+    env[name] = name.endsWith('_URL')
+      ? `https://${name.toLowerCase().replace(/_/g, '-')}.example.com`
+      : `value-${name}`;
   }
   env.MOVARA_PIXEL_ID = '123456789012345';
   env.MOVARA_GOOGLE_WEB_CLIENT_ID = '1234-abc.apps.googleusercontent.com';
@@ -27,7 +32,9 @@ describe('release settings writer', () => {
   it('knows every setting of the default settings file', () => {
     const keys = environmentKeys(environmentSource);
     assert.ok(keys.includes('apiUrl') && keys.includes('firebase.apiKey'));
-    const settings = releaseSettings(buildReleaseFiles(completeEnv(), environmentSource, indexHtml).environmentRelease);
+    const settings = releaseSettings(
+      buildReleaseFiles(completeEnv(), environmentSource, indexHtml).environmentRelease,
+    );
     const flat = (record, prefix = '') =>
       Object.entries(record).flatMap(([key, value]) =>
         value && typeof value === 'object' ? flat(value, `${prefix}${key}.`) : [prefix + key],
@@ -36,8 +43,13 @@ describe('release settings writer', () => {
   });
 
   it('takes every key from the environment and turns production on', () => {
-    const env = completeEnv({ MOVARA_API_URL: 'https://api.movara.app/v1/', MOVARA_IMAGE_PATH_URL: 'https://img.movara.app' });
-    const settings = releaseSettings(buildReleaseFiles(env, environmentSource, indexHtml).environmentRelease);
+    const env = completeEnv({
+      MOVARA_API_URL: 'https://api.movara.app/v1/',
+      MOVARA_IMAGE_PATH_URL: 'https://img.movara.app',
+    });
+    const settings = releaseSettings(
+      buildReleaseFiles(env, environmentSource, indexHtml).environmentRelease,
+    );
     assert.equal(settings.production, true);
     assert.equal(settings.apiUrl, 'https://api.movara.app/v1');
     assert.equal(settings.imagePathUrl, 'https://img.movara.app/');
@@ -60,10 +72,16 @@ describe('release settings writer', () => {
       [{ MOVARA_API_URL: 'http://api.movara.app' }, /MOVARA_API_URL must be an https: address/],
       [{ MOVARA_LEGAL_URL: 'not an address' }, /MOVARA_LEGAL_URL is not an address/],
       [{ MOVARA_PIXEL_ID: "1');alert(1);//" }, /MOVARA_PIXEL_ID must be digits only/],
-      [{ MOVARA_GOOGLE_WEB_CLIENT_ID: 'a" onload="x' }, /MOVARA_GOOGLE_WEB_CLIENT_ID may hold only/],
+      [
+        { MOVARA_GOOGLE_WEB_CLIENT_ID: 'a" onload="x' },
+        /MOVARA_GOOGLE_WEB_CLIENT_ID may hold only/,
+      ],
     ];
     for (const [overrides, message] of cases) {
-      assert.throws(() => buildReleaseFiles(completeEnv(overrides), environmentSource, indexHtml), message);
+      assert.throws(
+        () => buildReleaseFiles(completeEnv(overrides), environmentSource, indexHtml),
+        message,
+      );
     }
     assert.throws(
       () => buildReleaseFiles({}, environmentSource, indexHtml),
@@ -78,23 +96,37 @@ describe('release settings writer', () => {
 
   it('writes the start page with the release client id and pixel, nothing of the sandbox left', () => {
     const { indexRelease } = buildReleaseFiles(completeEnv(), environmentSource, indexHtml);
-    assert.match(indexRelease, /<meta name="google-signin-client_id" content="1234-abc\.apps\.googleusercontent\.com" \/>/);
-    assert.match(indexRelease, /'script', "https:\/\/connect\.facebook\.net\/en_US\/fbevents\.js"\)/);
+    assert.match(
+      indexRelease,
+      /<meta name="google-signin-client_id" content="1234-abc\.apps\.googleusercontent\.com" \/>/,
+    );
+    assert.match(
+      indexRelease,
+      /'script', "https:\/\/connect\.facebook\.net\/en_US\/fbevents\.js"\)/,
+    );
     assert.match(indexRelease, /fbq\('init', '123456789012345'\);/);
-    assert.match(indexRelease, /src="https:\/\/www\.facebook\.com\/tr\?id=123456789012345&amp;ev=PageView&amp;noscript=1"/);
+    assert.match(
+      indexRelease,
+      /src="https:\/\/www\.facebook\.com\/tr\?id=123456789012345&amp;ev=PageView&amp;noscript=1"/,
+    );
     assert.ok(!indexRelease.includes('127.0.0.1') && !indexRelease.includes('sandbox'));
     // the rest of the page is unchanged
     assert.equal(indexRelease.split('\n').length, indexHtml.split('\n').length);
   });
 
   it('keeps a pixel script address from closing the script element', () => {
-    const env = completeEnv({ MOVARA_PIXEL_SCRIPT_URL: 'https://cdn.example.com/p.js?</script><script>alert(1)' });
+    const env = completeEnv({
+      MOVARA_PIXEL_SCRIPT_URL: 'https://cdn.example.com/p.js?</script><script>alert(1)',
+    });
     const { indexRelease } = buildReleaseFiles(env, environmentSource, indexHtml);
     assert.equal(indexRelease.match(/<\/script>/g).length, 1);
   });
 
   it('refuses a start page whose sandbox values moved', () => {
     const changed = indexHtml.replace("fbq('init', 'sandbox-pixel');", "fbq('init', 'other');");
-    assert.throws(() => buildReleaseFiles(completeEnv(), environmentSource, changed), /pixel id once, found it 0 times/);
+    assert.throws(
+      () => buildReleaseFiles(completeEnv(), environmentSource, changed),
+      /pixel id once, found it 0 times/,
+    );
   });
 });

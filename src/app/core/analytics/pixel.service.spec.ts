@@ -32,6 +32,8 @@ describe('PixelService', () => {
     const fbq = vi.fn(() => {
       throw new Error('blocked');
     });
-    expect(() => pixel.trackCustomEvent(fbq, PixelEvent.ACCEPT_RENTAL, { country: 'USA' })).not.toThrow();
+    expect(() =>
+      pixel.trackCustomEvent(fbq, PixelEvent.ACCEPT_RENTAL, { country: 'USA' }),
+    ).not.toThrow();
   });
 });

@@ -2,7 +2,11 @@ import { Injectable } from '@angular/core';
 import { PixelParams } from './pixel-event';
 
 /** The pixel function the start page defines. */
-export type PixelFunction = (command: 'track' | 'trackCustom', eventName: string, params?: PixelParams) => void;
+export type PixelFunction = (
+  command: 'track' | 'trackCustom',
+  eventName: string,
+  params?: PixelParams,
+) => void;
 
 declare global {
   interface Window {
@@ -12,7 +16,9 @@ declare global {
 
 /** The page-global pixel function, or a no-op when the start page has none (scripts blocked). */
 export function pagePixel(): PixelFunction {
-  return typeof window !== 'undefined' && typeof window.fbq === 'function' ? window.fbq : () => undefined;
+  return typeof window !== 'undefined' && typeof window.fbq === 'function'
+    ? window.fbq
+    : () => undefined;
 }
 
 /**
@@ -29,7 +35,12 @@ export class PixelService {
     this.send(fbq, 'track', eventName, params);
   }
 
-  private send(fbq: PixelFunction, command: 'track' | 'trackCustom', eventName: string, params?: PixelParams): void {
+  private send(
+    fbq: PixelFunction,
+    command: 'track' | 'trackCustom',
+    eventName: string,
+    params?: PixelParams,
+  ): void {
     console.log('pixel', eventName, params ?? '');
     try {
       if (params) {

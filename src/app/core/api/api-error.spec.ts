@@ -5,8 +5,16 @@ const failure = (error: unknown) => new HttpErrorResponse({ status: 400, error }
 
 describe('apiErrorText', () => {
   it.each([
-    ['message first', failure({ message: 'Tarjeta rechazada', details: ['other'], status: 'error' }), 'Tarjeta rechazada'],
-    ['else the first of details', failure({ details: ['RFC inválido', 'CP inválido'] }), 'RFC inválido'],
+    [
+      'message first',
+      failure({ message: 'Tarjeta rechazada', details: ['other'], status: 'error' }),
+      'Tarjeta rechazada',
+    ],
+    [
+      'else the first of details',
+      failure({ details: ['RFC inválido', 'CP inválido'] }),
+      'RFC inválido',
+    ],
     ['else status', failure({ status: 'rental_not_available' }), 'rental_not_available'],
     ['an empty message falls through', failure({ message: '', details: ['first'] }), 'first'],
     ['a plain error object with a body', { status: 409, error: { message: 'ocupado' } }, 'ocupado'],

@@ -9,11 +9,9 @@ export interface ApiErrorBody {
 
 /** The text a screen shows for a failed request, or undefined when the body has none. */
 export function apiErrorText(error: unknown): string | undefined {
-  const body = (error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown })?.error) as
-    | ApiErrorBody
-    | string
-    | null
-    | undefined;
+  const body = (
+    error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown })?.error
+  ) as ApiErrorBody | string | null | undefined;
   if (!body || typeof body !== 'object') {
     return undefined;
   }

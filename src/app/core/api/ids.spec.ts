@@ -14,8 +14,28 @@ describe('wholeNumber', () => {
   });
 
   it.each([
-    -1, '-1', 1.5, '1.5', '12abc', '12/pictures', '../1', '1?x=2', '', ' ', '1e3', '0x1f', NaN, Infinity,
-    '1234567890123456', Number.MAX_SAFE_INTEGER + 1, null, undefined, true, {}, [], [3],
+    -1,
+    '-1',
+    1.5,
+    '1.5',
+    '12abc',
+    '12/pictures',
+    '../1',
+    '1?x=2',
+    '',
+    ' ',
+    '1e3',
+    '0x1f',
+    NaN,
+    Infinity,
+    '1234567890123456',
+    Number.MAX_SAFE_INTEGER + 1,
+    null,
+    undefined,
+    true,
+    {},
+    [],
+    [3],
   ])('%j is none', (value) => {
     expect(wholeNumber(value)).toBeNull();
   });

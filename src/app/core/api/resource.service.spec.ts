@@ -17,7 +17,9 @@ describe('REST resource bases', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -32,26 +34,72 @@ describe('REST resource bases', () => {
       `${api}/publication_calendar_prices/12?rental_mode=per_day`,
       null,
     ],
-    ['find of a sub-resource', () => TestBed.inject(MeRentalsService).find('5/chats/3'), 'GET', `${api}/me/rentals/5/chats/3`, null],
-    ['findAll without query has no query string', () => TestBed.inject(UserService).findAll(), 'GET', `${api}/me/data`, null],
+    [
+      'find of a sub-resource',
+      () => TestBed.inject(MeRentalsService).find('5/chats/3'),
+      'GET',
+      `${api}/me/rentals/5/chats/3`,
+      null,
+    ],
+    [
+      'findAll without query has no query string',
+      () => TestBed.inject(UserService).findAll(),
+      'GET',
+      `${api}/me/data`,
+      null,
+    ],
     [
       'findAll with query keys (absent ones left out)',
-      () => TestBed.inject(MeRentalsService).findAll({ page: 1, per_page: 20, rent_status: undefined, badge: null }),
+      () =>
+        TestBed.inject(MeRentalsService).findAll({
+          page: 1,
+          per_page: 20,
+          rent_status: undefined,
+          badge: null,
+        }),
       'GET',
       `${api}/me/rentals?page=1&per_page=20`,
       null,
     ],
     [
       'update creates with a POST, body and query',
-      () => TestBed.inject(UserListDetailsService).update({ user_list_id: 3, publication_id: 12 }, { lang: 'es' }),
+      () =>
+        TestBed.inject(UserListDetailsService).update(
+          { user_list_id: 3, publication_id: 12 },
+          { lang: 'es' },
+        ),
       'POST',
       `${api}/user_list_details?lang=es`,
       { user_list_id: 3, publication_id: 12 },
     ],
-    ['updateID without sub-path ends with a slash', () => TestBed.inject(UserService).updateID({ a: 1 }, undefined), 'POST', `${api}/me/data/`, { a: 1 }],
-    ['updateID with a sub-path', () => TestBed.inject(UserService).updateID({ a: 1 }, { x: 'y' }, '4/read'), 'POST', `${api}/me/data/4/read?x=y`, { a: 1 }],
-    ['put sends no query', () => TestBed.inject(UserService).put({ name: 'Ana' }, 0), 'PUT', `${api}/me/data/0`, { name: 'Ana' }],
-    ['patch sends no query', () => TestBed.inject(MePaymentsService).patch({}, 'card_1'), 'PATCH', `${api}/me/payment_methods/card_1`, {}],
+    [
+      'updateID without sub-path ends with a slash',
+      () => TestBed.inject(UserService).updateID({ a: 1 }, undefined),
+      'POST',
+      `${api}/me/data/`,
+      { a: 1 },
+    ],
+    [
+      'updateID with a sub-path',
+      () => TestBed.inject(UserService).updateID({ a: 1 }, { x: 'y' }, '4/read'),
+      'POST',
+      `${api}/me/data/4/read?x=y`,
+      { a: 1 },
+    ],
+    [
+      'put sends no query',
+      () => TestBed.inject(UserService).put({ name: 'Ana' }, 0),
+      'PUT',
+      `${api}/me/data/0`,
+      { name: 'Ana' },
+    ],
+    [
+      'patch sends no query',
+      () => TestBed.inject(MePaymentsService).patch({}, 'card_1'),
+      'PATCH',
+      `${api}/me/payment_methods/card_1`,
+      {},
+    ],
     [
       'delete with a query inside the item',
       () => TestBed.inject(UserListDetailsService).delete('40?user_list_id=3'),
@@ -75,7 +123,8 @@ describe('REST resource bases', () => {
     ],
     [
       'templated variables are encoded as one segment',
-      () => TestBed.inject(DeliveryPointsService).findAll(undefined, { publicationId: '1/../users' }),
+      () =>
+        TestBed.inject(DeliveryPointsService).findAll(undefined, { publicationId: '1/../users' }),
       'GET',
       `${api}/publications/1%2F..%2Fusers/points`,
       null,
@@ -102,7 +151,9 @@ describe('REST resource bases', () => {
 
   it('a failure reaches the caller with its status and parsed body', async () => {
     const answer = firstValueFrom(TestBed.inject(UserService).put({ cell_phone: 'x' }, 0));
-    http.expectOne(`${api}/me/data/0`).flush({ details: ['cell_phone is invalid'] }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(`${api}/me/data/0`)
+      .flush({ details: ['cell_phone is invalid'] }, { status: 422, statusText: 'Unprocessable' });
     const error = await answer.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(422);

@@ -3,7 +3,10 @@ import { inject, Injectable } from '@angular/core';
 import { Observable, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 
-export type QueryParams = Record<string, string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>>;
+export type QueryParams = Record<
+  string,
+  string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>
+>;
 
 /** Query keys as HttpParams; absent values are left out. */
 export function toHttpParams(query?: QueryParams): HttpParams | undefined {

@@ -31,8 +31,14 @@ export abstract class TemplatedResourceService<T = unknown> {
     return `${this.apiUrl}${expandTemplate(this.endpoint, variables)}`;
   }
 
-  find<R = T>(item: string | number, query?: QueryParams, variables?: TemplateVariables): Observable<R> {
-    return this.http.get<R>(`${this.address(variables)}/${item}`, { params: toHttpParams(query) }).pipe(take(1));
+  find<R = T>(
+    item: string | number,
+    query?: QueryParams,
+    variables?: TemplateVariables,
+  ): Observable<R> {
+    return this.http
+      .get<R>(`${this.address(variables)}/${item}`, { params: toHttpParams(query) })
+      .pipe(take(1));
   }
 
   findAll<R = T[]>(query?: QueryParams, variables?: TemplateVariables): Observable<R> {
@@ -40,10 +46,16 @@ export abstract class TemplatedResourceService<T = unknown> {
   }
 
   create<R = T>(body: unknown, variables?: TemplateVariables, query?: QueryParams): Observable<R> {
-    return this.http.post<R>(this.address(variables), body, { params: toHttpParams(query) }).pipe(take(1));
+    return this.http
+      .post<R>(this.address(variables), body, { params: toHttpParams(query) })
+      .pipe(take(1));
   }
 
-  update<R = T>(body: unknown, item: string | number, variables?: TemplateVariables): Observable<R> {
+  update<R = T>(
+    body: unknown,
+    item: string | number,
+    variables?: TemplateVariables,
+  ): Observable<R> {
     return this.http.put<R>(`${this.address(variables)}/${item}`, body).pipe(take(1));
   }
 

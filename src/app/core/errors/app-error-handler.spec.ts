@@ -38,14 +38,23 @@ describe('AppErrorHandler', () => {
   });
 
   it.each([
-    ['a wrapped error: its original', () => {
-      const original = new TypeError('inner');
-      return { error: Object.assign(new Error('wrapper'), { originalError: original }), reported: original };
-    }],
-    ['a plain error: the error itself', () => {
-      const error = new Error('plain');
-      return { error, reported: error };
-    }],
+    [
+      'a wrapped error: its original',
+      () => {
+        const original = new TypeError('inner');
+        return {
+          error: Object.assign(new Error('wrapper'), { originalError: original }),
+          reported: original,
+        };
+      },
+    ],
+    [
+      'a plain error: the error itself',
+      () => {
+        const error = new Error('plain');
+        return { error, reported: error };
+      },
+    ],
     ['a thrown text', () => ({ error: 'just text', reported: 'just text' })],
   ])('in production reports %s', (_case, make) => {
     environment.production = true;
@@ -62,6 +71,9 @@ describe('AppErrorHandler', () => {
       throw new Error('reporter down');
     });
     expect(() => handler().handleError(new Error('boom'))).not.toThrow();
-    expect(consoleError).toHaveBeenCalledWith('crash reporter failed', expect.objectContaining({ message: 'reporter down' }));
+    expect(consoleError).toHaveBeenCalledWith(
+      'crash reporter failed',
+      expect.objectContaining({ message: 'reporter down' }),
+    );
   });
 });

@@ -6,10 +6,14 @@ import { isTranslationFileUrl, TranslationLoader } from './translation-loader';
 
 describe('TranslationLoader', () => {
   it("requests the language's file from the app's own origin", async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const http = TestBed.inject(HttpTestingController);
     const answer = firstValueFrom(TestBed.inject(TranslationLoader).getTranslation('en'));
-    http.expectOne(`${window.location.origin}/assets/i18n/en.json`).flush({ login: { title: 'Start' } });
+    http
+      .expectOne(`${window.location.origin}/assets/i18n/en.json`)
+      .flush({ login: { title: 'Start' } });
     expect(await answer).toEqual({ login: { title: 'Start' } });
     http.verify();
   });

@@ -22,7 +22,10 @@ export function translationFileUrl(lang: string): string {
 export function isTranslationFileUrl(url: string): boolean {
   try {
     const parsed = new URL(url, window.location.origin);
-    return parsed.origin === window.location.origin && /^\/assets\/i18n\/[\w-]+\.json$/.test(parsed.pathname);
+    return (
+      parsed.origin === window.location.origin &&
+      /^\/assets\/i18n\/[\w-]+\.json$/.test(parsed.pathname)
+    );
   } catch {
     return false;
   }

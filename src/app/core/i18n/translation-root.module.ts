@@ -27,7 +27,10 @@ export class TranslationRootModule {
             fallbackLang: DEFAULT_LANG,
             reRenderOnLangChange: true,
             prodMode: environment.production,
-            missingHandler: { useFallbackTranslation: false, logMissingKey: !environment.production },
+            missingHandler: {
+              useFallbackTranslation: false,
+              logMissingKey: !environment.production,
+            },
           },
           loader: TranslationLoader,
         }),

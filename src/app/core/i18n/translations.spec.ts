@@ -7,7 +7,11 @@ import { Translation, TRANSLOCO_LOADER, TranslocoService } from '@jsverse/transl
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 import { TranslationRootModule } from './translation-root.module';
 
-const file = (lang: string) => JSON.parse(readFileSync(resolve('src/assets/i18n', `${lang}.json`), 'utf8')) as Record<string, unknown>;
+const file = (lang: string) =>
+  JSON.parse(readFileSync(resolve('src/assets/i18n', `${lang}.json`), 'utf8')) as Record<
+    string,
+    unknown
+  >;
 
 /** Every key as its full dotted path, with what it holds. */
 function leaves(node: unknown, path: string[] = []): [string, unknown][] {
@@ -17,7 +21,8 @@ function leaves(node: unknown, path: string[] = []): [string, unknown][] {
   return [[path.join('.'), node]];
 }
 
-const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((match) => match[1]).sort();
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((match) => match[1]).sort();
 
 describe('translation files', () => {
   const es = file('es');
@@ -62,7 +67,12 @@ describe('translation set-up', () => {
     return TestBed.inject(TranslocoService);
   }
 
-  async function text(transloco: TranslocoService, lang: string, key: string, params?: Record<string, unknown>) {
+  async function text(
+    transloco: TranslocoService,
+    lang: string,
+    key: string,
+    params?: Record<string, unknown>,
+  ) {
     await firstValueFrom(transloco.load(lang), { defaultValue: null });
     return transloco.translate(key, params, lang);
   }
@@ -79,9 +89,15 @@ describe('translation set-up', () => {
       es: { federal: { payEachMonth: 'Se cobrará el día {{ day }} de cada mes' } },
       en: { federal: { payEachMonth: 'It will be charged on day {{day}} of each month' } },
     });
-    expect(await text(transloco, 'es', 'federal.payEachMonth', { day: 15 })).toBe('Se cobrará el día 15 de cada mes');
-    expect(await text(transloco, 'en', 'federal.payEachMonth', { day: 15 })).toBe('It will be charged on day 15 of each month');
-    expect(await text(transloco, 'en', 'federal.payEachMonth')).toBe('It will be charged on day  of each month');
+    expect(await text(transloco, 'es', 'federal.payEachMonth', { day: 15 })).toBe(
+      'Se cobrará el día 15 de cada mes',
+    );
+    expect(await text(transloco, 'en', 'federal.payEachMonth', { day: 15 })).toBe(
+      'It will be charged on day 15 of each month',
+    );
+    expect(await text(transloco, 'en', 'federal.payEachMonth')).toBe(
+      'It will be charged on day  of each month',
+    );
   });
 
   it('a missing key shows the key itself', async () => {

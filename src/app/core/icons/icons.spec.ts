@@ -15,7 +15,10 @@ function iconSources(): { own: string; packages: { input: string; names: Set<str
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
   const assets: (AssetEntry | string)[] = angular.projects.movara.architect.build.options.assets;
   const packages = assets
-    .filter((entry): entry is AssetEntry => typeof entry === 'object' && entry.output.replace(/\/$/, '') === 'assets/icon')
+    .filter(
+      (entry): entry is AssetEntry =>
+        typeof entry === 'object' && entry.output.replace(/\/$/, '') === 'assets/icon',
+    )
     .map((entry) => {
       const list = /^\{(.+)\}\.svg$/.exec(entry.glob)?.[1] ?? '';
       return { input: entry.input, names: new Set(list.split(',').map((name) => `${name}.svg`)) };
@@ -55,8 +58,12 @@ describe('ICONS', () => {
     const { own, packages } = iconSources();
     for (const path of Object.values(ICONS)) {
       const file = path.replace('/assets/icon/', '');
-      const source = existsSync(resolve(own, file)) ? resolve(own, file) : resolve(packages.find((pkg) => pkg.names.has(file))!.input, file);
-      expect(readFileSync(source, 'utf8'), file).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"[\s\S]*<\/svg>\s*$/);
+      const source = existsSync(resolve(own, file))
+        ? resolve(own, file)
+        : resolve(packages.find((pkg) => pkg.names.has(file))!.input, file);
+      expect(readFileSync(source, 'utf8'), file).toMatch(
+        /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"[\s\S]*<\/svg>\s*$/,
+      );
     }
   });
 });

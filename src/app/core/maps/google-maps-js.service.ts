@@ -94,7 +94,12 @@ export class GoogleMapsJsService {
 
   googleMapsSdkLoaded(): boolean {
     const google = this.document.defaultView?.google;
-    return typeof google === 'object' && google !== null && typeof google.maps === 'object' && google.maps !== null;
+    return (
+      typeof google === 'object' &&
+      google !== null &&
+      typeof google.maps === 'object' &&
+      google.maps !== null
+    );
   }
 
   private scriptUrl(): string {
@@ -119,7 +124,9 @@ export class GoogleMapsJsService {
       if (this.networkListener === pending) {
         this.networkListener = null;
       }
-      void pending.then((handle) => handle.remove()).catch((error) => console.error('network listener not removed', error));
+      void pending
+        .then((handle) => handle.remove())
+        .catch((error) => console.error('network listener not removed', error));
       void this.init();
     });
     this.networkListener = pending;

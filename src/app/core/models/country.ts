@@ -5,7 +5,9 @@ export enum Country {
 }
 
 /** Member name of a country id ("MEXICO", "USA"), or undefined. */
-export function countryName(id: number | string | null | undefined): keyof typeof Country | undefined {
+export function countryName(
+  id: number | string | null | undefined,
+): keyof typeof Country | undefined {
   const name = Country[Number(id)];
   return typeof name === 'string' ? (name as keyof typeof Country) : undefined;
 }

@@ -9,7 +9,9 @@ export enum VehicleType {
   LIMUSINE = 19,
 }
 
-export function vehicleTypeName(id: number | string | null | undefined): keyof typeof VehicleType | undefined {
+export function vehicleTypeName(
+  id: number | string | null | undefined,
+): keyof typeof VehicleType | undefined {
   const name = VehicleType[Number(id)];
   return typeof name === 'string' ? (name as keyof typeof VehicleType) : undefined;
 }

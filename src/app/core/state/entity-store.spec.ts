@@ -7,7 +7,10 @@ interface Row {
 }
 
 /** Every value a stream delivers, as it arrives. */
-function record<T>(store: EntityStore<Row>, stream: (s: EntityStore<Row>) => import('rxjs').Observable<T>) {
+function record<T>(
+  store: EntityStore<Row>,
+  stream: (s: EntityStore<Row>) => import('rxjs').Observable<T>,
+) {
   const seen: T[] = [];
   const subscription = stream(store).subscribe((value) => seen.push(value));
   return { seen, stop: () => subscription.unsubscribe() };
@@ -21,8 +24,15 @@ describe('EntityStore', () => {
   });
 
   it('add appends new ids in order and leaves stored ones untouched', () => {
-    store.add([{ id: 2, name: 'two' }, { id: 1, name: 'one' }]);
-    store.add([{ id: 1, name: 'changed', colour: 'red' }, { id: 3, name: 'three' }, { id: 3, name: 'again' }]);
+    store.add([
+      { id: 2, name: 'two' },
+      { id: 1, name: 'one' },
+    ]);
+    store.add([
+      { id: 1, name: 'changed', colour: 'red' },
+      { id: 3, name: 'three' },
+      { id: 3, name: 'again' },
+    ]);
     store.add({ id: 4 });
     expect(store.getAll()).toEqual([
       { id: 2, name: 'two' },
@@ -34,7 +44,10 @@ describe('EntityStore', () => {
 
   it('upsert merges new fields into stored records and appends the rest', () => {
     store.add([{ id: 1, name: 'one', colour: 'red' }]);
-    store.upsert([{ id: 1, name: 'uno' }, { id: 2, name: 'two' }]);
+    store.upsert([
+      { id: 1, name: 'uno' },
+      { id: 2, name: 'two' },
+    ]);
     expect(store.getAll()).toEqual([
       { id: 1, name: 'uno', colour: 'red' },
       { id: 2, name: 'two' },

@@ -97,4 +97,3 @@ export class EntityStore<T extends { id: EntityId }> {
     return this.store.pipe(select((state) => state.loading));
   }
 }
-

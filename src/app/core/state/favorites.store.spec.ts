@@ -8,7 +8,10 @@ describe('FavoritesServiceState', () => {
   it('the list answer merges into known entries; a created favourite never overwrites one', async () => {
     const favorites = TestBed.inject(FavoritesServiceState);
     favorites.addFavorites([{ id: 5, publication: { id: 12, brand: 'Kia' } }]);
-    favorites.addFavorites([{ id: 5, publication: { id: 12, brand: 'Kia', model: 'Rio' } }, { id: 6, publication: { id: 13 } }]);
+    favorites.addFavorites([
+      { id: 5, publication: { id: 12, brand: 'Kia', model: 'Rio' } },
+      { id: 6, publication: { id: 13 } },
+    ]);
     favorites.add({ id: 6, publication: { id: 99 } });
     favorites.add({ id: 7, publication: { id: 14 } });
     favorites.delete(5);

@@ -10,8 +10,14 @@ describe('PublicationServiceState', () => {
   });
 
   it('pages add only new publications; a favourite updates a stored entry; setData replaces all', () => {
-    feed.setData([{ id: 1, brand: 'Nissan' }, { id: 2, brand: 'Kia' }]);
-    feed.addPublication([{ id: 2, brand: 'changed' }, { id: 3, brand: 'Ford' }]);
+    feed.setData([
+      { id: 1, brand: 'Nissan' },
+      { id: 2, brand: 'Kia' },
+    ]);
+    feed.addPublication([
+      { id: 2, brand: 'changed' },
+      { id: 3, brand: 'Ford' },
+    ]);
     feed.update(1, { isFavorite: true, idReg: 40 });
     feed.update(9, { isFavorite: true });
     expect(feed.getQuery().getAll()).toEqual([

@@ -12,7 +12,10 @@ export interface PublicationState {
 /** The feed's entries plus `lastPublication`. */
 @Injectable({ providedIn: 'root' })
 export class PublicationStore extends EntityStore<PublicationFeedItem> {
-  readonly root = createStore({ name: 'publication-root' }, withProps<PublicationState>({ lastPublication: null }));
+  readonly root = createStore(
+    { name: 'publication-root' },
+    withProps<PublicationState>({ lastPublication: null }),
+  );
 
   constructor() {
     super('publication');

@@ -10,7 +10,10 @@ describe('rental facades', () => {
   it("the client's rentals: a stored rental keeps its copy; status of an unknown id changes nothing", async () => {
     const rentals = TestBed.inject(RentalServiceState);
     rentals.addRentals([{ id: 1, rent_status: RentStatus.IN_RESERVE, total: 900 }]);
-    rentals.addRentals([{ id: 1, rent_status: RentStatus.FINISHED }, { id: 2, rent_status: RentStatus.ON_THE_GO }]);
+    rentals.addRentals([
+      { id: 1, rent_status: RentStatus.FINISHED },
+      { id: 2, rent_status: RentStatus.ON_THE_GO },
+    ]);
     rentals.updateStatusRental(2, RentStatus.CANCELLED);
     expect(() => rentals.updateStatusRental(77, RentStatus.CANCELLED)).not.toThrow();
     expect(await firstValueFrom(rentals.getRentals())).toEqual([
@@ -28,7 +31,9 @@ describe('rental facades', () => {
     travels.addTravels([{ id: 1, rent_status: RentStatus.IN_RESERVE }]);
     travels.updateStatusRental(1, RentStatus.ON_THE_GO);
     travels.updateStatusRental(77, RentStatus.FINISHED);
-    expect(await firstValueFrom(travels.getTravels())).toEqual([{ id: 1, rent_status: 'on_the_go', total: 900 }]);
+    expect(await firstValueFrom(travels.getTravels())).toEqual([
+      { id: 1, rent_status: 'on_the_go', total: 900 },
+    ]);
 
     travels.resetStore();
     expect(await firstValueFrom(travels.getTravels())).toEqual([]);

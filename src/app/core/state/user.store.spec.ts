@@ -17,14 +17,30 @@ describe('UserQuery derived streams', () => {
 
   it.each([
     ['no user', null, false, ''],
-    ['a user in Mexico', { id: 1, country_id: 1, email: 'ana@example.com' }, true, 'ana@example.com'],
-    ['a user in the USA', { id: 2, country_id: 2, email: 'bob@example.com' }, false, 'bob@example.com'],
+    [
+      'a user in Mexico',
+      { id: 1, country_id: 1, email: 'ana@example.com' },
+      true,
+      'ana@example.com',
+    ],
+    [
+      'a user in the USA',
+      { id: 2, country_id: 2, email: 'bob@example.com' },
+      false,
+      'bob@example.com',
+    ],
     ['a user without e-mail or country', { id: 3 }, false, ''],
   ])('%s: isMexico$ and email$', (_case, user, mexico, email) => {
     users.addData(user as User | null);
     const seen: [boolean[], string[]] = [[], []];
-    users.getQuery().isMexico$.subscribe((value) => seen[0].push(value)).unsubscribe();
-    users.getQuery().email$.subscribe((value) => seen[1].push(value)).unsubscribe();
+    users
+      .getQuery()
+      .isMexico$.subscribe((value) => seen[0].push(value))
+      .unsubscribe();
+    users
+      .getQuery()
+      .email$.subscribe((value) => seen[1].push(value))
+      .unsubscribe();
     expect(seen).toEqual([[mexico], [email]]);
   });
 

@@ -9,7 +9,10 @@ export interface FederalProcessState {
 
 @Injectable({ providedIn: 'root' })
 export class FederalProcessStore {
-  readonly store = createStore({ name: 'federal-process' }, withProps<FederalProcessState>({ process: null }));
+  readonly store = createStore(
+    { name: 'federal-process' },
+    withProps<FederalProcessState>({ process: null }),
+  );
 
   update(patch: Partial<FederalProcessState>): void {
     this.store.update((state) => ({ ...state, ...patch }));

@@ -19,7 +19,9 @@ export class FilterTownshipService {
 
   filterBy<R = unknown[]>(query: TownshipFilter): Observable<R> {
     return this.http
-      .get<R>(`${environment.apiUrl}/${ENDPOINTS.filterTownships}`, { params: toHttpParams({ ...query }) })
+      .get<R>(`${environment.apiUrl}/${ENDPOINTS.filterTownships}`, {
+        params: toHttpParams({ ...query }),
+      })
       .pipe(take(1));
   }
 }
