@@ -1,9 +1,16 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
+import { AuthServiceState } from './core/auth/auth-state.service';
+import { AuthAccount, AuthService } from './core/auth/auth.service';
+import { FbAuthService } from './core/auth/fb-auth.service';
+import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
+import { newAuthRecordId } from './core/models/auth-record';
 import { DeviceService } from './core/platform/device.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { SessionCleanupService } from './core/session/session-cleanup.service';
 import { UserServiceState } from './core/state/user.store';
 
 /** Spanish only for "es" and "es-ES"; every other code, other Spanish regions included, gets English. */
@@ -26,6 +33,15 @@ export class AppComponent implements OnInit {
   private readonly navController = inject(NavController);
   private readonly transloco = inject(TranslocoService);
   private readonly userServiceState = inject(UserServiceState);
+  private readonly authServiceState = inject(AuthServiceState);
+  private readonly authService = inject(AuthService);
+  private readonly fbAuthService = inject(FbAuthService);
+  private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly appEvents = inject(AppEventsService);
+  private readonly sessionCleanup = inject(SessionCleanupService);
+
+  /** The push delivery listeners are added once per run. */
+  private signedInListenersAdded = false;
 
   constructor() {
     this.initializeApp();
@@ -38,11 +54,11 @@ export class AppComponent implements OnInit {
     void this.setStatusBar();
     this.prepareNotificationsChannel();
     this.validateIfIsLoggedInOrRedirectToLogin();
-    this.initAccountEvents();
+    void this.initAccountEvents();
   }
 
   initializeApp(): void {
-    // the identity services start here
+    this.fbAuthService.init();
   }
 
   async getInfoDevice(): Promise<void> {
@@ -72,18 +88,81 @@ export class AppComponent implements OnInit {
   }
 
   prepareNotificationsChannel(): void {
-    // push channel
+    void this.pushNotificationService.prepareChannel();
   }
 
+  /** Follows the identity provider's signed-in state for the whole run. */
   validateIfIsLoggedInOrRedirectToLogin(): void {
-    // follows the identity provider's signed-in state
+    this.authService.authState().subscribe({
+      next: (account) => {
+        if (account) {
+          void this.onSignedIn(account);
+        } else {
+          this.onSignedOut();
+        }
+      },
+      error: (error: unknown) => {
+        console.error('signed-in state failed', error);
+        this.goLogin();
+      },
+    });
   }
 
-  initAccountEvents(): void {
-    // push registration listeners and "account:login"
+  /** Push registration listeners first, then "account:login". */
+  async initAccountEvents(): Promise<void> {
+    try {
+      await this.prepareNotificationsListenersForLoggedOutAccount();
+    } catch (error) {
+      console.error('push registration listeners not added', error);
+    }
+    this.appEvents.on(ACCOUNT_LOGIN).subscribe(() => {
+      void this.requestPermissionAndRegisterForNotifications();
+      this.prepareNotificationsListenersForLoggedInAccount();
+      void this.navController.navigateRoot('/type-user');
+    });
+  }
+
+  prepareNotificationsListenersForLoggedOutAccount(): Promise<void> {
+    return this.pushNotificationService.prepareListenersForLoggedOutAccount();
+  }
+
+  prepareNotificationsListenersForLoggedInAccount(): void {
+    if (this.signedInListenersAdded) {
+      return;
+    }
+    this.signedInListenersAdded = true;
+    this.pushNotificationService
+      .prepareListenersForLoggedInAccount()
+      .catch((error: unknown) => console.error('push delivery listeners not added', error));
+  }
+
+  async requestPermissionAndRegisterForNotifications(): Promise<void> {
+    if (await this.pushNotificationService.requestPermission()) {
+      await this.pushNotificationService.register();
+    }
   }
 
   goLogin(): void {
     void this.navController.navigateRoot('/login');
+  }
+
+  private async onSignedIn(account: AuthAccount): Promise<void> {
+    let jwt: string;
+    try {
+      jwt = await this.authService.getToken();
+    } catch (error) {
+      // the stored record stays as it was
+      console.error('ID token not read for the signed-in account', error);
+      return;
+    }
+    this.authServiceState.updateAuth({ id: newAuthRecordId(), jwt, isAnonymous: account.isAnonymous });
+    this.prepareNotificationsListenersForLoggedInAccount();
+  }
+
+  private onSignedOut(): void {
+    this.userServiceState.addData(null);
+    this.authServiceState.reset();
+    this.sessionCleanup.clear();
+    this.goLogin();
   }
 }

@@ -1,11 +1,16 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+// deep imports: the package root would pull every component any page uses into the first chunk
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { TranslationRootModule } from './core/i18n/translation-root.module';
+import { AuthInterceptor } from './core/interceptors/auth.interceptor';
 import { AppRoutingModule } from './core/routing/app-routing.module';
 
 @NgModule({
@@ -16,7 +21,9 @@ import { AppRoutingModule } from './core/routing/app-routing.module';
     // back buttons show the arrow alone
     provideIonicAngular({ useSetInputAPI: true, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // the one interceptor of the app's own: bearer token, 403 renewal, 401 sign-out
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],
   bootstrap: [AppComponent],

@@ -1,6 +1,7 @@
 import { NgModule, Type } from '@angular/core';
 import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
 import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
+import { ViewNotificationLoginComponent } from '../signin/view-notification-login/view-notification-login.component';
 
 /**
  * The shared modal and embedded components: any module importing this one can
@@ -10,6 +11,7 @@ import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-ve
 const SHARED_COMPONENTS: Type<unknown>[] = [
   SelectAddressOptionComponent,
   SendVerificationCodeComponent,
+  ViewNotificationLoginComponent,
 ];
 
 @NgModule({

@@ -1,5 +1,15 @@
-import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { wholeNumber } from '../api/ids';
+import { UserNotificationTokenService } from '../api/resources/user-notification-token.service';
+import type { SocialCredential, SocialProvider } from '../platform/social-sign-in.service';
+import { SessionCleanupService } from '../session/session-cleanup.service';
+import { AuthQuery } from '../state/auth.store';
+import { UserServiceState } from '../state/user.store';
+import { AuthServiceState } from './auth-state.service';
+import type { IdentitySdk, PopupSignIn } from './identity-sdk';
 
 /** The signed-in account as the screens see it. */
 export interface AuthAccount {
@@ -13,63 +23,202 @@ export interface EmailCredentials {
   pass: string;
 }
 
+/** A token refresh gives up after this long: the landing and the retried request go on without it. */
+export const REFRESH_TIMEOUT_MS = 5000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
  * The identity provider: e-mail sign-up and sign-in, anonymous sign-in,
- * password reset, ID tokens and their refresh, sign-out.
- * (Being implemented over the identity SDK, loaded in its own chunk.)
+ * password reset, ID tokens and their refresh, sign-out. The SDK is loaded
+ * on first use, in its own chunk (the root component asks for the signed-in
+ * state at start, so that is right after start).
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private readonly authServiceState = inject(AuthServiceState);
+  private readonly authQuery = inject(AuthQuery);
+  private readonly userServiceState = inject(UserServiceState);
+  private readonly tokenService = inject(UserNotificationTokenService);
+  private readonly sessionCleanup = inject(SessionCleanupService);
+  private readonly navController = inject(NavController);
+
+  private identity?: Promise<IdentitySdk>;
+  private refreshing: Promise<string | null> | null = null;
+  private signingOut: Promise<void> | null = null;
+
+  /** The SDK, loaded once; a failed load (e.g. offline) is tried again on the next call. */
+  protected sdk(): Promise<IdentitySdk> {
+    this.identity ??= import('./identity-sdk')
+      .then(({ createIdentitySdk }) => createIdentitySdk(environment))
+      .catch((error: unknown) => {
+        this.identity = undefined;
+        throw error;
+      });
+    return this.identity;
+  }
+
   /** Creates the account and signs it in; rejects with the provider's error (its `code`). */
-  registerWhitEmail(_credentials: EmailCredentials): Promise<AuthAccount> {
-    return Promise.reject(new Error('not ready'));
+  async registerWhitEmail({ email, pass }: EmailCredentials): Promise<AuthAccount> {
+    return (await this.sdk()).createAccount(email, pass);
   }
 
   /** Rejects with the provider's error (its `code`). */
-  loginEmail(_credentials: EmailCredentials): Promise<AuthAccount> {
-    return Promise.reject(new Error('not ready'));
+  async loginEmail({ email, pass }: EmailCredentials): Promise<AuthAccount> {
+    return (await this.sdk()).signInWithEmail(email, pass);
   }
 
-  logAnonymous(): Promise<AuthAccount> {
-    return Promise.reject(new Error('not ready'));
+  async logAnonymous(): Promise<AuthAccount> {
+    return (await this.sdk()).signInAnonymously();
+  }
+
+  /** Signs in with a Google, Facebook or Apple token. */
+  async signInWithProviderToken(credential: SocialCredential): Promise<AuthAccount> {
+    return (await this.sdk()).signInWithProviderToken(credential);
+  }
+
+  /** The providers' own web flow (release builds in a browser). */
+  async signInWithProviderPopup(provider: SocialProvider): Promise<PopupSignIn> {
+    return (await this.sdk()).signInWithProviderPopup(provider);
   }
 
   /** The current account's ID token. */
-  getToken(): Promise<string> {
-    return Promise.reject(new Error('not ready'));
+  async getToken(): Promise<string> {
+    const token = await (await this.sdk()).idToken(false);
+    if (!token) {
+      throw Object.assign(new Error('no signed-in account'), { code: 'auth/no-current-user' });
+    }
+    return token;
   }
 
-  /** A fresh ID token, also stored in the `AuthRecord`; settles within a few seconds, null when none. */
+  /**
+   * A fresh ID token, also stored in the `AuthRecord` (same `id` and
+   * `isAnonymous`). Settles within `REFRESH_TIMEOUT_MS`, with null when no
+   * account is signed in or no token can be had. Calls made while a refresh
+   * is under way share it.
+   */
   refreshToken(): Promise<string | null> {
-    return Promise.resolve(null);
+    this.refreshing ??= this.renewToken().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
   }
 
-  recoverPassword(_email: string): Promise<void> {
-    return Promise.reject(new Error('not ready'));
+  private async renewToken(): Promise<string | null> {
+    let token: string | null;
+    try {
+      token = await withTimeout(
+        this.sdk().then((sdk) => sdk.idToken(true)),
+        REFRESH_TIMEOUT_MS,
+      );
+    } catch (error) {
+      console.error('ID token not renewed', error);
+      return null;
+    }
+    if (!token) {
+      console.error('ID token not renewed: no signed-in account answered in time');
+      return null;
+    }
+    // a sign-out meanwhile leaves nothing to update
+    const stored = this.authQuery.getValue().auth;
+    if (stored) {
+      this.authServiceState.updateAuth({ ...stored, jwt: token });
+    }
+    return token;
+  }
+
+  async recoverPassword(email: string): Promise<void> {
+    await (await this.sdk()).sendPasswordResetEmail(email);
   }
 
   /** Asks the provider to send the verification e-mail to the current account. */
-  sendEmailVerification(): Promise<void> {
-    return Promise.reject(new Error('not ready'));
+  async sendEmailVerification(): Promise<void> {
+    await (await this.sdk()).sendEmailVerification();
   }
 
   /** The provider's e-mails follow the device's language for the rest of the run. */
-  useDeviceLanguage(): Promise<void> {
-    return Promise.resolve();
+  async useDeviceLanguage(): Promise<void> {
+    (await this.sdk()).useDeviceLanguage();
   }
 
-  /** The current account, or null. */
-  currentAccount(): Promise<AuthAccount | null> {
-    return Promise.resolve(null);
+  /** The current account once the provider has restored its state, or null. */
+  async currentAccount(): Promise<AuthAccount | null> {
+    return (await this.sdk()).currentAccount();
   }
 
   /** The signed-in state: the restored state at once, then every change. */
   authState(): Observable<AuthAccount | null> {
-    return of(null);
+    return new Observable<AuthAccount | null>((subscriber) => {
+      let stop: (() => void) | undefined;
+      let closed = false;
+      this.sdk().then(
+        (sdk) => {
+          if (!closed) {
+            stop = sdk.onAuthStateChanged(
+              (account) => subscriber.next(account),
+              (error) => subscriber.error(error),
+            );
+          }
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => {
+        closed = true;
+        stop?.();
+      };
+    });
   }
 
-  /** Deletes the push-token record, clears the user, signs out, opens /login. */
+  /**
+   * Deletes the user's push-token record, clears the user and every other
+   * user-scoped store, signs out and opens /login. A sign-out already under
+   * way is not started again (its own requests may answer 401 too).
+   */
   logout(): Promise<void> {
-    return Promise.resolve();
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
+    const user = this.userServiceState.getQuery().getValue().user;
+    const userId = wholeNumber(user?.id);
+    if (userId !== null) {
+      this.tokenService.delete(userId).subscribe({
+        next: (answer) => console.log('push-token record deleted', answer),
+        error: (error: unknown) => console.error('push-token record not deleted', error),
+      });
+    }
+    try {
+      this.userServiceState.addData(null);
+      this.sessionCleanup.clear();
+    } catch (error) {
+      console.error('user not cleared at sign-out', error);
+    }
+    try {
+      await (await this.sdk()).signOut();
+    } catch (error) {
+      console.error('identity provider sign-out failed', error);
+    }
+    try {
+      await this.navController.navigateRoot('/login');
+    } catch (error) {
+      console.error('sign-in page not opened', error);
+    }
   }
 }

@@ -1,23 +1,169 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
+import { UserPictureService } from '../api/resources/user-picture.service';
+import { newAuthRecordId } from '../models/auth-record';
+import { LoadingService } from '../platform/loading.service';
+import { SocialCredential, SocialProvider, SocialSignInService } from '../platform/social-sign-in.service';
+import { ToastService } from '../platform/toast.service';
+import { AuthServiceState } from './auth-state.service';
+import { AuthAccount, AuthService } from './auth.service';
 
-/** Social sign-ins with Google, Facebook and Apple. (Being implemented.) */
+// fixed Spanish texts, whatever the active language
+export const APPLE_WAIT_TEXT = 'Espere por favor';
+export const ACCOUNT_EXISTS_TEXT = 'Ya existe una cuenta registrada con el mismo correo electrónico';
+export const SIGN_IN_FAILED_TEXT = 'No se pudo iniciar sesión, intenta más tarde';
+
+// closing the provider's window is a choice, not a failure
+const CANCELLED_CODES = new Set(['popup_closed_by_user', 'auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
+
+interface SocialSignIn {
+  account: AuthAccount;
+  imageUrl: string | null;
+}
+
+/** Social sign-ins with Google, Facebook and Apple. */
 @Injectable({ providedIn: 'root' })
 export class FbAuthService {
+  private readonly authService = inject(AuthService);
+  private readonly authServiceState = inject(AuthServiceState);
+  private readonly socialSignIn = inject(SocialSignInService);
+  private readonly userPictureService = inject(UserPictureService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly navController = inject(NavController);
+
   readonly loggedIn = new BehaviorSubject<boolean>(false);
+  private following = false;
 
-  init(): void {}
-
-  loginGoogle(): Promise<void> {
-    return Promise.resolve();
+  /** From now on `loggedIn` follows the identity provider's signed-in state. */
+  init(): void {
+    if (this.following) {
+      return;
+    }
+    this.following = true;
+    this.authService.authState().subscribe({
+      next: (account) => this.loggedIn.next(!!account),
+      error: (error: unknown) => console.error('signed-in state not followed', error),
+    });
   }
 
-  /** Facebook */
+  async loginGoogle(): Promise<void> {
+    try {
+      const signIn = await this.signInWith('google');
+      if (!signIn) {
+        return;
+      }
+      await this.storeAuth(false);
+      if (signIn.imageUrl) {
+        this.userPictureService.update({ url_picture: signIn.imageUrl }).subscribe({
+          next: (answer) => console.log('Google picture stored', answer),
+          error: (error: unknown) => console.error('Google picture not stored', error),
+        });
+      }
+      await this.loginSuccess();
+    } catch (error) {
+      console.error('Google sign-in failed', error);
+      this.manageErrors(error);
+    }
+  }
+
+  /** Facebook: the native login inside the app's shell, the browser form elsewhere. */
   login(): Promise<void> {
-    return Promise.resolve();
+    return this.socialSignIn.mode() === 'native' ? this.nativeFacebookAuth() : this.browserFacebookAuth();
   }
 
-  loginApple(): Promise<void> {
-    return Promise.resolve();
+  async nativeFacebookAuth(): Promise<void> {
+    try {
+      const signIn = await this.signInWith('facebook');
+      if (!signIn) {
+        return;
+      }
+      await this.storeAuth(false);
+      await this.loginSuccess();
+    } catch (error) {
+      console.error('Facebook sign-in failed', error);
+      this.manageErrors(error);
+    }
+  }
+
+  async browserFacebookAuth(): Promise<void> {
+    let signIn: SocialSignIn | null;
+    try {
+      signIn = await this.signInWith('facebook');
+    } catch (error) {
+      console.error('Facebook sign-in failed', error);
+      this.manageErrors(error);
+      return;
+    }
+    if (!signIn) {
+      return;
+    }
+    try {
+      await this.storeAuth(signIn.account.isAnonymous);
+      await this.loginSuccess();
+    } catch (error) {
+      console.error('ID token not read after Facebook sign-in', error);
+    }
+  }
+
+  /** Apple: failures are only logged; the overlay always goes away. */
+  async loginApple(): Promise<void> {
+    const overlay = await this.loadingService.show(APPLE_WAIT_TEXT).catch((error: unknown) => {
+      console.error('loading overlay not shown', error);
+      return null;
+    });
+    try {
+      const signIn = await this.signInWith('apple');
+      if (signIn) {
+        await this.storeAuth(false);
+        await this.loginSuccess();
+      }
+    } catch (error) {
+      console.error('Apple sign-in failed', error);
+    } finally {
+      await overlay?.dismiss();
+    }
+  }
+
+  async loginSuccess(): Promise<void> {
+    await this.navController.navigateRoot('/type-user');
+  }
+
+  /** A toast of long duration for a coded error; nothing for a cancelled window or an error without code. */
+  manageErrors(error: unknown): void {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code !== 'string') {
+      return;
+    }
+    const text = this.mapErrorMessages(code);
+    if (text) {
+      void this.toastService.native(text, 'long').catch((toastError: unknown) => console.error('toast not shown', toastError));
+    }
+  }
+
+  mapErrorMessages(code: string): string | null {
+    if (CANCELLED_CODES.has(code)) {
+      return null;
+    }
+    return code === 'auth/account-exists-with-different-credential' ? ACCOUNT_EXISTS_TEXT : SIGN_IN_FAILED_TEXT;
+  }
+
+  /** The provider's sign-in and the identity provider's; null when the user cancelled. */
+  private async signInWith(provider: SocialProvider): Promise<SocialSignIn | null> {
+    if (this.socialSignIn.mode() === 'sdk') {
+      return this.authService.signInWithProviderPopup(provider);
+    }
+    const credential: SocialCredential | null = await this.socialSignIn.signIn(provider);
+    if (!credential) {
+      return null;
+    }
+    const account = await this.authService.signInWithProviderToken(credential);
+    return { account, imageUrl: credential.imageUrl ?? null };
+  }
+
+  private async storeAuth(isAnonymous: boolean): Promise<void> {
+    const jwt = await this.authService.getToken();
+    this.authServiceState.updateAuth({ id: newAuthRecordId(), jwt, isAnonymous });
   }
 }

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { UserServiceState } from '../state/user.store';

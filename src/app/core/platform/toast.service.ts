@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Toast } from '@capacitor/toast';
 
 /** Toasts: the kit's toast with an exact duration, or the native one. */

@@ -10,7 +10,7 @@ import { PartnerDeviceGuard } from '../guards/partner-device.guard';
  */
 export const routes: Routes = [
   // RedirectPageModule
-  { path: '', pathMatch: 'full', canActivate: [AuthGuard], loadChildren: () => import('../../shared/placeholder/placeholder-page.module').then((m) => m.PlaceholderPageModule) },
+  { path: '', pathMatch: 'full', canActivate: [AuthGuard], loadChildren: () => import('../../signin/redirect/redirect-page.module').then((m) => m.RedirectPageModule) },
   // LoginPageModule
   { path: 'login', loadChildren: () => import('../../signin/login/login-page.module').then((m) => m.LoginPageModule) },
   // TabsPageModule

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular';
+import { TranslocoModule } from '@jsverse/transloco';
+import { IconPathPipe } from '../../core/icons/icon-path.pipe';
+
+/** The sign-in prompt: asks an anonymous visitor to sign in before going on. */
+@Component({
+  selector: 'app-view-notification-login',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslocoModule, IconPathPipe],
+  templateUrl: './view-notification-login.component.html',
+  styleUrl: './view-notification-login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ViewNotificationLoginComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** What the opener was showing; kept, not used. */
+  readonly data = input<unknown>();
+
+  dismiss(): void {
+    void this.modalController.dismiss({ dismissed: true });
+  }
+
+  /** The anonymous record stays until a sign-in replaces it. */
+  goLogin(): void {
+    void this.modalController.dismiss();
+    void this.navController.navigateRoot('/login');
+  }
+}
