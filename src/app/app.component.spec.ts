@@ -1,0 +1,195 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { Subject } from 'rxjs';
+import { AppComponent, chooseLanguage } from './app.component';
+// the component is declared there; the compiler needs its scope
+import { AppModule } from './app.module';
+import { AuthServiceState } from './core/auth/auth-state.service';
+import { AuthAccount, AuthService } from './core/auth/auth.service';
+import { FbAuthService } from './core/auth/fb-auth.service';
+import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
+import { AuthRecord } from './core/models/auth-record';
+import { User } from './core/models/user';
+import { DeviceService } from './core/platform/device.service';
+import { SplashScreenService } from './core/platform/splash-screen.service';
+import { StatusBarService } from './core/platform/status-bar.service';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { SessionCleanupService } from './core/session/session-cleanup.service';
+import { UserServiceState } from './core/state/user.store';
+
+describe('chooseLanguage', () => {
+  it.each<[string, string | null, string]>([
+    ['es', null, 'es'],
+    ['es-ES', null, 'es'],
+    ['es-MX', null, 'en'],
+    ['es-419', null, 'en'],
+    ['en', null, 'en'],
+    ['en-US', null, 'en'],
+    ['es', 'en', 'en'],
+    ['en-US', 'es', 'es'],
+  ])('device %s, stored default_language %s → %s', (device, stored, expected) => {
+    expect(chooseLanguage(device, stored)).toBe(expected);
+  });
+});
+
+describe('AppComponent start-up and signed-in state', () => {
+  let events: string[];
+  let authState: Subject<AuthAccount | null>;
+  let storedRecords: AuthRecord[];
+  let user: User | null;
+  let permission: boolean;
+  let registrationListeners: { resolve: () => void };
+  let push: Record<string, ReturnType<typeof vi.fn>>;
+
+  function start(): AppComponent {
+    events = [];
+    storedRecords = [];
+    authState = new Subject();
+    permission = true;
+    push = {
+      prepareChannel: vi.fn(async () => void events.push('channel')),
+      prepareListenersForLoggedOutAccount: vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            events.push('registration listeners');
+            registrationListeners = { resolve };
+          }),
+      ),
+      prepareListenersForLoggedInAccount: vi.fn(async () => void events.push('delivery listeners')),
+      requestPermission: vi.fn(async () => {
+        events.push('permission asked');
+        return permission;
+      }),
+      register: vi.fn(async () => void events.push('registered')),
+    };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        AppEventsService,
+        { provide: DeviceService, useValue: { getLanguageCode: async () => 'es-ES' } },
+        { provide: SplashScreenService, useValue: { hide: async () => void events.push('splash hidden') } },
+        {
+          provide: StatusBarService,
+          useValue: { setBackgroundColor: async () => void events.push('status bar colour'), setLightStyle: async () => undefined },
+        },
+        { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) } },
+        { provide: TranslocoService, useValue: { setActiveLang: (lang: string) => events.push(`language ${lang}`) } },
+        {
+          provide: UserServiceState,
+          useValue: {
+            getQuery: () => ({ getValue: () => ({ user }) }),
+            addData: (value: User | null) => events.push(`user ${JSON.stringify(value)}`),
+          },
+        },
+        {
+          provide: AuthServiceState,
+          useValue: {
+            updateAuth: (record: AuthRecord) => storedRecords.push(record),
+            reset: () => events.push('auth reset'),
+          },
+        },
+        {
+          provide: AuthService,
+          useValue: { authState: () => authState.asObservable(), getToken: vi.fn(async () => 'id-token') },
+        },
+        { provide: FbAuthService, useValue: { init: () => events.push('fb init') } },
+        { provide: PushNotificationService, useValue: push },
+        { provide: SessionCleanupService, useValue: { clear: () => events.push('user-scoped stores cleared') } },
+      ],
+    });
+    const app = TestBed.runInInjectionContext(() => new AppComponent());
+    app.ngOnInit();
+    return app;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const account = (isAnonymous: boolean): AuthAccount => ({ uid: 'u', email: null, isAnonymous });
+
+  beforeEach(() => {
+    user = null;
+  });
+
+  it('is declared by the root module', () => {
+    expect(AppModule).toBeDefined();
+  });
+
+  it('starts every step without waiting, and picks the stored language over the device', async () => {
+    user = { id: 1, default_language: 'en' };
+    start();
+    // all started in order before any of them has answered
+    expect(events).toEqual(['fb init', 'splash hidden', 'status bar colour', 'channel', 'registration listeners']);
+    await settle();
+    expect(events).toContain('language en');
+  });
+
+  it('a signed-in state stores a new record each time and adds the delivery listeners once', async () => {
+    start();
+    authState.next(account(false));
+    await settle();
+    authState.next(account(true));
+    await settle();
+    expect(storedRecords.map(({ jwt, isAnonymous }) => [jwt, isAnonymous])).toEqual([
+      ['id-token', false],
+      ['id-token', true],
+    ]);
+    expect(storedRecords[0].id).not.toBe(storedRecords[1].id);
+    expect(push['prepareListenersForLoggedInAccount']).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed token read keeps the stored record and adds no listeners', async () => {
+    start();
+    TestBed.inject(AuthService).getToken = vi.fn(async () => Promise.reject(new Error('offline')));
+    authState.next(account(false));
+    await settle();
+    expect(storedRecords).toEqual([]);
+    expect(push['prepareListenersForLoggedInAccount']).not.toHaveBeenCalled();
+  });
+
+  it('a signed-out state clears the user, the auth store and the other user-scoped stores, then opens /login', async () => {
+    start();
+    events.length = 0;
+    authState.next(null);
+    expect(events).toEqual(['user null', 'auth reset', 'user-scoped stores cleared', 'root /login']);
+  });
+
+  it('a failing signed-in state opens /login', () => {
+    start();
+    events.length = 0;
+    authState.error(new Error('sdk chunk not loaded'));
+    expect(events).toEqual(['root /login']);
+  });
+
+  it('"account:login" is handled only once the registration listeners are in place', async () => {
+    start();
+    const appEvents = TestBed.inject(AppEventsService);
+    appEvents.publish(ACCOUNT_LOGIN);
+    await settle();
+    expect(events).not.toContain('permission asked');
+
+    registrationListeners.resolve();
+    await settle();
+    events.length = 0;
+    appEvents.publish(ACCOUNT_LOGIN);
+    await settle();
+    expect(events).toEqual(['permission asked', 'delivery listeners', 'root /type-user', 'registered']);
+  });
+
+  it('a second "account:login" asks again and opens /type-user again, without a second set of listeners', async () => {
+    start();
+    registrationListeners.resolve();
+    await settle();
+    const appEvents = TestBed.inject(AppEventsService);
+    appEvents.publish(ACCOUNT_LOGIN);
+    await settle();
+    permission = false;
+    events.length = 0;
+    appEvents.publish(ACCOUNT_LOGIN);
+    await settle();
+    expect(events).toEqual(['permission asked', 'root /type-user']);
+    expect(push['prepareListenersForLoggedInAccount']).toHaveBeenCalledTimes(1);
+    expect(push['register']).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,185 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { TranslocoTestingModule } from '@jsverse/transloco';
+import { environment } from '../../../environments/environment';
+import { SessionCleanupService } from '../session/session-cleanup.service';
+import { AuthStore } from '../state/auth.store';
+import { FavoritesServiceState } from '../state/favorites.store';
+import { loadPersistedState } from '../state/persistence';
+import { PublicationServiceState } from '../state/publication.store';
+import { RentalServiceState } from '../state/rental.store';
+import { UserServiceState } from '../state/user.store';
+import { PermisoStore } from '../../federal/state/permiso.store';
+import { AuthAccount, AuthService, REFRESH_TIMEOUT_MS } from './auth.service';
+import type { IdentitySdk } from './identity-sdk';
+
+type SdkFake = { [K in keyof IdentitySdk]: ReturnType<typeof vi.fn> };
+
+describe('AuthService', () => {
+  let sdk: SdkFake;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let service: AuthService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    loadPersistedState();
+    sdk = {
+      onAuthStateChanged: vi.fn(),
+      currentAccount: vi.fn(async () => null),
+      idToken: vi.fn(async () => 'fresh-token'),
+      createAccount: vi.fn(),
+      signInWithEmail: vi.fn(),
+      signInAnonymously: vi.fn(),
+      signInWithProviderToken: vi.fn(),
+      signInWithProviderPopup: vi.fn(),
+      sendPasswordResetEmail: vi.fn(),
+      sendEmailVerification: vi.fn(),
+      useDeviceLanguage: vi.fn(),
+      signOut: vi.fn(async () => undefined),
+    };
+    navigateRoot = vi.fn(async () => true);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [TranslocoTestingModule.forRoot({ langs: {} })],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
+    });
+    service = TestBed.inject(AuthService);
+    vi.spyOn(service as unknown as { sdk: () => Promise<IdentitySdk> }, 'sdk').mockResolvedValue(sdk as unknown as IdentitySdk);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    backend.verify();
+  });
+  afterAll(() => localStorage.clear());
+
+  const stored = () => TestBed.inject(AuthStore).store.getValue();
+
+  describe('refreshToken', () => {
+    beforeEach(() => TestBed.inject(AuthStore).update({ auth: { id: 'rec-1', jwt: 'old', isAnonymous: true } }));
+
+    it('asks for a new token and stores it under the same id and anonymous flag', async () => {
+      await expect(service.refreshToken()).resolves.toBe('fresh-token');
+      expect(sdk.idToken).toHaveBeenCalledWith(true);
+      expect(stored().auth).toEqual({ id: 'rec-1', jwt: 'fresh-token', isAnonymous: true });
+    });
+
+    it('calls made while a refresh is under way share it', async () => {
+      const [a, b] = await Promise.all([service.refreshToken(), service.refreshToken()]);
+      expect([a, b]).toEqual(['fresh-token', 'fresh-token']);
+      expect(sdk.idToken).toHaveBeenCalledTimes(1);
+    });
+
+    it('settles with null within a few seconds when the provider never answers', async () => {
+      vi.useFakeTimers();
+      sdk.idToken.mockReturnValue(new Promise(() => undefined));
+      const settled = vi.fn();
+      void service.refreshToken().then(settled);
+      await vi.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith(null);
+      expect(REFRESH_TIMEOUT_MS).toBeLessThanOrEqual(5000);
+      expect(stored().auth?.jwt).toBe('old');
+    });
+
+    it.each<[string, () => void]>([
+      ['no account is signed in', () => sdk.idToken.mockResolvedValue(null)],
+      ['the provider fails', () => sdk.idToken.mockRejectedValue(Object.assign(new Error('x'), { code: 'auth/network-request-failed' }))],
+    ])('settles with null and keeps the stored record when %s', async (_case, arrange) => {
+      arrange();
+      await expect(service.refreshToken()).resolves.toBeNull();
+      expect(stored().auth?.jwt).toBe('old');
+    });
+
+    it('stores nothing when the user signed out meanwhile', async () => {
+      TestBed.inject(AuthStore).reset();
+      await expect(service.refreshToken()).resolves.toBe('fresh-token');
+      expect(stored().auth).toBeNull();
+    });
+  });
+
+  describe('logout', () => {
+    function fillUserScopedState() {
+      TestBed.inject(AuthStore).update({ auth: { id: 'rec-1', jwt: 'jwt', isAnonymous: false } });
+      TestBed.inject(FavoritesServiceState).addFavorites([{ id: 3, publication: { id: 57 } } as never]);
+      TestBed.inject(PublicationServiceState).updateLastPublication('57');
+      TestBed.inject(RentalServiceState).addRentals([{ id: 9 } as never]);
+      TestBed.inject(PermisoStore).update({ permit: { status_id: 1 } });
+    }
+
+    it('deletes the push-token record, clears the user and every user-scoped store, signs out and opens /login', async () => {
+      TestBed.inject(UserServiceState).addData({ id: 7, email: 'ana@movara.test' });
+      fillUserScopedState();
+      const forgetCardAccount = vi.fn();
+      TestBed.inject(SessionCleanupService).register(forgetCardAccount);
+
+      await service.logout();
+
+      const request = backend.expectOne(`${environment.apiUrl}/user_notification_tokens/7`);
+      expect(request.request.method).toBe('DELETE');
+      request.flush({ deleted: 1 });
+      expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toBeNull();
+      expect(TestBed.inject(FavoritesServiceState).getQuery().getAll()).toEqual([]);
+      expect(TestBed.inject(PublicationServiceState).getQuery().getValue().lastPublication).toBeNull();
+      expect(TestBed.inject(RentalServiceState).getQuery().getAll()).toEqual([]);
+      expect(TestBed.inject(PermisoStore).store.getValue().permit).toBeNull();
+      expect(forgetCardAccount).toHaveBeenCalledTimes(1);
+      expect(sdk.signOut).toHaveBeenCalledTimes(1);
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+    });
+
+    it('for the anonymous visitor (no user record) sends no deletion and still signs out', async () => {
+      await service.logout();
+      backend.expectNone(() => true);
+      expect(sdk.signOut).toHaveBeenCalledTimes(1);
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+    });
+
+    it('a sign-out asked for while one is under way is not started again', async () => {
+      TestBed.inject(UserServiceState).addData({ id: 7 });
+      await Promise.all([service.logout(), service.logout()]);
+      backend.expectOne(`${environment.apiUrl}/user_notification_tokens/7`).flush({});
+      expect(sdk.signOut).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failing provider sign-out still opens /login', async () => {
+      sdk.signOut.mockRejectedValue(new Error('offline'));
+      await service.logout();
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+    });
+  });
+
+  it('authState follows the provider and stops listening when unsubscribed', async () => {
+    const stop = vi.fn();
+    let report!: (account: AuthAccount | null) => void;
+    sdk.onAuthStateChanged.mockImplementation((next: typeof report) => {
+      report = next;
+      return stop;
+    });
+    const seen: Array<AuthAccount | null> = [];
+    const subscription = service.authState().subscribe((account) => seen.push(account));
+    await Promise.resolve();
+    await Promise.resolve();
+    report(null);
+    report({ uid: 'u', email: null, isAnonymous: true });
+    subscription.unsubscribe();
+    expect(seen).toEqual([null, { uid: 'u', email: null, isAnonymous: true }]);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('getToken fails when no account is signed in', async () => {
+    sdk.idToken.mockResolvedValue(null);
+    await expect(service.getToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
+});
