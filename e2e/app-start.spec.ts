@@ -9,6 +9,7 @@ test.describe('app start', () => {
 
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-root')).not.toBeEmpty();
+    await expect(page.getByRole('button', { name: /^(Usar mi cuenta de correo|Use my email account)$/ })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });
