@@ -1,15 +1,8 @@
+import type { LoggedRequest } from '../../sandbox/src/request-log';
 import { SANDBOX_URL } from './urls';
 
-/** One request the app sent to the sandbox, as its log records it. */
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  /** true when a bearer token was sent (the log never keeps the token) */
-  auth: boolean;
-}
+// one entry of the request log, as the sandbox defines it
+export type { LoggedRequest };
 
 /**
  * The next `times` (default 1) requests matching `method` and `path` get this
