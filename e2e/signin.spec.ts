@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { createAccount, expect, SANDBOX_URL, signInAccount, test } from './support';
+import { devices, type Page } from '@playwright/test';
+import { APP_URL, createAccount, expect, SANDBOX_URL, signInAccount, test } from './support';
 
 const PASSWORD = 'secret123';
 
@@ -121,6 +121,7 @@ test.describe('sign-in screens', () => {
   test('sign-up by e-mail lands on the user-type choice and the account exists', async ({
     page,
     sandbox,
+    browser,
   }) => {
     const email = `new.person.${Date.now()}@example.com`;
     await openSignIn(page);
@@ -147,6 +148,19 @@ test.describe('sign-in screens', () => {
     const events = await pixelEvents();
     expect(events.filter((name) => name === 'BeginClientRegistry')).toHaveLength(1);
     expect(events.filter((name) => name === 'FinishClientRegistry')).toHaveLength(1);
+
+    // the same person on a freshly installed app signs in with the new account
+    const other = await browser.newContext({ locale: 'es-ES', baseURL: APP_URL });
+    try {
+      const phone = await other.newPage();
+      await openEmailSignIn(phone, 'es');
+      await field(phone, 'app-login-mail', 'email').fill(email);
+      await field(phone, 'app-login-mail', 'pass').fill(PASSWORD);
+      await phone.getByRole('button', { name: 'Continuar', exact: true }).click();
+      await expect(phone).toHaveURL(/\/type-user$/);
+    } finally {
+      await other.close();
+    }
   });
 
   test('sign-up with an address already in use alerts and empties the form', async ({ page }) => {
@@ -279,4 +293,22 @@ test.describe('sign-in screens', () => {
       expect((await storedAuth(page)).auth?.isAnonymous).toBe(false);
     });
   }
+
+  test.describe('in the iOS mode', () => {
+    const { defaultBrowserType: _, ...iphone } = devices['iPhone 13'];
+    test.use({ ...iphone, locale: 'es-ES' });
+
+    test('offers Apple and signs in with its web flow', async ({ page, context }) => {
+      await openSignIn(page);
+      const [chooser] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByRole('button', { name: 'Continúa con Apple' }).click(),
+      ]);
+      await expect(chooser).toHaveURL(/\/auth\/apple/);
+      await chooser.getByRole('button', { name: /Sofía Ramírez/ }).click();
+
+      await expect(page).toHaveURL(/\/type-user$/);
+      expect((await storedAuth(page)).auth?.isAnonymous).toBe(false);
+    });
+  });
 });
