@@ -39,6 +39,7 @@ describe('AppComponent start-up and signed-in state', () => {
   let authState: Subject<AuthAccount | null>;
   let storedRecords: AuthRecord[];
   let user: User | null;
+  let storedAuth: AuthRecord | null;
   let permission: boolean;
   let registrationListeners: { resolve: () => void };
   let push: Record<string, ReturnType<typeof vi.fn>>;
@@ -89,6 +90,7 @@ describe('AppComponent start-up and signed-in state', () => {
           useValue: {
             updateAuth: (record: AuthRecord) => storedRecords.push(record),
             reset: () => events.push('auth reset'),
+            getQuery: () => ({ getValue: () => ({ auth: storedAuth, typeUser: null }) }),
           },
         },
         {
@@ -110,6 +112,7 @@ describe('AppComponent start-up and signed-in state', () => {
 
   beforeEach(() => {
     user = null;
+    storedAuth = null;
   });
 
   it('is declared by the root module', () => {
@@ -148,11 +151,19 @@ describe('AppComponent start-up and signed-in state', () => {
     expect(push['prepareListenersForLoggedInAccount']).not.toHaveBeenCalled();
   });
 
-  it('a signed-out state clears the user, the auth store and the other user-scoped stores, then opens /login', async () => {
+  it('a signed-out state clears the user, the auth store and the other user-scoped stores, then opens /login', () => {
+    storedAuth = { id: 'saved', jwt: 'old', isAnonymous: false };
     start();
     events.length = 0;
     authState.next(null);
     expect(events).toEqual(['user null', 'auth reset', 'user-scoped stores cleared', 'root /login']);
+  });
+
+  it('a signed-out answer with no sign-in state in the app clears but moves nobody (they may be typing on a sign-in screen)', () => {
+    start();
+    events.length = 0;
+    authState.next(null);
+    expect(events).toEqual(['user null', 'auth reset', 'user-scoped stores cleared']);
   });
 
   it('a failing signed-in state opens /login', () => {

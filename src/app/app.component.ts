@@ -160,9 +160,14 @@ export class AppComponent implements OnInit {
   }
 
   private onSignedOut(): void {
+    // with no sign-in state in the app the guards have already placed the visitor; moving them
+    // again would throw away what they started typing on the sign-in screens
+    const hadSignIn = !!this.authServiceState.getQuery().getValue().auth;
     this.userServiceState.addData(null);
     this.authServiceState.reset();
     this.sessionCleanup.clear();
-    this.goLogin();
+    if (hadSignIn) {
+      this.goLogin();
+    }
   }
 }

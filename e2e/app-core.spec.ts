@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { expect, type LoggedRequest, type SandboxClient, test } from './support';
+import { signInWithMail } from './support/sign-in';
+
+const CLIENT = 'client@movara.test';
+const CLIENT_ID = 1;
+
+interface Persisted {
+  auth?: { auth: { id: string; jwt: string; isAnonymous: boolean } | null; typeUser: string | null };
+  user?: { user: { id: number } | null };
+}
+
+/** The persisted "auth" and "user" stores, as the app wrote them. */
+function persisted(page: Page): Promise<Persisted> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('movara') ?? '{}'));
+}
+
+/** The requests the app sent after `since`, oldest first. */
+async function sentSince(sandbox: SandboxClient, since: number, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await sandbox.requests(since)).filter((r) => r.method === method && r.path === path);
+}
+
+/** Every host the page talks to, to prove nothing leaves this machine. */
+function recordHosts(page: Page): Set<string> {
+  const hosts = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http')) hosts.add(url.hostname);
+  });
+  return hosts;
+}
+
+/**
+ * E-mail sign-in as the client, then the client side: lands on the feed with
+ * the device registered for push (the e-mail sign-in registers it).
+ */
+async function signInAsClient(page: Page, sandbox: SandboxClient): Promise<void> {
+  const since = await sandbox.mark();
+  await signInWithMail(page, CLIENT);
+  await expect.poll(async () => (await persisted(page)).user?.user?.id).toBe(CLIENT_ID);
+  await page.getByRole('button', { name: /^(Find a vehicle to rent|Buscar un vehículo para rentarlo)$/ }).click();
+  await expect(page).toHaveURL(/\/menu\/feed$/);
+  await expect.poll(async () => (await sentSince(sandbox, since, 'POST', '/api/user_notification_tokens')).length).toBe(1);
+}
+
+test.describe('app core: start-up, sign-in state, request authorisation, push', () => {
+  test('a fresh start lands on the sign-in screen, talking to no host but this machine', async ({ page }) => {
+    const hosts = recordHosts(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    // the identity SDK is fetched right after start and answers signed out
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await persisted(page)).toMatchObject({ auth: { auth: null, typeUser: null } });
+    expect([...hosts]).toEqual(['127.0.0.1']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a stored sign-in survives a reload, with a fresh record for the new run', async ({ page, sandbox }) => {
+    const hosts = recordHosts(page);
+    await signInAsClient(page, sandbox);
+    const before = await persisted(page);
+    expect(before.auth).toMatchObject({ typeUser: 'client', auth: { isAnonymous: false } });
+
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/menu\/feed$/);
+    // the signed-in state of the new run stores a new record
+    await expect.poll(async () => (await persisted(page)).auth?.auth?.id).not.toBe(before.auth?.auth?.id);
+    expect((await persisted(page)).user?.user?.id).toBe(CLIENT_ID);
+
+    // the root page sends a client to the feed
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/menu\/feed$/);
+    expect([...hosts]).toEqual(['127.0.0.1']);
+  });
+
+  test('a 401 from the backend signs the user out to /login and deletes the push-token record', async ({ page, sandbox }) => {
+    await signInAsClient(page, sandbox);
+    const since = await sandbox.mark();
+    await sandbox.fault({ method: 'GET', path: '/api/me/data', status: 401, body: { message: 'Cuenta Suspendida o eliminada' } });
+
+    // the user-type screen reads the user record when it opens
+    await page.goto('/type-user');
+
+    await expect(page).toHaveURL(/\/login$/);
+    const deletions = await sentSince(sandbox, since, 'DELETE', `/api/user_notification_tokens/${CLIENT_ID}`);
+    expect(deletions).toHaveLength(1);
+    expect(deletions[0].auth).toBe(true);
+    await expect.poll(async () => (await persisted(page)).auth?.auth ?? null).toBeNull();
+    expect((await persisted(page)).user?.user ?? null).toBeNull();
+
+    // signed out: the next visit to a guarded address stays on the sign-in screen
+    await page.goto('/menu/feed');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a push received with the app open shows its alert, marks it read, then opens its route', async ({ page, sandbox }) => {
+    await signInAsClient(page, sandbox);
+    const since = await sandbox.mark();
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await sandbox.push({
+      email: CLIENT,
+      title: 'Renta aceptada',
+      body: 'Tu renta 11 fue aceptada',
+      data: { type: 'RentalStatus', id: 11, idNotification: 1 },
+    });
+
+    await expect(page).toHaveURL(/\/detail-rental\/11$/);
+    expect(alerts).toEqual(['Tu renta 11 fue aceptada']);
+    await expect.poll(async () => (await sentSince(sandbox, since, 'POST', '/api/me/notifications/read')).map((r) => r.body)).toEqual([{ id: 1 }]);
+
+    // back on the feed, a push whose id is not a whole number opens nothing
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu\/feed$/);
+    await sandbox.push({ email: CLIENT, title: 'x', body: 'bad id', data: { type: 'RentalStatus', id: '11/../../login' } });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/menu\/feed$/);
+    expect(alerts).toEqual(['Tu renta 11 fue aceptada']);
+  });
+
+  test('a push tapped in the tray opens its screens at once, the detail on top of the finished rentals', async ({ page, sandbox }) => {
+    await signInAsClient(page, sandbox);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await sandbox.push({
+      email: CLIENT,
+      title: 'Renta finalizada',
+      body: 'Gracias por rentar',
+      data: { type: 'RentalStatusFinished', id: 7 },
+      tapped: true,
+    });
+
+    await expect(page).toHaveURL(/\/detail-rental\/7$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu\/rents\?rental_id=1$/);
+    expect(alerts).toEqual([]);
+  });
+});
