@@ -16,6 +16,20 @@ describe('registerErrorMessage', () => {
       { code: 'auth/weak-password', message: 'Password should be at least 6 characters' },
       'Password should be at least 6 characters',
     ],
+    [
+      {
+        code: 'auth/weak-password',
+        message: 'Firebase: Password should be at least 6 characters (auth/weak-password).',
+      },
+      'Password should be at least 6 characters',
+    ],
+    [
+      {
+        code: 'auth/network-request-failed',
+        message: 'Firebase: Error (auth/network-request-failed).',
+      },
+      'try later',
+    ],
     [{ code: 'auth/internal-error', message: '   ' }, 'try later'],
     [{ code: 'auth/internal-error' }, 'try later'],
     [new Error(''), 'try later'],

@@ -4,10 +4,21 @@ export function authErrorCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-/** The provider's own message, when the failure carries a non-empty one. */
+/**
+ * The human part of the provider's own message, when it has one: the SDK
+ * wraps it as "Firebase: <text> (auth/<code>)." and puts a bare "Error" there
+ * when the provider said nothing more than the code.
+ */
 export function authErrorMessage(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() ? message : undefined;
+  if (typeof message !== 'string') {
+    return undefined;
+  }
+  const text = message
+    .replace(/^\s*Firebase:\s*/, '')
+    .replace(/\s*\([\w-]+\/[\w-]+\)\.?\s*$/, '')
+    .trim();
+  return text && text !== 'Error' ? text : undefined;
 }
 
 export const NETWORK_REQUEST_FAILED = 'auth/network-request-failed';
