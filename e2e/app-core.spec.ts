@@ -6,7 +6,10 @@ const CLIENT = 'client@movara.test';
 const CLIENT_ID = 1;
 
 interface Persisted {
-  auth?: { auth: { id: string; jwt: string; isAnonymous: boolean } | null; typeUser: string | null };
+  auth?: {
+    auth: { id: string; jwt: string; isAnonymous: boolean } | null;
+    typeUser: string | null;
+  };
   user?: { user: { id: number } | null };
 }
 
@@ -16,7 +19,12 @@ function persisted(page: Page): Promise<Persisted> {
 }
 
 /** The requests the app sent after `since`, oldest first. */
-async function sentSince(sandbox: SandboxClient, since: number, method: string, path: string): Promise<LoggedRequest[]> {
+async function sentSince(
+  sandbox: SandboxClient,
+  since: number,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> {
   return (await sandbox.requests(since)).filter((r) => r.method === method && r.path === path);
 }
 
@@ -38,13 +46,21 @@ async function signInAsClient(page: Page, sandbox: SandboxClient): Promise<void>
   const since = await sandbox.mark();
   await signInWithMail(page, CLIENT);
   await expect.poll(async () => (await persisted(page)).user?.user?.id).toBe(CLIENT_ID);
-  await page.getByRole('button', { name: /^(Find a vehicle to rent|Buscar un vehículo para rentarlo)$/ }).click();
+  await page
+    .getByRole('button', { name: /^(Find a vehicle to rent|Buscar un vehículo para rentarlo)$/ })
+    .click();
   await expect(page).toHaveURL(/\/menu\/feed$/);
-  await expect.poll(async () => (await sentSince(sandbox, since, 'POST', '/api/user_notification_tokens')).length).toBe(1);
+  await expect
+    .poll(
+      async () => (await sentSince(sandbox, since, 'POST', '/api/user_notification_tokens')).length,
+    )
+    .toBe(1);
 }
 
 test.describe('app core: start-up, sign-in state, request authorisation, push', () => {
-  test('a fresh start lands on the sign-in screen, talking to no host but this machine', async ({ page }) => {
+  test('a fresh start lands on the sign-in screen, talking to no host but this machine', async ({
+    page,
+  }) => {
     const hosts = recordHosts(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -61,7 +77,10 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     expect(errors).toEqual([]);
   });
 
-  test('a stored sign-in survives a reload, with a fresh record for the new run', async ({ page, sandbox }) => {
+  test('a stored sign-in survives a reload, with a fresh record for the new run', async ({
+    page,
+    sandbox,
+  }) => {
     const hosts = recordHosts(page);
     await signInAsClient(page, sandbox);
     const before = await persisted(page);
@@ -71,7 +90,9 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
 
     await expect(page).toHaveURL(/\/menu\/feed$/);
     // the signed-in state of the new run stores a new record
-    await expect.poll(async () => (await persisted(page)).auth?.auth?.id).not.toBe(before.auth?.auth?.id);
+    await expect
+      .poll(async () => (await persisted(page)).auth?.auth?.id)
+      .not.toBe(before.auth?.auth?.id);
     expect((await persisted(page)).user?.user?.id).toBe(CLIENT_ID);
 
     // the root page sends a client to the feed
@@ -80,16 +101,29 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     expect([...hosts]).toEqual(['127.0.0.1']);
   });
 
-  test('a 401 from the backend signs the user out to /login and deletes the push-token record', async ({ page, sandbox }) => {
+  test('a 401 from the backend signs the user out to /login and deletes the push-token record', async ({
+    page,
+    sandbox,
+  }) => {
     await signInAsClient(page, sandbox);
     const since = await sandbox.mark();
-    await sandbox.fault({ method: 'GET', path: '/api/me/data', status: 401, body: { message: 'Cuenta Suspendida o eliminada' } });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/api/me/data',
+      status: 401,
+      body: { message: 'Cuenta Suspendida o eliminada' },
+    });
 
     // the user-type screen reads the user record when it opens
     await page.goto('/type-user');
 
     await expect(page).toHaveURL(/\/login$/);
-    const deletions = await sentSince(sandbox, since, 'DELETE', `/api/user_notification_tokens/${CLIENT_ID}`);
+    const deletions = await sentSince(
+      sandbox,
+      since,
+      'DELETE',
+      `/api/user_notification_tokens/${CLIENT_ID}`,
+    );
     expect(deletions).toHaveLength(1);
     expect(deletions[0].auth).toBe(true);
     await expect.poll(async () => (await persisted(page)).auth?.auth ?? null).toBeNull();
@@ -100,7 +134,10 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('a push received with the app open shows its alert, marks it read, then opens its route', async ({ page, sandbox }) => {
+  test('a push received with the app open shows its alert, marks it read, then opens its route', async ({
+    page,
+    sandbox,
+  }) => {
     await signInAsClient(page, sandbox);
     const since = await sandbox.mark();
     const alerts: string[] = [];
@@ -118,18 +155,30 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
 
     await expect(page).toHaveURL(/\/detail-rental\/11$/);
     expect(alerts).toEqual(['Tu renta 11 fue aceptada']);
-    await expect.poll(async () => (await sentSince(sandbox, since, 'POST', '/api/me/notifications/read')).map((r) => r.body)).toEqual([{ id: 1 }]);
+    await expect
+      .poll(async () =>
+        (await sentSince(sandbox, since, 'POST', '/api/me/notifications/read')).map((r) => r.body),
+      )
+      .toEqual([{ id: 1 }]);
 
     // back on the feed, a push whose id is not a whole number opens nothing
     await page.goBack();
     await expect(page).toHaveURL(/\/menu\/feed$/);
-    await sandbox.push({ email: CLIENT, title: 'x', body: 'bad id', data: { type: 'RentalStatus', id: '11/../../login' } });
+    await sandbox.push({
+      email: CLIENT,
+      title: 'x',
+      body: 'bad id',
+      data: { type: 'RentalStatus', id: '11/../../login' },
+    });
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/menu\/feed$/);
     expect(alerts).toEqual(['Tu renta 11 fue aceptada']);
   });
 
-  test('a push tapped in the tray opens its screens at once, the detail on top of the finished rentals', async ({ page, sandbox }) => {
+  test('a push tapped in the tray opens its screens at once, the detail on top of the finished rentals', async ({
+    page,
+    sandbox,
+  }) => {
     await signInAsClient(page, sandbox);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {

@@ -71,13 +71,25 @@ describe('AppComponent start-up and signed-in state', () => {
         provideZonelessChangeDetection(),
         AppEventsService,
         { provide: DeviceService, useValue: { getLanguageCode: async () => 'es-ES' } },
-        { provide: SplashScreenService, useValue: { hide: async () => void events.push('splash hidden') } },
+        {
+          provide: SplashScreenService,
+          useValue: { hide: async () => void events.push('splash hidden') },
+        },
         {
           provide: StatusBarService,
-          useValue: { setBackgroundColor: async () => void events.push('status bar colour'), setLightStyle: async () => undefined },
+          useValue: {
+            setBackgroundColor: async () => void events.push('status bar colour'),
+            setLightStyle: async () => undefined,
+          },
         },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) } },
-        { provide: TranslocoService, useValue: { setActiveLang: (lang: string) => events.push(`language ${lang}`) } },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) },
+        },
+        {
+          provide: TranslocoService,
+          useValue: { setActiveLang: (lang: string) => events.push(`language ${lang}`) },
+        },
         {
           provide: UserServiceState,
           useValue: {
@@ -95,11 +107,17 @@ describe('AppComponent start-up and signed-in state', () => {
         },
         {
           provide: AuthService,
-          useValue: { authState: () => authState.asObservable(), getToken: vi.fn(async () => 'id-token') },
+          useValue: {
+            authState: () => authState.asObservable(),
+            getToken: vi.fn(async () => 'id-token'),
+          },
         },
         { provide: FbAuthService, useValue: { init: () => events.push('fb init') } },
         { provide: PushNotificationService, useValue: push },
-        { provide: SessionCleanupService, useValue: { clear: () => events.push('user-scoped stores cleared') } },
+        {
+          provide: SessionCleanupService,
+          useValue: { clear: () => events.push('user-scoped stores cleared') },
+        },
       ],
     });
     const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -123,7 +141,13 @@ describe('AppComponent start-up and signed-in state', () => {
     user = { id: 1, default_language: 'en' };
     start();
     // all started in order before any of them has answered
-    expect(events).toEqual(['fb init', 'splash hidden', 'status bar colour', 'channel', 'registration listeners']);
+    expect(events).toEqual([
+      'fb init',
+      'splash hidden',
+      'status bar colour',
+      'channel',
+      'registration listeners',
+    ]);
     await settle();
     expect(events).toContain('language en');
   });
@@ -156,7 +180,12 @@ describe('AppComponent start-up and signed-in state', () => {
     start();
     events.length = 0;
     authState.next(null);
-    expect(events).toEqual(['user null', 'auth reset', 'user-scoped stores cleared', 'root /login']);
+    expect(events).toEqual([
+      'user null',
+      'auth reset',
+      'user-scoped stores cleared',
+      'root /login',
+    ]);
   });
 
   it('a signed-out answer with no sign-in state in the app clears but moves nobody (they may be typing on a sign-in screen)', () => {
@@ -185,7 +214,12 @@ describe('AppComponent start-up and signed-in state', () => {
     events.length = 0;
     appEvents.publish(ACCOUNT_LOGIN);
     await settle();
-    expect(events).toEqual(['permission asked', 'delivery listeners', 'root /type-user', 'registered']);
+    expect(events).toEqual([
+      'permission asked',
+      'delivery listeners',
+      'root /type-user',
+      'registered',
+    ]);
   });
 
   it('a second "account:login" asks again and opens /type-user again, without a second set of listeners', async () => {

@@ -14,7 +14,10 @@ import { SessionCleanupService } from './core/session/session-cleanup.service';
 import { UserServiceState } from './core/state/user.store';
 
 /** Spanish only for "es" and "es-ES"; every other code, other Spanish regions included, gets English. */
-export function chooseLanguage(deviceCode: string | null | undefined, storedLanguage?: string | null): string {
+export function chooseLanguage(
+  deviceCode: string | null | undefined,
+  storedLanguage?: string | null,
+): string {
   if (storedLanguage) {
     return storedLanguage;
   }
@@ -81,7 +84,10 @@ export class AppComponent implements OnInit {
 
   async setStatusBar(): Promise<void> {
     try {
-      await Promise.race([this.statusBar.setBackgroundColor('#ffffff'), this.statusBar.setLightStyle()]);
+      await Promise.race([
+        this.statusBar.setBackgroundColor('#ffffff'),
+        this.statusBar.setLightStyle(),
+      ]);
     } catch (error) {
       console.error('status bar', error);
     }
@@ -155,7 +161,11 @@ export class AppComponent implements OnInit {
       console.error('ID token not read for the signed-in account', error);
       return;
     }
-    this.authServiceState.updateAuth({ id: newAuthRecordId(), jwt, isAnonymous: account.isAnonymous });
+    this.authServiceState.updateAuth({
+      id: newAuthRecordId(),
+      jwt,
+      isAnonymous: account.isAnonymous,
+    });
     this.prepareNotificationsListenersForLoggedInAccount();
   }
 

@@ -15,7 +15,13 @@ import { AppRoutingModule } from './core/routing/app-routing.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, TranslationRootModule.forRoot()],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    AppRoutingModule,
+    TranslationRootModule.forRoot(),
+  ],
   providers: [
     provideZonelessChangeDetection(),
     // back buttons show the arrow alone

@@ -47,7 +47,9 @@ export class AuthServiceState {
       filter((state): state is AuthState & { auth: AuthRecord } => !!state.auth),
       tap((state) => {
         if (isTokenExpired(state.auth.jwt)) {
-          void authService.refreshToken().catch((error) => console.error('token refresh failed', error));
+          void authService
+            .refreshToken()
+            .catch((error) => console.error('token refresh failed', error));
         }
       }),
       map((state) => state as AuthState),
@@ -78,7 +80,9 @@ export class AuthServiceState {
           return;
         }
         this.http
-          .put(`${environment.apiUrl}/${ENDPOINTS.userRecord}`, { can_lease_status: CanLeaseStatus.STARTED })
+          .put(`${environment.apiUrl}/${ENDPOINTS.userRecord}`, {
+            can_lease_status: CanLeaseStatus.STARTED,
+          })
           .subscribe({
             next: (result) => console.log('can_lease_status started', result),
             error: (error) => console.error('can_lease_status not changed', error),

@@ -53,7 +53,9 @@ describe('AuthService', () => {
       ],
     });
     service = TestBed.inject(AuthService);
-    vi.spyOn(service as unknown as { sdk: () => Promise<IdentitySdk> }, 'sdk').mockResolvedValue(sdk as unknown as IdentitySdk);
+    vi.spyOn(service as unknown as { sdk: () => Promise<IdentitySdk> }, 'sdk').mockResolvedValue(
+      sdk as unknown as IdentitySdk,
+    );
     backend = TestBed.inject(HttpTestingController);
   });
 
@@ -66,7 +68,9 @@ describe('AuthService', () => {
   const stored = () => TestBed.inject(AuthStore).store.getValue();
 
   describe('refreshToken', () => {
-    beforeEach(() => TestBed.inject(AuthStore).update({ auth: { id: 'rec-1', jwt: 'old', isAnonymous: true } }));
+    beforeEach(() =>
+      TestBed.inject(AuthStore).update({ auth: { id: 'rec-1', jwt: 'old', isAnonymous: true } }),
+    );
 
     it('asks for a new token and stores it under the same id and anonymous flag', async () => {
       await expect(service.refreshToken()).resolves.toBe('fresh-token');
@@ -95,7 +99,13 @@ describe('AuthService', () => {
 
     it.each<[string, () => void]>([
       ['no account is signed in', () => sdk.idToken.mockResolvedValue(null)],
-      ['the provider fails', () => sdk.idToken.mockRejectedValue(Object.assign(new Error('x'), { code: 'auth/network-request-failed' }))],
+      [
+        'the provider fails',
+        () =>
+          sdk.idToken.mockRejectedValue(
+            Object.assign(new Error('x'), { code: 'auth/network-request-failed' }),
+          ),
+      ],
     ])('settles with null and keeps the stored record when %s', async (_case, arrange) => {
       arrange();
       await expect(service.refreshToken()).resolves.toBeNull();
@@ -112,7 +122,9 @@ describe('AuthService', () => {
   describe('logout', () => {
     function fillUserScopedState() {
       TestBed.inject(AuthStore).update({ auth: { id: 'rec-1', jwt: 'jwt', isAnonymous: false } });
-      TestBed.inject(FavoritesServiceState).addFavorites([{ id: 3, publication: { id: 57 } } as never]);
+      TestBed.inject(FavoritesServiceState).addFavorites([
+        { id: 3, publication: { id: 57 } } as never,
+      ]);
       TestBed.inject(PublicationServiceState).updateLastPublication('57');
       TestBed.inject(RentalServiceState).addRentals([{ id: 9 } as never]);
       TestBed.inject(PermisoStore).update({ permit: { status_id: 1 } });
@@ -131,7 +143,9 @@ describe('AuthService', () => {
       request.flush({ deleted: 1 });
       expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toBeNull();
       expect(TestBed.inject(FavoritesServiceState).getQuery().getAll()).toEqual([]);
-      expect(TestBed.inject(PublicationServiceState).getQuery().getValue().lastPublication).toBeNull();
+      expect(
+        TestBed.inject(PublicationServiceState).getQuery().getValue().lastPublication,
+      ).toBeNull();
       expect(TestBed.inject(RentalServiceState).getQuery().getAll()).toEqual([]);
       expect(TestBed.inject(PermisoStore).store.getValue().permit).toBeNull();
       expect(forgetCardAccount).toHaveBeenCalledTimes(1);

@@ -8,7 +8,12 @@ import { SocialSignInMode, SocialSignInService } from '../platform/social-sign-i
 import { ToastService } from '../platform/toast.service';
 import { AuthServiceState } from './auth-state.service';
 import { AuthService } from './auth.service';
-import { ACCOUNT_EXISTS_TEXT, APPLE_WAIT_TEXT, FbAuthService, SIGN_IN_FAILED_TEXT } from './fb-auth.service';
+import {
+  ACCOUNT_EXISTS_TEXT,
+  APPLE_WAIT_TEXT,
+  FbAuthService,
+  SIGN_IN_FAILED_TEXT,
+} from './fb-auth.service';
 
 describe('FbAuthService', () => {
   let events: string[];
@@ -34,7 +39,12 @@ describe('FbAuthService', () => {
         provideZonelessChangeDetection(),
         { provide: SocialSignInService, useValue: social },
         { provide: AuthService, useValue: authService },
-        { provide: AuthServiceState, useValue: { updateAuth: vi.fn((record) => events.push(`auth ${record.jwt} ${record.isAnonymous}`)) } },
+        {
+          provide: AuthServiceState,
+          useValue: {
+            updateAuth: vi.fn((record) => events.push(`auth ${record.jwt} ${record.isAnonymous}`)),
+          },
+        },
         {
           provide: UserPictureService,
           useValue: {
@@ -44,7 +54,14 @@ describe('FbAuthService', () => {
             }),
           },
         },
-        { provide: ToastService, useValue: { native: vi.fn(async (text: string, length: string) => void events.push(`toast ${length}: ${text}`)) } },
+        {
+          provide: ToastService,
+          useValue: {
+            native: vi.fn(
+              async (text: string, length: string) => void events.push(`toast ${length}: ${text}`),
+            ),
+          },
+        },
         {
           provide: LoadingService,
           useValue: {
@@ -54,7 +71,10 @@ describe('FbAuthService', () => {
             }),
           },
         },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) } },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) },
+        },
       ],
     });
     service = TestBed.inject(FbAuthService);
@@ -77,10 +97,20 @@ describe('FbAuthService', () => {
 
   describe('Google', () => {
     it('signs in with the token, stores a new record, posts the picture and opens /type-user', async () => {
-      social.signIn.mockResolvedValue({ provider: 'google', idToken: '{"sub":"g1"}', imageUrl: 'http://127.0.0.1:8787/auth/avatars/ana.svg' });
+      social.signIn.mockResolvedValue({
+        provider: 'google',
+        idToken: '{"sub":"g1"}',
+        imageUrl: 'http://127.0.0.1:8787/auth/avatars/ana.svg',
+      });
       await service.loginGoogle();
-      expect(authService['signInWithProviderToken']).toHaveBeenCalledWith(expect.objectContaining({ provider: 'google', idToken: '{"sub":"g1"}' }));
-      expect(events).toEqual(['auth id-token false', 'picture http://127.0.0.1:8787/auth/avatars/ana.svg', 'root /type-user']);
+      expect(authService['signInWithProviderToken']).toHaveBeenCalledWith(
+        expect.objectContaining({ provider: 'google', idToken: '{"sub":"g1"}' }),
+      );
+      expect(events).toEqual([
+        'auth id-token false',
+        'picture http://127.0.0.1:8787/auth/avatars/ana.svg',
+        'root /type-user',
+      ]);
     });
 
     it('an account without a picture posts nothing', async () => {
@@ -91,7 +121,9 @@ describe('FbAuthService', () => {
 
     it('a refused sign-in shows its toast and stays', async () => {
       social.signIn.mockResolvedValue({ provider: 'google', idToken: 't' });
-      authService['signInWithProviderToken'].mockRejectedValue({ code: 'auth/account-exists-with-different-credential' });
+      authService['signInWithProviderToken'].mockRejectedValue({
+        code: 'auth/account-exists-with-different-credential',
+      });
       await service.loginGoogle();
       expect(events).toEqual([`toast long: ${ACCOUNT_EXISTS_TEXT}`]);
     });
@@ -106,13 +138,16 @@ describe('FbAuthService', () => {
   });
 
   describe('Facebook', () => {
-    it.each<SocialSignInMode>(['native', 'page'])('cancelled (%s) leaves everything as it was, without a toast', async (current) => {
-      mode = current;
-      social.signIn.mockResolvedValue(null);
-      await service.login();
-      expect(authService['signInWithProviderToken']).not.toHaveBeenCalled();
-      expect(events).toEqual([]);
-    });
+    it.each<SocialSignInMode>(['native', 'page'])(
+      'cancelled (%s) leaves everything as it was, without a toast',
+      async (current) => {
+        mode = current;
+        social.signIn.mockResolvedValue(null);
+        await service.login();
+        expect(authService['signInWithProviderToken']).not.toHaveBeenCalled();
+        expect(events).toEqual([]);
+      },
+    );
 
     it('passes the access token on and opens /type-user', async () => {
       social.signIn.mockResolvedValue({ provider: 'facebook', accessToken: '{"sub":"f1"}' });
@@ -126,7 +161,12 @@ describe('FbAuthService', () => {
     it('shows "Espere por favor" while it runs and opens /type-user', async () => {
       social.signIn.mockResolvedValue({ provider: 'apple', idToken: '{"sub":"a1"}' });
       await service.loginApple();
-      expect(events).toEqual([`loading ${APPLE_WAIT_TEXT}`, 'auth id-token false', 'root /type-user', 'loading gone']);
+      expect(events).toEqual([
+        `loading ${APPLE_WAIT_TEXT}`,
+        'auth id-token false',
+        'root /type-user',
+        'loading gone',
+      ]);
     });
 
     it('a failure is only logged, and the overlay goes away', async () => {

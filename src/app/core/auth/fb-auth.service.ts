@@ -4,18 +4,27 @@ import { BehaviorSubject } from 'rxjs';
 import { UserPictureService } from '../api/resources/user-picture.service';
 import { newAuthRecordId } from '../models/auth-record';
 import { LoadingService } from '../platform/loading.service';
-import { SocialCredential, SocialProvider, SocialSignInService } from '../platform/social-sign-in.service';
+import {
+  SocialCredential,
+  SocialProvider,
+  SocialSignInService,
+} from '../platform/social-sign-in.service';
 import { ToastService } from '../platform/toast.service';
 import { AuthServiceState } from './auth-state.service';
 import { AuthAccount, AuthService } from './auth.service';
 
 // fixed Spanish texts, whatever the active language
 export const APPLE_WAIT_TEXT = 'Espere por favor';
-export const ACCOUNT_EXISTS_TEXT = 'Ya existe una cuenta registrada con el mismo correo electrónico';
+export const ACCOUNT_EXISTS_TEXT =
+  'Ya existe una cuenta registrada con el mismo correo electrónico';
 export const SIGN_IN_FAILED_TEXT = 'No se pudo iniciar sesión, intenta más tarde';
 
 // closing the provider's window is a choice, not a failure
-const CANCELLED_CODES = new Set(['popup_closed_by_user', 'auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
+const CANCELLED_CODES = new Set([
+  'popup_closed_by_user',
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+]);
 
 interface SocialSignIn {
   account: AuthAccount;
@@ -70,7 +79,9 @@ export class FbAuthService {
 
   /** Facebook: the native login inside the app's shell, the browser form elsewhere. */
   login(): Promise<void> {
-    return this.socialSignIn.mode() === 'native' ? this.nativeFacebookAuth() : this.browserFacebookAuth();
+    return this.socialSignIn.mode() === 'native'
+      ? this.nativeFacebookAuth()
+      : this.browserFacebookAuth();
   }
 
   async nativeFacebookAuth(): Promise<void> {
@@ -138,7 +149,9 @@ export class FbAuthService {
     }
     const text = this.mapErrorMessages(code);
     if (text) {
-      void this.toastService.native(text, 'long').catch((toastError: unknown) => console.error('toast not shown', toastError));
+      void this.toastService
+        .native(text, 'long')
+        .catch((toastError: unknown) => console.error('toast not shown', toastError));
     }
   }
 
@@ -146,7 +159,9 @@ export class FbAuthService {
     if (CANCELLED_CODES.has(code)) {
       return null;
     }
-    return code === 'auth/account-exists-with-different-credential' ? ACCOUNT_EXISTS_TEXT : SIGN_IN_FAILED_TEXT;
+    return code === 'auth/account-exists-with-different-credential'
+      ? ACCOUNT_EXISTS_TEXT
+      : SIGN_IN_FAILED_TEXT;
   }
 
   /** The provider's sign-in and the identity provider's; null when the user cancelled. */

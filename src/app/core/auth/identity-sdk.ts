@@ -30,7 +30,13 @@ import type { AuthAccount } from './auth.service';
 import type { SocialCredential, SocialProvider } from '../platform/social-sign-in.service';
 
 export interface IdentitySettings {
-  firebase: { apiKey: string; authDomain: string; projectId: string; messagingSenderId: string; appId: string };
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    messagingSenderId: string;
+    appId: string;
+  };
   authEmulatorUrl: string;
 }
 
@@ -40,7 +46,10 @@ export interface PopupSignIn {
 }
 
 export interface IdentitySdk {
-  onAuthStateChanged(next: (account: AuthAccount | null) => void, error: (error: unknown) => void): () => void;
+  onAuthStateChanged(
+    next: (account: AuthAccount | null) => void,
+    error: (error: unknown) => void,
+  ): () => void;
   /** The signed-in account once the SDK has restored its state, or null. */
   currentAccount(): Promise<AuthAccount | null>;
   /** The current account's ID token; `force` asks the provider for a new one. */
@@ -65,7 +74,10 @@ function credentialFor({ provider, idToken, accessToken }: SocialCredential): OA
     case 'google':
       return GoogleAuthProvider.credential(idToken ?? null, accessToken ?? null);
     case 'facebook':
-      if (!accessToken) throw Object.assign(new Error('no Facebook access token'), { code: 'auth/invalid-credential' });
+      if (!accessToken)
+        throw Object.assign(new Error('no Facebook access token'), {
+          code: 'auth/invalid-credential',
+        });
       return FacebookAuthProvider.credential(accessToken);
     case 'apple':
       return new OAuthProvider('apple.com').credential({ idToken });
@@ -93,7 +105,9 @@ function popupProvider(provider: SocialProvider): AuthProvider {
 function authOf(settings: IdentitySettings): Auth {
   const app = getApps().length ? getApp() : initializeApp(settings.firebase);
   // no popup/redirect resolver here: it would load scripts from the provider's servers at start
-  const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  });
   if (settings.authEmulatorUrl) {
     connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
   }
@@ -115,17 +129,25 @@ export function createIdentitySdk(settings: IdentitySettings): IdentitySdk {
       await auth.authStateReady();
       return auth.currentUser ? auth.currentUser.getIdToken(force) : null;
     },
-    createAccount: (email, password) => account(createUserWithEmailAndPassword(auth, email, password)),
-    signInWithEmail: (email, password) => account(signInWithEmailAndPassword(auth, email, password)),
+    createAccount: (email, password) =>
+      account(createUserWithEmailAndPassword(auth, email, password)),
+    signInWithEmail: (email, password) =>
+      account(signInWithEmailAndPassword(auth, email, password)),
     signInAnonymously: () => account(signInAnonymously(auth)),
-    signInWithProviderToken: (credential) => account(signInWithCredential(auth, credentialFor(credential))),
+    signInWithProviderToken: (credential) =>
+      account(signInWithCredential(auth, credentialFor(credential))),
     signInWithProviderPopup: async (provider) => {
-      const { user } = await signInWithPopup(auth, popupProvider(provider), browserPopupRedirectResolver);
+      const { user } = await signInWithPopup(
+        auth,
+        popupProvider(provider),
+        browserPopupRedirectResolver,
+      );
       return { account: toAccount(user), imageUrl: provider === 'google' ? user.photoURL : null };
     },
     sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),
     sendEmailVerification: async () => {
-      if (!auth.currentUser) throw Object.assign(new Error('no signed-in account'), { code: 'auth/no-current-user' });
+      if (!auth.currentUser)
+        throw Object.assign(new Error('no signed-in account'), { code: 'auth/no-current-user' });
       await sendEmailVerification(auth.currentUser);
     },
     useDeviceLanguage: () => auth.useDeviceLanguage(),

@@ -1,7 +1,8 @@
 import { isTokenExpired } from './token';
 
 const now = Date.UTC(2027, 0, 1, 12, 0, 0);
-const token = (claims: object) => `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.`;
+const token = (claims: object) =>
+  `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.`;
 
 describe('isTokenExpired', () => {
   it.each<[string, string | null, boolean]>([

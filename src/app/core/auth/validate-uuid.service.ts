@@ -18,7 +18,10 @@ export class ValidateUuidService {
     const email = await firstValueFrom(this.userQuery.email$);
     const deviceToken = await this.device.getId();
     return firstValueFrom(
-      this.http.post(`${environment.apiUrl}/${ENDPOINTS.deviceToken}`, { email, device_token: deviceToken }),
+      this.http.post(`${environment.apiUrl}/${ENDPOINTS.deviceToken}`, {
+        email,
+        device_token: deviceToken,
+      }),
     );
   }
 }

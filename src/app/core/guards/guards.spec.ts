@@ -50,14 +50,56 @@ describe('route guards', () => {
   const typeUser = () => TestBed.inject(AuthServiceState).getQuery().getValue().typeUser;
 
   describe('AuthGuard', () => {
-    it.each<[string, AuthRecord | null, UserType | null, string, boolean, string | null, UserType | null]>([
+    it.each<
+      [string, AuthRecord | null, UserType | null, string, boolean, string | null, UserType | null]
+    >([
       ['signed out, any guarded address', null, null, 'details/:id', false, '/login', null],
       ['signed in without a type', signedIn, null, 'menu', false, '/type-user', null],
-      ['signed in with a type', signedIn, UserType.PARTNER, 'details/:id', true, null, UserType.PARTNER],
-      ['a partner entering the client shell becomes a client', signedIn, UserType.PARTNER, 'menu', true, null, UserType.CLIENT],
-      ['a client entering the partner shell becomes a partner', signedIn, UserType.CLIENT, 'menu-partner', true, null, UserType.PARTNER],
-      ['anonymous without a type entering the client shell', anonymous, null, 'menu', true, null, UserType.CLIENT],
-      ['anonymous without a type elsewhere keeps none', anonymous, null, 'details/:id', true, null, null],
+      [
+        'signed in with a type',
+        signedIn,
+        UserType.PARTNER,
+        'details/:id',
+        true,
+        null,
+        UserType.PARTNER,
+      ],
+      [
+        'a partner entering the client shell becomes a client',
+        signedIn,
+        UserType.PARTNER,
+        'menu',
+        true,
+        null,
+        UserType.CLIENT,
+      ],
+      [
+        'a client entering the partner shell becomes a partner',
+        signedIn,
+        UserType.CLIENT,
+        'menu-partner',
+        true,
+        null,
+        UserType.PARTNER,
+      ],
+      [
+        'anonymous without a type entering the client shell',
+        anonymous,
+        null,
+        'menu',
+        true,
+        null,
+        UserType.CLIENT,
+      ],
+      [
+        'anonymous without a type elsewhere keeps none',
+        anonymous,
+        null,
+        'details/:id',
+        true,
+        null,
+        null,
+      ],
     ])('%s', (_case, auth, type, path, allowed, opened, typeAfter) => {
       store(auth, type);
       const answer = TestBed.inject(AuthGuard).canActivate(routeAt(path));

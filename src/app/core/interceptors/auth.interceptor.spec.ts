@@ -1,5 +1,15 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
@@ -11,7 +21,8 @@ import { AuthInterceptor } from './auth.interceptor';
 
 /** An ID token whose only readable claim is its expiry. */
 function jwt(name: string, expiresInSeconds: number): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'none' })}.${part({ exp: Math.floor(Date.now() / 1000) + expiresInSeconds, name })}.sig`;
 }
 
@@ -50,7 +61,10 @@ describe('AuthInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         { provide: AuthService, useValue: authService },
-        { provide: AuthServiceState, useValue: { getQuery: () => ({ getValue: () => ({ auth, typeUser: null }) }) } },
+        {
+          provide: AuthServiceState,
+          useValue: { getQuery: () => ({ getValue: () => ({ auth, typeUser: null }) }) },
+        },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -122,7 +136,9 @@ describe('AuthInterceptor', () => {
     it('after one 403 renews the token and repeats the request once; the caller sees only the second answer', async () => {
       signIn(VALID);
       const seen = call();
-      backend.expectOne(api).flush({ message: 'El token ha expirado' }, { status: 403, statusText: 'Forbidden' });
+      backend
+        .expectOne(api)
+        .flush({ message: 'El token ha expirado' }, { status: 403, statusText: 'Forbidden' });
       await settle();
       const retry = backend.expectOne(api);
       expect(bearer(retry)).toBe(`Bearer ${RENEWED}`);
@@ -161,7 +177,12 @@ describe('AuthInterceptor', () => {
     it('signs out after a 401 and still hands the 401 to the caller', () => {
       signIn(VALID);
       const seen = call();
-      backend.expectOne(api).flush({ message: 'Cuenta Suspendida o eliminada' }, { status: 401, statusText: 'Unauthorized' });
+      backend
+        .expectOne(api)
+        .flush(
+          { message: 'Cuenta Suspendida o eliminada' },
+          { status: 401, statusText: 'Unauthorized' },
+        );
       expect(authService.logout).toHaveBeenCalledTimes(1);
       expect(seen.failure?.status).toBe(401);
       backend.expectNone(api);
@@ -170,7 +191,9 @@ describe('AuthInterceptor', () => {
     it('passes other failures through without renewal or sign-out', () => {
       signIn(VALID);
       const seen = call();
-      backend.expectOne(api).flush({ details: ['bad'] }, { status: 422, statusText: 'Unprocessable' });
+      backend
+        .expectOne(api)
+        .flush({ details: ['bad'] }, { status: 422, statusText: 'Unprocessable' });
       expect(seen.failure?.status).toBe(422);
       expect(authService.refreshToken).not.toHaveBeenCalled();
       expect(authService.logout).not.toHaveBeenCalled();

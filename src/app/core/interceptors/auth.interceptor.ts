@@ -1,4 +1,10 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { catchError, defer, from, Observable, switchMap, throwError } from 'rxjs';
 import { AuthServiceState } from '../auth/auth-state.service';
@@ -12,7 +18,11 @@ function withBearer(request: HttpRequest<unknown>, jwt: string): HttpRequest<unk
 
 /** The failure of a request that never left because nobody is signed in: it has no HTTP status. */
 export function signedOutFailure(request: HttpRequest<unknown>): HttpErrorResponse {
-  return new HttpErrorResponse({ status: 0, statusText: 'Not signed in', url: request.urlWithParams });
+  return new HttpErrorResponse({
+    status: 0,
+    statusText: 'Not signed in',
+    url: request.urlWithParams,
+  });
 }
 
 /**
@@ -35,7 +45,9 @@ export class AuthInterceptor implements HttpInterceptor {
     return defer(() => {
       const auth = this.authServiceState.getQuery().getValue().auth;
       if (!auth) {
-        return isTranslationFileUrl(request.url) ? next.handle(request) : throwError(() => signedOutFailure(request));
+        return isTranslationFileUrl(request.url)
+          ? next.handle(request)
+          : throwError(() => signedOutFailure(request));
       }
       if (isTokenExpired(auth.jwt)) {
         // this request still goes out with the stored token; later ones get the renewed one
@@ -47,11 +59,17 @@ export class AuthInterceptor implements HttpInterceptor {
     });
   }
 
-  private onFailure(error: unknown, request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  private onFailure(
+    error: unknown,
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
     if (error instanceof HttpErrorResponse && error.status === 403) {
       return from(this.renewedToken()).pipe(
         // the second attempt's answer or failure goes to the caller as it is
-        switchMap((token) => (token ? next.handle(withBearer(request, token)) : throwError(() => error))),
+        switchMap((token) =>
+          token ? next.handle(withBearer(request, token)) : throwError(() => error),
+        ),
       );
     }
     if (error instanceof HttpErrorResponse && error.status === 401) {

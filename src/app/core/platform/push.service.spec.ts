@@ -44,7 +44,10 @@ describe('WebPushStandIn', () => {
     push.add('tapped', (message) => tapped.push(message));
     push.register();
     const stream = FakeEventSource.last!;
-    stream.emit('push', JSON.stringify({ title: 'T', body: 'B', data: { type: 'RentalStatus', id: '7' } }));
+    stream.emit(
+      'push',
+      JSON.stringify({ title: 'T', body: 'B', data: { type: 'RentalStatus', id: '7' } }),
+    );
     stream.emit('push', 'not json');
     stream.emit('tap', JSON.stringify({ title: 'T2', data: ['not', 'an', 'object'] }));
     expect(received).toEqual([{ title: 'T', body: 'B', data: { type: 'RentalStatus', id: '7' } }]);

@@ -39,7 +39,10 @@ function asPushMessage(value: unknown): PushMessage | null {
   return {
     ...(typeof title === 'string' ? { title } : {}),
     ...(typeof body === 'string' ? { body } : {}),
-    data: data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {},
+    data:
+      data && typeof data === 'object' && !Array.isArray(data)
+        ? (data as Record<string, unknown>)
+        : {},
   };
 }
 
@@ -66,7 +69,10 @@ export class WebPushStandIn {
 
   constructor(private readonly streamUrl: string) {}
 
-  add<K extends keyof PushEvents>(event: K, listener: (value: PushEvents[K]) => void): ListenerHandle {
+  add<K extends keyof PushEvents>(
+    event: K,
+    listener: (value: PushEvents[K]) => void,
+  ): ListenerHandle {
     const set = this.listeners[event] as Set<(value: PushEvents[K]) => void>;
     set.add(listener);
     return { remove: async () => void set.delete(listener) };
@@ -75,7 +81,9 @@ export class WebPushStandIn {
   register(): void {
     if (!this.streamUrl) {
       // reported like the device's own registration failure, after the call returns
-      queueMicrotask(() => this.emit('registrationError', new Error('no push service in this browser')));
+      queueMicrotask(() =>
+        this.emit('registrationError', new Error('no push service in this browser')),
+      );
       return;
     }
     this.token ??= randomToken();

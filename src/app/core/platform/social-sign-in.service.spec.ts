@@ -7,15 +7,66 @@ import { readSignInMessage, SocialSignInService } from './social-sign-in.service
 
 describe('readSignInMessage', () => {
   it.each<[string, unknown, 'google' | 'facebook' | 'apple', unknown]>([
-    ['a Google answer', { type: 'movara-signin', provider: 'google', status: 'ok', idToken: 'g', imageUrl: 'http://127.0.0.1:8787/a.svg' }, 'google', { provider: 'google', idToken: 'g', imageUrl: 'http://127.0.0.1:8787/a.svg' }],
-    ['a Google answer without picture', { type: 'movara-signin', provider: 'google', status: 'ok', idToken: 'g' }, 'google', { provider: 'google', idToken: 'g', imageUrl: null }],
-    ['a Facebook answer', { type: 'movara-signin', provider: 'facebook', status: 'ok', accessToken: 'f' }, 'facebook', { provider: 'facebook', accessToken: 'f' }],
-    ['an Apple answer', { type: 'movara-signin', provider: 'apple', status: 'ok', idToken: 'a' }, 'apple', { provider: 'apple', idToken: 'a' }],
-    ['a cancellation', { type: 'movara-signin', provider: 'apple', status: 'cancelled' }, 'apple', null],
-    ['another provider', { type: 'movara-signin', provider: 'google', status: 'ok', idToken: 'g' }, 'apple', undefined],
-    ['another message type', { type: 'webpack', provider: 'google', status: 'ok', idToken: 'g' }, 'google', undefined],
-    ['Facebook without a token', { type: 'movara-signin', provider: 'facebook', status: 'ok', idToken: 'x' }, 'facebook', undefined],
-    ['a token that is not text', { type: 'movara-signin', provider: 'google', status: 'ok', idToken: { x: 1 } }, 'google', undefined],
+    [
+      'a Google answer',
+      {
+        type: 'movara-signin',
+        provider: 'google',
+        status: 'ok',
+        idToken: 'g',
+        imageUrl: 'http://127.0.0.1:8787/a.svg',
+      },
+      'google',
+      { provider: 'google', idToken: 'g', imageUrl: 'http://127.0.0.1:8787/a.svg' },
+    ],
+    [
+      'a Google answer without picture',
+      { type: 'movara-signin', provider: 'google', status: 'ok', idToken: 'g' },
+      'google',
+      { provider: 'google', idToken: 'g', imageUrl: null },
+    ],
+    [
+      'a Facebook answer',
+      { type: 'movara-signin', provider: 'facebook', status: 'ok', accessToken: 'f' },
+      'facebook',
+      { provider: 'facebook', accessToken: 'f' },
+    ],
+    [
+      'an Apple answer',
+      { type: 'movara-signin', provider: 'apple', status: 'ok', idToken: 'a' },
+      'apple',
+      { provider: 'apple', idToken: 'a' },
+    ],
+    [
+      'a cancellation',
+      { type: 'movara-signin', provider: 'apple', status: 'cancelled' },
+      'apple',
+      null,
+    ],
+    [
+      'another provider',
+      { type: 'movara-signin', provider: 'google', status: 'ok', idToken: 'g' },
+      'apple',
+      undefined,
+    ],
+    [
+      'another message type',
+      { type: 'webpack', provider: 'google', status: 'ok', idToken: 'g' },
+      'google',
+      undefined,
+    ],
+    [
+      'Facebook without a token',
+      { type: 'movara-signin', provider: 'facebook', status: 'ok', idToken: 'x' },
+      'facebook',
+      undefined,
+    ],
+    [
+      'a token that is not text',
+      { type: 'movara-signin', provider: 'google', status: 'ok', idToken: { x: 1 } },
+      'google',
+      undefined,
+    ],
     ['text', 'movara-signin', 'google', undefined],
   ])('%s', (_case, data, provider, expected) => {
     expect(readSignInMessage(data, provider)).toEqual(expected);
@@ -33,8 +84,16 @@ describe('SocialSignInService in a browser with the account-chooser page', () =>
     open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      imports: [TranslocoTestingModule.forRoot({ langs: {}, translocoConfig: { availableLangs: ['en'], defaultLang: 'en' } })],
-      providers: [provideZonelessChangeDetection(), { provide: AppShellService, useValue: { isNative: () => false } }],
+      imports: [
+        TranslocoTestingModule.forRoot({
+          langs: {},
+          translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
+        }),
+      ],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: AppShellService, useValue: { isNative: () => false } },
+      ],
     });
     service = TestBed.inject(SocialSignInService);
   });

@@ -29,7 +29,10 @@ const POPUP_WATCH_MS = 500;
  * The answer of the account-chooser page: a credential, null when the user
  * cancelled, undefined when the message is not an answer for this provider.
  */
-export function readSignInMessage(data: unknown, provider: SocialProvider): SocialCredential | null | undefined {
+export function readSignInMessage(
+  data: unknown,
+  provider: SocialProvider,
+): SocialCredential | null | undefined {
   if (!data || typeof data !== 'object') {
     return undefined;
   }
@@ -43,7 +46,8 @@ export function readSignInMessage(data: unknown, provider: SocialProvider): Soci
   if (message['status'] !== 'ok') {
     return undefined;
   }
-  const text = (key: string) => (typeof message[key] === 'string' && message[key] ? (message[key] as string) : undefined);
+  const text = (key: string) =>
+    typeof message[key] === 'string' && message[key] ? (message[key] as string) : undefined;
   const idToken = text('idToken');
   const accessToken = text('accessToken');
   const usable = provider === 'facebook' ? !!accessToken : !!idToken;
@@ -93,7 +97,11 @@ export class SocialSignInService {
       .then(async ({ SocialLogin }) => {
         await SocialLogin.initialize({
           // the server client id of the native-shell record is this same web client id
-          google: { webClientId: environment.googleWebClientId, iOSServerClientId: environment.googleWebClientId, mode: 'online' },
+          google: {
+            webClientId: environment.googleWebClientId,
+            iOSServerClientId: environment.googleWebClientId,
+            mode: 'online',
+          },
           facebook: { appId: environment.facebookAppId },
           apple: {},
         });
@@ -110,20 +118,29 @@ export class SocialSignInService {
     const plugin = await this.nativePlugin();
     switch (provider) {
       case 'google': {
-        const { result } = await plugin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } });
+        const { result } = await plugin.login({
+          provider: 'google',
+          options: { scopes: ['profile', 'email'] },
+        });
         if (result.responseType !== 'online' || !result.idToken) {
           throw signInError('Google answered no ID token', 'google/no-id-token');
         }
         return { provider, idToken: result.idToken, imageUrl: result.profile.imageUrl };
       }
       case 'facebook': {
-        const { result } = await plugin.login({ provider: 'facebook', options: { permissions: ['email'] } });
+        const { result } = await plugin.login({
+          provider: 'facebook',
+          options: { permissions: ['email'] },
+        });
         const token = result.accessToken?.token;
         // no token: the user cancelled
         return token ? { provider, accessToken: token } : null;
       }
       case 'apple': {
-        const { result } = await plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+        const { result } = await plugin.login({
+          provider: 'apple',
+          options: { scopes: ['name', 'email'] },
+        });
         if (!result.idToken) {
           throw signInError('Apple answered no identity token', 'apple/no-id-token');
         }

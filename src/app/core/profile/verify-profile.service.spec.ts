@@ -22,13 +22,21 @@ const client: User = {
   lastname: 'López',
   cell_phone: '+525512345678',
 };
-const partner: User = { ...client, personal_identifier: 'LOAA900101MDFPNN09', birth_day: '1990-01-01' };
+const partner: User = {
+  ...client,
+  personal_identifier: 'LOAA900101MDFPNN09',
+  birth_day: '1990-01-01',
+};
 
 describe('VerifyProfileService.checkData', () => {
   let events: string[];
   let uuid: { checkUuid: ReturnType<typeof vi.fn> };
 
-  function setUp(user: User | null, typeUser: UserType | null, lastPublication: string | null = null) {
+  function setUp(
+    user: User | null,
+    typeUser: UserType | null,
+    lastPublication: string | null = null,
+  ) {
     localStorage.clear();
     loadPersistedState();
     events = [];
@@ -36,12 +44,21 @@ describe('VerifyProfileService.checkData', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [
-        TranslocoTestingModule.forRoot({ langs: { en }, translocoConfig: { availableLangs: ['en'], defaultLang: 'en' }, preloadLangs: true }),
+        TranslocoTestingModule.forRoot({
+          langs: { en },
+          translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
+          preloadLangs: true,
+        }),
       ],
       providers: [
         provideZonelessChangeDetection(),
         { provide: ValidateUuidService, useValue: uuid },
-        { provide: AuthServiceState, useFactory: () => ({ getQuery: () => ({ getValue: () => TestBed.inject(AuthStore).store.getValue() }) }) },
+        {
+          provide: AuthServiceState,
+          useFactory: () => ({
+            getQuery: () => ({ getValue: () => TestBed.inject(AuthStore).store.getValue() }),
+          }),
+        },
         {
           provide: NavController,
           useValue: {
@@ -71,25 +88,78 @@ describe('VerifyProfileService.checkData', () => {
   it.each<[string, User | null, UserType | null, string | null, string]>([
     ['no user, whatever the type', null, UserType.CLIENT, null, 'root /login'],
     ['no address', { ...client, address: '' }, UserType.CLIENT, null, 'forward /check-address'],
-    ['township 0', { ...client, state_township_id: 0 }, UserType.PARTNER, null, 'forward /check-address'],
-    ['no picture', { ...client, picture: undefined }, UserType.CLIENT, null, 'root /check-profile-picture'],
+    [
+      'township 0',
+      { ...client, state_township_id: 0 },
+      UserType.PARTNER,
+      null,
+      'forward /check-address',
+    ],
+    [
+      'no picture',
+      { ...client, picture: undefined },
+      UserType.CLIENT,
+      null,
+      'root /check-profile-picture',
+    ],
     ['no last name', { ...client, lastname: '' }, UserType.CLIENT, null, 'root /check-profile'],
     ['no cell phone', { ...client, cell_phone: '' }, UserType.CLIENT, null, 'root /check-phone'],
-    ['a complete client with lastPublication 57', client, UserType.CLIENT, '57', 'root /rental-detail-page/57'],
+    [
+      'a complete client with lastPublication 57',
+      client,
+      UserType.CLIENT,
+      '57',
+      'root /rental-detail-page/57',
+    ],
     ['a complete client without lastPublication', client, UserType.CLIENT, null, 'root /menu/feed'],
-    ['a complete client whose lastPublication is not a whole number', client, UserType.CLIENT, '57/../../x', 'root /menu/feed'],
+    [
+      'a complete client whose lastPublication is not a whole number',
+      client,
+      UserType.CLIENT,
+      '57/../../x',
+      'root /menu/feed',
+    ],
     ['no type is a partner: no identifier', client, null, null, 'root /check-profile'],
-    ['a partner without birth date', { ...partner, birth_day: '' }, UserType.PARTNER, null, 'root /check-profile'],
+    [
+      'a partner without birth date',
+      { ...partner, birth_day: '' },
+      UserType.PARTNER,
+      null,
+      'root /check-profile',
+    ],
     [
       'a partner refused, documents incomplete',
-      { ...partner, can_lease: false, lessor_documents_complete: false, can_lease_status: 'refused' },
+      {
+        ...partner,
+        can_lease: false,
+        lessor_documents_complete: false,
+        can_lease_status: 'refused',
+      },
       UserType.PARTNER,
       null,
       'root /lease-documents',
     ],
-    ['a partner under review', { ...partner, can_lease: false, can_lease_status: 'checking' }, UserType.PARTNER, null, 'root /verification-status'],
-    ['a partner whose documents are complete', { ...partner, lessor_documents_complete: true }, UserType.PARTNER, null, 'root /verification-status'],
-    ['an approved partner on an accepted device', { ...partner, can_lease: true }, UserType.PARTNER, null, 'root /menu-partner/cars'],
+    [
+      'a partner under review',
+      { ...partner, can_lease: false, can_lease_status: 'checking' },
+      UserType.PARTNER,
+      null,
+      'root /verification-status',
+    ],
+    [
+      'a partner whose documents are complete',
+      { ...partner, lessor_documents_complete: true },
+      UserType.PARTNER,
+      null,
+      'root /verification-status',
+    ],
+    [
+      'an approved partner on an accepted device',
+      { ...partner, can_lease: true },
+      UserType.PARTNER,
+      null,
+      'root /menu-partner/cars',
+    ],
   ])('%s → %s', async (_case, user, typeUser, lastPublication, expected) => {
     const service = setUp(user, typeUser, lastPublication);
     await service.checkData();
@@ -111,6 +181,11 @@ describe('VerifyProfileService.checkData', () => {
       throw new Error('refused');
     });
     await service.checkData(true);
-    expect(events).toEqual(['loading Loading', 'device check', 'loading gone', 'forward /uuid-invalid']);
+    expect(events).toEqual([
+      'loading Loading',
+      'device check',
+      'loading gone',
+      'forward /uuid-invalid',
+    ]);
   });
 });

@@ -51,8 +51,12 @@ export class VerifyProfileService {
       return this.root('/check-phone');
     }
     if (typeUser === UserType.CLIENT) {
-      const lastPublication = wholeNumber(this.publicationServiceState.getQuery().getValue().lastPublication);
-      return this.root(lastPublication === null ? '/menu/feed' : `/rental-detail-page/${lastPublication}`);
+      const lastPublication = wholeNumber(
+        this.publicationServiceState.getQuery().getValue().lastPublication,
+      );
+      return this.root(
+        lastPublication === null ? '/menu/feed' : `/rental-detail-page/${lastPublication}`,
+      );
     }
     // any other type, none included, is a partner from here on
     if (!isPresent(user.personal_identifier) || !isPresent(user.birth_day)) {
@@ -61,17 +65,21 @@ export class VerifyProfileService {
     if (isPresent(user.can_lease)) {
       return this.deviceCheck(showLoading);
     }
-    const underReview = isPresent(user.lessor_documents_complete) || user.can_lease_status === CanLeaseStatus.CHECKING;
+    const underReview =
+      isPresent(user.lessor_documents_complete) ||
+      user.can_lease_status === CanLeaseStatus.CHECKING;
     return this.root(underReview ? '/verification-status' : '/lease-documents');
   }
 
   private async deviceCheck(showLoading: boolean): Promise<void> {
     // created only when it is shown: an overlay never presented would stay behind in the page
     const overlay = showLoading
-      ? await this.loadingService.show(this.transloco.translate('typeUser.load')).catch((error: unknown) => {
-          console.error('loading overlay not shown', error);
-          return null;
-        })
+      ? await this.loadingService
+          .show(this.transloco.translate('typeUser.load'))
+          .catch((error: unknown) => {
+            console.error('loading overlay not shown', error);
+            return null;
+          })
       : null;
     let accepted: boolean;
     try {

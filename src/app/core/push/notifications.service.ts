@@ -23,11 +23,15 @@ export class NotificationsService {
   private readonly http = inject(HttpClient);
 
   getNotifications<T = unknown[]>(body: NotificationListRequest): Observable<T> {
-    return this.http.post<T>(`${environment.apiUrl}/${ENDPOINTS.notifications}`, body).pipe(take(1));
+    return this.http
+      .post<T>(`${environment.apiUrl}/${ENDPOINTS.notifications}`, body)
+      .pipe(take(1));
   }
 
   markAsReaded<T = unknown>(body: MarkReadRequest): Observable<T> {
-    return this.http.post<T>(`${environment.apiUrl}/${ENDPOINTS.notificationsRead}`, body).pipe(take(1));
+    return this.http
+      .post<T>(`${environment.apiUrl}/${ENDPOINTS.notificationsRead}`, body)
+      .pipe(take(1));
   }
 
   markAsReadedById<T = unknown>(id: number): Observable<T> {

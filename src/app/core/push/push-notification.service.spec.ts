@@ -20,10 +20,11 @@ describe('PushNotificationService', () => {
   beforeEach(() => {
     events = [];
     listeners = {};
-    const listen = (name: string) => vi.fn(async (listener: (value: never) => void) => {
-      listeners[name] = listener;
-      return { remove: async () => undefined };
-    });
+    const listen = (name: string) =>
+      vi.fn(async (listener: (value: never) => void) => {
+        listeners[name] = listener;
+        return { remove: async () => undefined };
+      });
     push = {
       createChannel: vi.fn(async () => undefined),
       requestPermission: vi.fn(async () => true),
@@ -48,24 +49,40 @@ describe('PushNotificationService', () => {
         { provide: DeviceService, useValue: { getInfo: async () => ({ platform: 'android' }) } },
         {
           provide: DialogService,
-          useValue: { alert: vi.fn(async (title: string, message: string) => void events.push(`alert ${title}: ${message}`)) },
+          useValue: {
+            alert: vi.fn(
+              async (title: string, message: string) =>
+                void events.push(`alert ${title}: ${message}`),
+            ),
+          },
         },
         {
           provide: NavController,
-          useValue: { navigateForward: vi.fn(async (url: string) => void events.push(`forward ${url}`)) },
+          useValue: {
+            navigateForward: vi.fn(async (url: string) => void events.push(`forward ${url}`)),
+          },
         },
       ],
     });
     service = TestBed.inject(PushNotificationService);
   });
 
-  const message = (data: Record<string, unknown>): PushMessage => ({ title: 'Nueva solicitud', body: 'Tienes una renta', data });
+  const message = (data: Record<string, unknown>): PushMessage => ({
+    title: 'Nueva solicitud',
+    body: 'Tienes una renta',
+    data,
+  });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('creates the "general" channel', async () => {
     await service.prepareChannel();
     expect(push['createChannel']).toHaveBeenCalledWith(GENERAL_CHANNEL);
-    expect(GENERAL_CHANNEL).toMatchObject({ id: 'general', importance: 5, sound: 'notification_sound.wav', visibility: 1 });
+    expect(GENERAL_CHANNEL).toMatchObject({
+      id: 'general',
+      importance: 5,
+      sound: 'notification_sound.wav',
+      visibility: 1,
+    });
   });
 
   it('a channel failure is only logged', async () => {
@@ -84,20 +101,34 @@ describe('PushNotificationService', () => {
     beforeEach(() => service.prepareListenersForLoggedInAccount());
 
     it('marks it read, shows the alert and opens the address only after the alert is closed', async () => {
-      listeners['received'](message({ type: 'newRentalRequest', id: '42', idNotification: '5' }) as never);
+      listeners['received'](
+        message({ type: 'newRentalRequest', id: '42', idNotification: '5' }) as never,
+      );
       await settle();
-      expect(events).toEqual(['read 5', 'alert Nueva solicitud: Tienes una renta', 'forward /menu-partner/travels?nRental_id=42']);
+      expect(events).toEqual([
+        'read 5',
+        'alert Nueva solicitud: Tienes una renta',
+        'forward /menu-partner/travels?nRental_id=42',
+      ]);
     });
 
     it('RentalStatusFinished opens the finished rentals at once, then the detail after the alert', async () => {
       listeners['received'](message({ type: 'RentalStatusFinished', id: '7' }) as never);
       await settle();
-      expect(events).toEqual(['forward /menu/rents?rental_id=1', 'alert Nueva solicitud: Tienes una renta', 'forward /detail-rental/7']);
+      expect(events).toEqual([
+        'forward /menu/rents?rental_id=1',
+        'alert Nueva solicitud: Tienes una renta',
+        'forward /detail-rental/7',
+      ]);
     });
 
     it.each([
       ['an unknown type', { type: 'promo', id: '1', idNotification: '8' }, ['read 8']],
-      ['a non-numeric rental id', { type: 'RentalStatus', id: 'abc', idNotification: '8' }, ['read 8']],
+      [
+        'a non-numeric rental id',
+        { type: 'RentalStatus', id: 'abc', idNotification: '8' },
+        ['read 8'],
+      ],
       ['a non-numeric notification id', { type: 'promo', idNotification: '8; DROP' }, []],
     ])('%s shows and opens nothing', async (_case, data, expected) => {
       listeners['received'](message(data) as never);
@@ -109,7 +140,10 @@ describe('PushNotificationService', () => {
       markAsReadedById.mockReturnValue(throwError(() => new Error('offline')));
       listeners['received'](message({ type: 'lessorStatus', idNotification: '3' }) as never);
       await settle();
-      expect(events).toEqual(['alert Nueva solicitud: Tienes una renta', 'forward /menu-partner/profile']);
+      expect(events).toEqual([
+        'alert Nueva solicitud: Tienes una renta',
+        'forward /menu-partner/profile',
+      ]);
     });
   });
 
@@ -117,7 +151,9 @@ describe('PushNotificationService', () => {
     beforeEach(() => service.prepareListenersForLoggedInAccount());
 
     it('opens the address at once, without an alert', async () => {
-      listeners['tapped'](message({ type: 'newRentalRequest', id: '42', idNotification: '5' }) as never);
+      listeners['tapped'](
+        message({ type: 'newRentalRequest', id: '42', idNotification: '5' }) as never,
+      );
       await settle();
       expect(events).toEqual(['read 5', 'forward /menu-partner/travels?nRental_id=42']);
     });

@@ -61,7 +61,9 @@ export class PushNotificationService {
 
   async prepareListenersForLoggedOutAccount(): Promise<void> {
     await this.push.onRegistration((token) => void this.sendToken(token));
-    await this.push.onRegistrationError((error) => console.error('push registration failed', error));
+    await this.push.onRegistrationError((error) =>
+      console.error('push registration failed', error),
+    );
   }
 
   async prepareListenersForLoggedInAccount(): Promise<void> {

@@ -43,7 +43,9 @@ describe('push type-to-route table', () => {
   });
 
   it('publicationStatus reads publicationId whatever id holds', () => {
-    expect(pushRoute({ type: 'publicationStatus', id: 'x', publicationId: '5' })).toEqual(['/edit-publication/5']);
+    expect(pushRoute({ type: 'publicationStatus', id: 'x', publicationId: '5' })).toEqual([
+      '/edit-publication/5',
+    ]);
     expect(pushRoute({ type: 'publicationStatus', id: '5' })).toBeNull();
   });
 });

@@ -6,6 +6,10 @@ import { RedirectPage } from './redirect.page';
 
 @NgModule({
   declarations: [RedirectPage],
-  imports: [IonContent, TranslationRootModule, RouterModule.forChild([{ path: '', component: RedirectPage }])],
+  imports: [
+    IonContent,
+    TranslationRootModule,
+    RouterModule.forChild([{ path: '', component: RedirectPage }]),
+  ],
 })
 export class RedirectPageModule {}

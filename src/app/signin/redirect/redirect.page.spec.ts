@@ -36,7 +36,10 @@ describe('RedirectPage landing', () => {
         RedirectPage,
         { provide: AuthServiceState, useValue: { getQuery: () => ({ getValue: () => state }) } },
         { provide: AuthService, useValue: { refreshToken } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) } },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) },
+        },
       ],
     });
     return TestBed.inject(RedirectPage).land();
@@ -44,12 +47,36 @@ describe('RedirectPage landing', () => {
 
   it.each<[string, AuthState, string[]]>([
     ['signed out', { auth: null, typeUser: null }, ['root /login']],
-    ['a partner with a valid token', { auth: valid(), typeUser: UserType.PARTNER }, ['root /menu-partner/cars']],
-    ['a client with a valid token', { auth: valid(), typeUser: UserType.CLIENT }, ['root /menu/feed']],
-    ['a client with an expired token, after the refresh', { auth: expired(), typeUser: UserType.CLIENT }, ['refreshed', 'root /menu/feed']],
-    ['an anonymous visitor with a type and an expired token', { auth: expired(true), typeUser: UserType.CLIENT }, ['refreshed', 'root /menu/feed']],
-    ['an anonymous visitor without a type, at once and without a refresh', { auth: expired(true), typeUser: null }, ['root /menu/feed']],
-    ['a signed-in user without a type (the guard has sent it on)', { auth: valid(), typeUser: null }, []],
+    [
+      'a partner with a valid token',
+      { auth: valid(), typeUser: UserType.PARTNER },
+      ['root /menu-partner/cars'],
+    ],
+    [
+      'a client with a valid token',
+      { auth: valid(), typeUser: UserType.CLIENT },
+      ['root /menu/feed'],
+    ],
+    [
+      'a client with an expired token, after the refresh',
+      { auth: expired(), typeUser: UserType.CLIENT },
+      ['refreshed', 'root /menu/feed'],
+    ],
+    [
+      'an anonymous visitor with a type and an expired token',
+      { auth: expired(true), typeUser: UserType.CLIENT },
+      ['refreshed', 'root /menu/feed'],
+    ],
+    [
+      'an anonymous visitor without a type, at once and without a refresh',
+      { auth: expired(true), typeUser: null },
+      ['root /menu/feed'],
+    ],
+    [
+      'a signed-in user without a type (the guard has sent it on)',
+      { auth: valid(), typeUser: null },
+      [],
+    ],
   ])('%s', async (_case, initial, expected) => {
     await land(initial);
     expect(events).toEqual(expected);

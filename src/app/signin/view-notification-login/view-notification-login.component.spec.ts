@@ -15,8 +15,18 @@ describe('ViewNotificationLoginComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ useSetInputAPI: true }),
-        { provide: ModalController, useValue: { dismiss: vi.fn(async (result?: unknown) => void events.push(`closed ${JSON.stringify(result)}`)) } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) } },
+        {
+          provide: ModalController,
+          useValue: {
+            dismiss: vi.fn(
+              async (result?: unknown) => void events.push(`closed ${JSON.stringify(result)}`),
+            ),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) },
+        },
       ],
     });
     const fixture = TestBed.createComponent(ViewNotificationLoginComponent);

@@ -1,12 +1,34 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 import { TranslocoModule } from '@jsverse/transloco';
 import { IconPathPipe } from '../../core/icons/icon-path.pipe';
 
 /** The sign-in prompt: asks an anonymous visitor to sign in before going on. */
 @Component({
   selector: 'app-view-notification-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslocoModule, IconPathPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    TranslocoModule,
+    IconPathPipe,
+  ],
   templateUrl: './view-notification-login.component.html',
   styleUrl: './view-notification-login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
