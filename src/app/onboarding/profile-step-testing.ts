@@ -3,7 +3,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import {
+  ActionSheetController,
+  ModalController,
+  NavController,
+  provideIonicAngular,
+} from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import en from '../../assets/i18n/en.json';
 import es from '../../assets/i18n/es.json';
@@ -52,10 +57,21 @@ export function stepFakes() {
       };
     }),
   };
-  const toast = { show: vi.fn(async (text: string, ms: number) => void events.push(`toast ${ms}: ${text}`)) };
+  const toast = {
+    show: vi.fn(async (text: string, ms: number) => void events.push(`toast ${ms}: ${text}`)),
+  };
   const dialog = {
-    alert: vi.fn(async (title: string, message: string) => void events.push(`alert ${title}: ${message}`)),
-    confirm: vi.fn(async (_options: { title: string; message: string; okButtonTitle?: string; cancelButtonTitle?: string }) => true),
+    alert: vi.fn(
+      async (title: string, message: string) => void events.push(`alert ${title}: ${message}`),
+    ),
+    confirm: vi.fn(
+      async (_options: {
+        title: string;
+        message: string;
+        okButtonTitle?: string;
+        cancelButtonTitle?: string;
+      }) => true,
+    ),
     webAlert: vi.fn((message: string) => void events.push(`web alert: ${message}`)),
   };
   const verifyProfile = { checkData: vi.fn(async () => void events.push('checkData')) };
@@ -79,15 +95,38 @@ export function stepFakes() {
       return true;
     }),
   };
-  const camera = { getPhotoDataUrl: vi.fn(async (_source: string, _options: object) => 'data:image/png;base64,AAAA') };
-  const actionSheet = { create: vi.fn(async (_options: object) => ({ present: vi.fn(async () => undefined) })) };
-  return { events, overlays, modals, loading, toast, dialog, verifyProfile, navController, modalController, camera, actionSheet };
+  const camera = {
+    getPhotoDataUrl: vi.fn(
+      async (_source: string, _options: object) => 'data:image/png;base64,AAAA',
+    ),
+  };
+  const actionSheet = {
+    create: vi.fn(async (_options: object) => ({ present: vi.fn(async () => undefined) })),
+  };
+  return {
+    events,
+    overlays,
+    modals,
+    loading,
+    toast,
+    dialog,
+    verifyProfile,
+    navController,
+    modalController,
+    camera,
+    actionSheet,
+  };
 }
 
 export type StepFakes = ReturnType<typeof stepFakes>;
 
 /** TestBed with the real translations, the fakes and whatever the step adds. */
-export function configureStep(fakes: StepFakes, imports: unknown[], providers: unknown[] = [], lang: 'en' | 'es' = 'en') {
+export function configureStep(
+  fakes: StepFakes,
+  imports: unknown[],
+  providers: unknown[] = [],
+  lang: 'en' | 'es' = 'en',
+) {
   localStorage.clear();
   TestBed.configureTestingModule({
     imports: [
@@ -117,8 +156,15 @@ export function configureStep(fakes: StepFakes, imports: unknown[], providers: u
 }
 
 /** Stores a signed-in account, its side and its record, as the steps find them. */
-export function signIn(user: User | null, typeUser: UserType | null = null, auth: Partial<AuthRecord> = {}): void {
-  TestBed.inject(AuthStore).update({ auth: { id: 'rec1', jwt: 'jwt', isAnonymous: false, ...auth }, typeUser });
+export function signIn(
+  user: User | null,
+  typeUser: UserType | null = null,
+  auth: Partial<AuthRecord> = {},
+): void {
+  TestBed.inject(AuthStore).update({
+    auth: { id: 'rec1', jwt: 'jwt', isAnonymous: false, ...auth },
+    typeUser,
+  });
   TestBed.inject(UserServiceState).addData(user);
 }
 

@@ -7,7 +7,12 @@ describe('AddressFilterPipe', () => {
     { id: 1, name: 'México' },
     { id: 2, name: 'Estados Unidos' },
   ];
-  const states = [{ state: 'Nuevo León' }, { state: 'Jalisco' }, { state: 'Nuevo México' }, { state: 'Yucatán' }];
+  const states = [
+    { state: 'Nuevo León' },
+    { state: 'Jalisco' },
+    { state: 'Nuevo México' },
+    { state: 'Yucatán' },
+  ];
   const townships = [
     { id: 903, township: 'Coyoacán' },
     { id: 904, township: 'Benito Juárez' },
@@ -21,13 +26,21 @@ describe('AddressFilterPipe', () => {
     ['a text with accents misses plain letters', [{ state: 'Yucatan' }], 'yucatán', 'state', []],
     ['accents match accents', states, 'LEÓN', 'state', [states[0]]],
     ['townships match on `township`', townships, 'juár', 'township', [townships[1]]],
-    ['states match on `state`, not on another field', [{ state: 'Jalisco', name: 'Sonora' }], 'sonora', 'state', []],
+    [
+      'states match on `state`, not on another field',
+      [{ state: 'Jalisco', name: 'Sonora' }],
+      'sonora',
+      'state',
+      [],
+    ],
   ])('%s', (_case, list, text, target, expected) => {
     expect(pipe.transform(list, text, target)).toEqual(expected);
   });
 
   it('copes with no list and with entries missing their name', () => {
     expect(pipe.transform(null, 'x', 'country')).toEqual([]);
-    expect(pipe.transform([{ id: 3 }, { id: 4, name: 'Canadá' }], 'can', 'country')).toEqual([{ id: 4, name: 'Canadá' }]);
+    expect(pipe.transform([{ id: 3 }, { id: 4, name: 'Canadá' }], 'can', 'country')).toEqual([
+      { id: 4, name: 'Canadá' },
+    ]);
   });
 });

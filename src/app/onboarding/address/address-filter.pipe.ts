@@ -14,7 +14,11 @@ const NAME_FIELD: Record<AddressTarget, string> = {
  */
 @Pipe({ name: 'addressFilter' })
 export class AddressFilterPipe implements PipeTransform {
-  transform<T extends object>(list: readonly T[] | null | undefined, text: string | null | undefined, target: AddressTarget): T[] {
+  transform<T extends object>(
+    list: readonly T[] | null | undefined,
+    text: string | null | undefined,
+    target: AddressTarget,
+  ): T[] {
     const entries = list ? [...list] : [];
     if (!text) {
       return entries;

@@ -34,7 +34,8 @@ describe('CheckAddressPage', () => {
     await settle();
     return page;
   }
-  const nextButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
+  const nextButton = () =>
+    fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   async function render() {
     fixture.detectChanges();
     await fixture.whenStable();
@@ -58,7 +59,11 @@ describe('CheckAddressPage', () => {
     await settle();
     const save = http.expectOne(`${api}/me/data/0`);
     expect(save.request.method).toBe('PUT');
-    expect(save.request.body).toEqual({ id: 7, address: 'Av. Universidad 1200', state_township_id: 904 });
+    expect(save.request.body).toEqual({
+      id: 7,
+      address: 'Av. Universidad 1200',
+      state_township_id: 904,
+    });
     save.flush([{ ...complete, picture: 'p.png' }]);
     await settle();
     expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.picture).toBe('p.png');
@@ -73,7 +78,10 @@ describe('CheckAddressPage', () => {
 
   it.each([
     ['no user at all', null],
-    ['a record without country and township', { id: 2, country_id: undefined, state_township_id: undefined }],
+    [
+      'a record without country and township',
+      { id: 2, country_id: undefined, state_township_id: undefined },
+    ],
     ['a township id of 0', { id: 2, state_township_id: 0 }],
   ])('looks nothing up for %s', async (_case, user) => {
     const page = await enter(user as User | null);
@@ -100,7 +108,12 @@ describe('CheckAddressPage', () => {
     await choose('state', { stateSelected: { state: 'Jalisco' } });
     expect(fakes.modals[0].options).toEqual({
       component: SelectAddressOptionComponent,
-      componentProps: { target: 'state', page: 'filter', country: { id: 1, name: 'México' }, state: { state: 'Ciudad de México' } },
+      componentProps: {
+        target: 'state',
+        page: 'filter',
+        country: { id: 1, name: 'México' },
+        state: { state: 'Ciudad de México' },
+      },
     });
     expect(page.state()).toEqual({ state: 'Jalisco' });
     expect(page.city()).toBeNull();
@@ -141,9 +154,14 @@ describe('CheckAddressPage', () => {
     void page.updateUser();
     void page.updateUser();
     await settle();
-    http.expectOne(`${api}/me/data/0`).flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(`${api}/me/data/0`)
+      .flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(fakes.events.slice(-2)).toEqual(['loading closed', 'alert We are sorry: An error occurred, please try again later']);
+    expect(fakes.events.slice(-2)).toEqual([
+      'loading closed',
+      'alert We are sorry: An error occurred, please try again later',
+    ]);
     expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
     expect(page.address()).toBe('Calle Nueva 1');
     expect(page.city()?.id).toBe(904);

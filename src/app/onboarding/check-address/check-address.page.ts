@@ -12,7 +12,13 @@ import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
-import { AddressChoice, AddressTarget, CountryRecord, StateRecord, TownshipRecord } from '../address/address-records';
+import {
+  AddressChoice,
+  AddressTarget,
+  CountryRecord,
+  StateRecord,
+  TownshipRecord,
+} from '../address/address-records';
 import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
 
 /** First profile step: country, state, city and street address. */
@@ -105,7 +111,11 @@ export class CheckAddressPage {
   }
 
   async openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
-    if (this.chooserOpen || (target === 'state' && !this.country()) || (target === 'township' && !this.state())) {
+    if (
+      this.chooserOpen ||
+      (target === 'state' && !this.country()) ||
+      (target === 'township' && !this.state())
+    ) {
       return;
     }
     this.chooserOpen = true;
@@ -171,7 +181,9 @@ export class CheckAddressPage {
 
   private async scopeTexts(): Promise<Record<string, string>> {
     try {
-      return await firstValueFrom(this.transloco.selectTranslateObject<Record<string, string>>('checkAddress'));
+      return await firstValueFrom(
+        this.transloco.selectTranslateObject<Record<string, string>>('checkAddress'),
+      );
     } catch {
       return {};
     }

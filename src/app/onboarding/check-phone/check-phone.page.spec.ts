@@ -98,32 +98,40 @@ describe('CheckPhonePage', () => {
     expect(fakes.events).toEqual(['modal opened', `toast 5000: ${toast}`]);
   });
 
-  it.each(['Validación exitosa', 'Succesfully validated'])('a validation answered %j saves the number and hands over', async (res) => {
-    const page = await enter({ id: 2, cell_phone: '' });
-    page.form.controls.phone.setValue('5512345678');
-    await requestCode(page);
-    http.expectOne(codeUrl).flush({ status: 'Code sent' });
-    await settle();
-    fakes.modals[0].close({ res });
-    await settle();
-    const save = http.expectOne(saveUrl);
-    expect(save.request.body).toEqual({ id: 2, cell_phone: '5512345678' });
-    save.flush([{ id: 2, cell_phone: '5512345678' }]);
-    await settle();
-    expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.cell_phone).toBe('5512345678');
-    expect(fakes.events.slice(-3)).toEqual(['loading: Saving', 'checkData', 'loading closed']);
-  });
+  it.each(['Validación exitosa', 'Succesfully validated'])(
+    'a validation answered %j saves the number and hands over',
+    async (res) => {
+      const page = await enter({ id: 2, cell_phone: '' });
+      page.form.controls.phone.setValue('5512345678');
+      await requestCode(page);
+      http.expectOne(codeUrl).flush({ status: 'Code sent' });
+      await settle();
+      fakes.modals[0].close({ res });
+      await settle();
+      const save = http.expectOne(saveUrl);
+      expect(save.request.body).toEqual({ id: 2, cell_phone: '5512345678' });
+      save.flush([{ id: 2, cell_phone: '5512345678' }]);
+      await settle();
+      expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.cell_phone).toBe(
+        '5512345678',
+      );
+      expect(fakes.events.slice(-3)).toEqual(['loading: Saving', 'checkData', 'loading closed']);
+    },
+  );
 
-  it.each([[undefined], [{ res: 'El código es incorrecto' }], [{ res: 'validación exitosa' }]])('a modal closed with %j saves nothing', async (result) => {
-    const page = await enter({ id: 2, cell_phone: '5512345678' });
-    await requestCode(page);
-    http.expectOne(codeUrl).flush({ status: 'Code sent' });
-    await settle();
-    fakes.modals[0].close(result);
-    await settle();
-    http.expectNone(saveUrl);
-    expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
-  });
+  it.each([[undefined], [{ res: 'El código es incorrecto' }], [{ res: 'validación exitosa' }]])(
+    'a modal closed with %j saves nothing',
+    async (result) => {
+      const page = await enter({ id: 2, cell_phone: '5512345678' });
+      await requestCode(page);
+      http.expectOne(codeUrl).flush({ status: 'Code sent' });
+      await settle();
+      fakes.modals[0].close(result);
+      await settle();
+      http.expectNone(saveUrl);
+      expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed save alerts "Error" with the message and stays', async () => {
     const page = await enter({ id: 2, cell_phone: '5512345678' });
@@ -131,7 +139,12 @@ describe('CheckPhonePage', () => {
     http.expectNone(saveUrl);
     void page.updateUser(true);
     await settle();
-    http.expectOne(saveUrl).flush({ message: 'El número de celular no es válido' }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(saveUrl)
+      .flush(
+        { message: 'El número de celular no es válido' },
+        { status: 422, statusText: 'Unprocessable' },
+      );
     await settle();
     expect(fakes.dialog.alert).toHaveBeenCalledWith('Error', 'El número de celular no es válido');
     expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();

@@ -14,7 +14,12 @@ import { ToastService } from '../../core/platform/toast.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
-import { isValidationSuccess, SmsCodeAnswer, smsCodeRequestUrl, SmsValidationResult } from './sms-codes';
+import {
+  isValidationSuccess,
+  SmsCodeAnswer,
+  smsCodeRequestUrl,
+  SmsValidationResult,
+} from './sms-codes';
 
 export const PREFIXES = ['+52', '+1'] as const;
 export type Prefix = (typeof PREFIXES)[number];
@@ -40,9 +45,15 @@ export class CheckPhonePage {
 
   readonly prefixes = PREFIXES;
   readonly form = new FormGroup({
-    prefix: new FormControl<string>('+52', { nonNullable: true, validators: [Validators.required] }),
+    prefix: new FormControl<string>('+52', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
     // digits as text, as the record keeps them
-    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern('^[0-9]*$')] }),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern('^[0-9]*$')],
+    }),
   });
   /** A confirmation, code request or save is under way. */
   readonly busy = signal(false);
@@ -115,7 +126,10 @@ export class CheckPhonePage {
     let answer: User[];
     try {
       answer = await firstValueFrom(
-        this.userService.put<User[]>({ id: this.storedUser()?.id, cell_phone: this.form.controls.phone.value }, 0),
+        this.userService.put<User[]>(
+          { id: this.storedUser()?.id, cell_phone: this.form.controls.phone.value },
+          0,
+        ),
       );
     } catch (error) {
       console.error('phone not saved', error);

@@ -15,7 +15,10 @@ export interface SmsValidationResult {
 }
 
 /** The backend's texts for a confirmed code, in either language (its spelling included). */
-export const VALIDATION_SUCCESS_TEXTS: readonly string[] = ['Validación exitosa', 'Succesfully validated'];
+export const VALIDATION_SUCCESS_TEXTS: readonly string[] = [
+  'Validación exitosa',
+  'Succesfully validated',
+];
 
 export function isValidationSuccess(result: SmsValidationResult | null | undefined): boolean {
   return typeof result?.res === 'string' && VALIDATION_SUCCESS_TEXTS.includes(result.res);

@@ -25,7 +25,8 @@ describe('CheckProfilePicturePage', () => {
     return fixture.componentInstance;
   }
   const image = () => fixture.nativeElement.querySelector('img') as HTMLImageElement;
-  const nextButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
+  const nextButton = () =>
+    fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
 
   afterEach(() => http.verify());
 
@@ -35,7 +36,10 @@ describe('CheckProfilePicturePage', () => {
   ] as const)('the source sheet in %s', async (lang, buttons, header) => {
     const page = await open({ id: 2 }, lang);
     await page.presentActionSheet();
-    const options = fakes.actionSheet.create.mock.calls[0][0] as { header: string; buttons: Array<{ text: string; role?: string }> };
+    const options = fakes.actionSheet.create.mock.calls[0][0] as {
+      header: string;
+      buttons: Array<{ text: string; role?: string }>;
+    };
     expect(options.header).toBe(header);
     expect(options.buttons.map((button) => button.text)).toEqual(buttons);
     expect(options.buttons[2].role).toBe('cancel');
@@ -55,7 +59,10 @@ describe('CheckProfilePicturePage', () => {
     const page = await open({ id: 2 });
     void page.getPhotos();
     await settle();
-    expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledWith('photos', { quality: 75, allowEditing: false });
+    expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledWith('photos', {
+      quality: 75,
+      allowEditing: false,
+    });
     const upload = http.expectOne(uploadUrl);
     expect(upload.request.method).toBe('POST');
     expect(upload.request.body).toEqual({ picture: 'data:image/png;base64,AAAA' });
@@ -63,7 +70,9 @@ describe('CheckProfilePicturePage', () => {
     await settle();
     fixture.detectChanges();
     expect(image().getAttribute('src')).toBe('http://127.0.0.1:8787/img/new');
-    expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.picture).toBe('http://127.0.0.1:8787/img/new');
+    expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.picture).toBe(
+      'http://127.0.0.1:8787/img/new',
+    );
     expect(fakes.events).toEqual(['loading: Saving', 'loading closed', 'checkData']);
   });
 
@@ -71,7 +80,10 @@ describe('CheckProfilePicturePage', () => {
     const page = await open({ id: 2 });
     fakes.camera.getPhotoDataUrl.mockRejectedValueOnce(new Error('User cancelled photos app'));
     await page.takePicture();
-    expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledWith('camera', { quality: 75, allowEditing: false });
+    expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledWith('camera', {
+      quality: 75,
+      allowEditing: false,
+    });
     http.expectNone(uploadUrl);
     expect(fakes.events).toEqual([]);
   });
@@ -80,10 +92,16 @@ describe('CheckProfilePicturePage', () => {
     const page = await open({ id: 2, picture: 'http://127.0.0.1:8787/img/old' });
     void page.getPhotos();
     await settle();
-    http.expectOne(uploadUrl).flush({ message: 'too big' }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(uploadUrl)
+      .flush({ message: 'too big' }, { status: 422, statusText: 'Unprocessable' });
     await settle();
     fixture.detectChanges();
-    expect(fakes.events).toEqual(['loading: Saving', 'loading closed', 'alert we are sorry: An error occurred, please try again later.']);
+    expect(fakes.events).toEqual([
+      'loading: Saving',
+      'loading closed',
+      'alert we are sorry: An error occurred, please try again later.',
+    ]);
     expect(image().getAttribute('src')).toBe('http://127.0.0.1:8787/img/old');
     expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
   });

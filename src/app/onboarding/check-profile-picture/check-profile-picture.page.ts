@@ -76,7 +76,10 @@ export class CheckProfilePicturePage {
     }
     let dataUrl: string;
     try {
-      dataUrl = await this.cameraService.getPhotoDataUrl(source, { quality: 75, allowEditing: false });
+      dataUrl = await this.cameraService.getPhotoDataUrl(source, {
+        quality: 75,
+        allowEditing: false,
+      });
     } catch (error) {
       // cancelled, or no photo came back: nothing to send
       console.log('no photo', error);
@@ -86,7 +89,9 @@ export class CheckProfilePicturePage {
     const overlay = await this.loading.show(this.text('saving'));
     let user: User | null;
     try {
-      const answer = await firstValueFrom(this.userPictureService.update<User[]>({ picture: dataUrl }));
+      const answer = await firstValueFrom(
+        this.userPictureService.update<User[]>({ picture: dataUrl }),
+      );
       user = answer?.[0] ?? null;
     } catch (error) {
       console.error('picture not uploaded', error);

@@ -27,7 +27,10 @@ describe('CheckProfilePage', () => {
     return page;
   }
   const labels = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input, ion-select'), (field) => (field as HTMLIonInputElement).label);
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-input, ion-select'),
+      (field) => (field as HTMLIonInputElement).label,
+    );
   async function save(page: CheckProfilePage) {
     void page.updateUser(page.form.valid);
     await settle();
@@ -42,7 +45,12 @@ describe('CheckProfilePage', () => {
     expect(labels()).toEqual(['* Name:', '* Last name:', '* Gender']);
     page.form.setValue({ name: '  ', lastname: 'López', gender: 'femenino' });
     const request = await save(page);
-    expect(request.request.body).toEqual({ id: 2, name: '  ', lastname: 'López', gender: 'femenino' });
+    expect(request.request.body).toEqual({
+      id: 2,
+      name: '  ',
+      lastname: 'López',
+      gender: 'femenino',
+    });
     request.flush([{ id: 2, name: '  ', lastname: 'López', gender: 'femenino' }]);
     await settle();
     expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.lastname).toBe('López');
@@ -52,20 +60,45 @@ describe('CheckProfilePage', () => {
   it.each([
     [1, 'CURP', 18, true],
     [2, 'SSN', 9, false],
-  ])('a partner in country %i: %s of exactly %i characters, parents shown %s', async (country, label, length, parents) => {
-    const page = await enter({ id: 4, country_id: country, name: 'Pedro', lastname: 'Sánchez', gender: 'masculino', birth_day: '1988-04-12' }, UserType.PARTNER);
-    const fields = ['* Name:', '* Last name:', '* Date of birth:', '* Gender', `* ${label}:`];
-    expect(labels()).toEqual(parents ? [...fields, "Father's name:", "Mother's name:"] : fields);
-    const identifier = page.form.controls.personal_identifier!;
-    for (const [value, valid] of [['A'.repeat(length - 1), false], ['A'.repeat(length + 1), false], ['A'.repeat(length), true]] as const) {
-      identifier.setValue(value);
-      expect(page.form.valid).toBe(valid);
-    }
-  });
+  ])(
+    'a partner in country %i: %s of exactly %i characters, parents shown %s',
+    async (country, label, length, parents) => {
+      const page = await enter(
+        {
+          id: 4,
+          country_id: country,
+          name: 'Pedro',
+          lastname: 'Sánchez',
+          gender: 'masculino',
+          birth_day: '1988-04-12',
+        },
+        UserType.PARTNER,
+      );
+      const fields = ['* Name:', '* Last name:', '* Date of birth:', '* Gender', `* ${label}:`];
+      expect(labels()).toEqual(parents ? [...fields, "Father's name:", "Mother's name:"] : fields);
+      const identifier = page.form.controls.personal_identifier!;
+      for (const [value, valid] of [
+        ['A'.repeat(length - 1), false],
+        ['A'.repeat(length + 1), false],
+        ['A'.repeat(length), true],
+      ] as const) {
+        identifier.setValue(value);
+        expect(page.form.valid).toBe(valid);
+      }
+    },
+  );
 
   it('a partner in Mexico sends every field, blank parents as ""', async () => {
     const page = await enter(
-      { id: 4, country_id: 1, name: 'Pedro', lastname: 'Sánchez', gender: 'masculino', birth_day: '1988-04-12', personal_identifier: 'SAMP880412HDFNRD09' },
+      {
+        id: 4,
+        country_id: 1,
+        name: 'Pedro',
+        lastname: 'Sánchez',
+        gender: 'masculino',
+        birth_day: '1988-04-12',
+        personal_identifier: 'SAMP880412HDFNRD09',
+      },
       UserType.PARTNER,
     );
     expect(page.birthDayText()).toBe('04/12/1988');
@@ -86,22 +119,45 @@ describe('CheckProfilePage', () => {
 
   it('a partner in the USA still sends the stored parents, hidden as they are', async () => {
     const page = await enter(
-      { id: 9, country_id: 2, name: 'Emily', lastname: 'Stone', gender: 'femenino', birth_day: '1991-02-03', personal_identifier: '123456789', father_name: 'Tom' },
+      {
+        id: 9,
+        country_id: 2,
+        name: 'Emily',
+        lastname: 'Stone',
+        gender: 'femenino',
+        birth_day: '1991-02-03',
+        personal_identifier: '123456789',
+        father_name: 'Tom',
+      },
       UserType.PARTNER,
     );
     const request = await save(page);
-    expect(request.request.body).toMatchObject({ father_name: 'Tom', mother_name: '', personal_identifier: '123456789' });
+    expect(request.request.body).toMatchObject({
+      father_name: 'Tom',
+      mother_name: '',
+      personal_identifier: '123456789',
+    });
     request.flush([{ id: 9 }]);
     await settle();
   });
 
   it('a stored identifier of the wrong length is filled in and keeps Continue disabled; Enter does nothing', async () => {
     const page = await enter(
-      { id: 4, country_id: 1, name: 'Pedro', lastname: 'Sánchez', gender: 'masculino', birth_day: '1988-04-12', personal_identifier: 'SAMP880412' },
+      {
+        id: 4,
+        country_id: 1,
+        name: 'Pedro',
+        lastname: 'Sánchez',
+        gender: 'masculino',
+        birth_day: '1988-04-12',
+        personal_identifier: 'SAMP880412',
+      },
       UserType.PARTNER,
     );
     expect(page.form.controls.personal_identifier!.value).toBe('SAMP880412');
-    const button = fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
+    const button = fixture.nativeElement.querySelector(
+      'ion-footer ion-button',
+    ) as HTMLIonButtonElement;
     expect(button.disabled).toBe(true);
     await page.updateUser(page.form.valid);
     http.expectNone(saveUrl);
@@ -109,10 +165,21 @@ describe('CheckProfilePage', () => {
   });
 
   it.each([
-    ['the first of `details`', { message: 'Datos inválidos', details: ['La CURP debe tener 18 caracteres', 'otro'] }, 'La CURP debe tener 18 caracteres'],
-    ['`errorText` without details', { message: 'Datos inválidos' }, 'An error occurred, please try again later.'],
+    [
+      'the first of `details`',
+      { message: 'Datos inválidos', details: ['La CURP debe tener 18 caracteres', 'otro'] },
+      'La CURP debe tener 18 caracteres',
+    ],
+    [
+      '`errorText` without details',
+      { message: 'Datos inválidos' },
+      'An error occurred, please try again later.',
+    ],
   ])('a failed save alerts %s and keeps the form', async (_case, body, message) => {
-    const page = await enter({ id: 2, name: 'Ana', lastname: 'López', gender: 'femenino' }, UserType.CLIENT);
+    const page = await enter(
+      { id: 2, name: 'Ana', lastname: 'López', gender: 'femenino' },
+      UserType.CLIENT,
+    );
     const request = await save(page);
     request.flush(body, { status: 422, statusText: 'Unprocessable' });
     await settle();

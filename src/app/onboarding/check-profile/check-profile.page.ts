@@ -38,14 +38,20 @@ export interface ProfileBody {
 const text = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
 
 /** Builds the step's form: every user gives name, last name and gender; partners also who they are. */
-export function buildProfileForm(typeUser: UserType | null | undefined, countryId: number | null | undefined): ProfileForm {
+export function buildProfileForm(
+  typeUser: UserType | null | undefined,
+  countryId: number | null | undefined,
+): ProfileForm {
   const form: ProfileForm = new FormGroup({
     name: text(),
     lastname: text(),
     gender: new FormControl<string | null>(null, { validators: [Validators.required] }),
   });
   if (typeUser === UserType.PARTNER) {
-    form.addControl('birth_day', new FormControl<string | null>(null, { validators: [Validators.required] }));
+    form.addControl(
+      'birth_day',
+      new FormControl<string | null>(null, { validators: [Validators.required] }),
+    );
     form.addControl(
       'personal_identifier',
       new FormControl('', {
@@ -60,9 +66,18 @@ export function buildProfileForm(typeUser: UserType | null | undefined, countryI
 }
 
 /** The body for the form's values; partners send the parents' names as "" when left blank. */
-export function profileBody(form: ProfileForm, userId: number | undefined, partner: boolean): ProfileBody {
+export function profileBody(
+  form: ProfileForm,
+  userId: number | undefined,
+  partner: boolean,
+): ProfileBody {
   const value = form.getRawValue();
-  const body: ProfileBody = { id: userId, name: value.name, lastname: value.lastname, gender: value.gender };
+  const body: ProfileBody = {
+    id: userId,
+    name: value.name,
+    lastname: value.lastname,
+    gender: value.gender,
+  };
   if (partner) {
     body.father_name = value.fathers_name || '';
     body.mother_name = value.mothers_name || '';
@@ -108,7 +123,11 @@ export class CheckProfilePage {
     if (!user) {
       return;
     }
-    this.form.patchValue({ name: user.name ?? '', lastname: user.lastname ?? '', gender: user.gender ?? null });
+    this.form.patchValue({
+      name: user.name ?? '',
+      lastname: user.lastname ?? '',
+      gender: user.gender ?? null,
+    });
     if (this.isPartner) {
       this.form.patchValue({
         birth_day: user.birth_day ?? null,
@@ -157,6 +176,9 @@ export class CheckProfilePage {
 /** The first text of `details` in an error body, if there is one. */
 function firstDetail(error: unknown): string | undefined {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const details = body && typeof body === 'object' ? (body as { details?: unknown }).details : undefined;
-  return Array.isArray(details) && typeof details[0] === 'string' && details[0] ? details[0] : undefined;
+  const details =
+    body && typeof body === 'object' ? (body as { details?: unknown }).details : undefined;
+  return Array.isArray(details) && typeof details[0] === 'string' && details[0]
+    ? details[0]
+    : undefined;
 }

@@ -22,7 +22,9 @@ export function exactLength(length: number): ValidatorFn {
       return null;
     }
     const actual = String(value).length;
-    return actual === length ? null : { exactLength: { requiredLength: length, actualLength: actual } };
+    return actual === length
+      ? null
+      : { exactLength: { requiredLength: length, actualLength: actual } };
   };
 }
 

@@ -14,22 +14,37 @@ import { TypeUserPage } from './type-user.page';
 describe('TypeUserPage', () => {
   let fakes: StepFakes;
   let http: HttpTestingController;
-  let authState: { getQuery: () => AuthQuery; setApiLanguage: ReturnType<typeof vi.fn>; initProfile: ReturnType<typeof vi.fn> };
+  let authState: {
+    getQuery: () => AuthQuery;
+    setApiLanguage: ReturnType<typeof vi.fn>;
+    initProfile: ReturnType<typeof vi.fn>;
+  };
   let pixel: { trackCustomEvent: ReturnType<typeof vi.fn> };
   const recordUrl = `${environment.apiUrl}/me/data`;
 
-  function open(auth: 'signed-in' | 'anonymous' | 'signed-out' = 'signed-in', lang: 'en' | 'es' = 'en') {
+  function open(
+    auth: 'signed-in' | 'anonymous' | 'signed-out' = 'signed-in',
+    lang: 'en' | 'es' = 'en',
+  ) {
     fakes = stepFakes();
     authState = {
       getQuery: () => TestBed.inject(AuthQuery),
       setApiLanguage: vi.fn(),
       initProfile: vi.fn((type: UserType) => void fakes.events.push(`initProfile ${type}`)),
     };
-    pixel = { trackCustomEvent: vi.fn((_fbq: unknown, name: string) => void fakes.events.push(`pixel ${name}`)) };
+    pixel = {
+      trackCustomEvent: vi.fn(
+        (_fbq: unknown, name: string) => void fakes.events.push(`pixel ${name}`),
+      ),
+    };
     configureStep(
       fakes,
       [TypeUserPageModule],
-      [provideRouter([]), { provide: AuthServiceState, useValue: authState }, { provide: PixelService, useValue: pixel }],
+      [
+        provideRouter([]),
+        { provide: AuthServiceState, useValue: authState },
+        { provide: PixelService, useValue: pixel },
+      ],
       lang,
     );
     http = TestBed.inject(HttpTestingController);
@@ -57,32 +72,62 @@ describe('TypeUserPage', () => {
     expect(authState.setApiLanguage).toHaveBeenCalledWith('es');
   });
 
-  it.each([['anonymous'], ['signed-out']] as const)('%s: requests nothing and the buttons do nothing', async (auth) => {
-    const page = open(auth);
-    await page.setTypeUser(UserType.PARTNER);
-    http.expectNone(() => true);
-    expect(fakes.events).toEqual([]);
-  });
+  it.each([['anonymous'], ['signed-out']] as const)(
+    '%s: requests nothing and the buttons do nothing',
+    async (auth) => {
+      const page = open(auth);
+      await page.setTypeUser(UserType.PARTNER);
+      http.expectNone(() => true);
+      expect(fakes.events).toEqual([]);
+    },
+  );
 
   it('a 401 on entry shows the suspended-account toast in both languages', async () => {
     open('signed-in', 'es');
-    http.expectOne(recordUrl).flush({ message: 'suspended' }, { status: 401, statusText: 'Unauthorized' });
+    http
+      .expectOne(recordUrl)
+      .flush({ message: 'suspended' }, { status: 401, statusText: 'Unauthorized' });
     await settle();
     expect(fakes.toast.show).toHaveBeenCalledWith('Cuenta Suspendida / Suspended account', 4000);
     expect(authState.setApiLanguage).not.toHaveBeenCalled();
   });
 
   it.each<[string, UserType, Partial<User> | null, string[]]>([
-    ['a client goes to the feed, whatever the profile', UserType.CLIENT, { id: 2, full_profile: { user_data: false } }, ['root /menu/feed']],
-    ['a partner with complete data is routed by checkData', UserType.PARTNER, { id: 4, full_profile: { user_data: true } }, ['checkData']],
-    ['a new partner starts the registry event and the address step', UserType.PARTNER, { id: 4, full_profile: { user_data: false } }, ['pixel BeginPartnerRegistry', 'root /check-address']],
-    ['a partner record without full_profile goes to the address step', UserType.PARTNER, { id: 4 }, ['root /check-address']],
+    [
+      'a client goes to the feed, whatever the profile',
+      UserType.CLIENT,
+      { id: 2, full_profile: { user_data: false } },
+      ['root /menu/feed'],
+    ],
+    [
+      'a partner with complete data is routed by checkData',
+      UserType.PARTNER,
+      { id: 4, full_profile: { user_data: true } },
+      ['checkData'],
+    ],
+    [
+      'a new partner starts the registry event and the address step',
+      UserType.PARTNER,
+      { id: 4, full_profile: { user_data: false } },
+      ['pixel BeginPartnerRegistry', 'root /check-address'],
+    ],
+    [
+      'a partner record without full_profile goes to the address step',
+      UserType.PARTNER,
+      { id: 4 },
+      ['root /check-address'],
+    ],
   ])('%s', async (_case, type, record, after) => {
     const page = open();
     http.expectOne(recordUrl).flush([{ id: 2 }]);
     await settle();
     await choose(page, type, record);
-    expect(fakes.events).toEqual(['loading: Loading', 'loading closed', `initProfile ${type}`, ...after]);
+    expect(fakes.events).toEqual([
+      'loading: Loading',
+      'loading closed',
+      `initProfile ${type}`,
+      ...after,
+    ]);
     expect(authState.initProfile).toHaveBeenCalledWith(type, record);
     expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toEqual(record);
   });

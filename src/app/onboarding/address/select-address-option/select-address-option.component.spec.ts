@@ -18,7 +18,13 @@ describe('SelectAddressOptionComponent', () => {
     configureStep(fakes, [SelectAddressOptionComponent]);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SelectAddressOptionComponent);
-    const all: AddressChooserInputs = { target: 'country', page: 'filter', country: null, state: null, ...inputs };
+    const all: AddressChooserInputs = {
+      target: 'country',
+      page: 'filter',
+      country: null,
+      state: null,
+      ...inputs,
+    };
     for (const [name, value] of Object.entries(all)) {
       fixture.componentRef.setInput(name, value);
     }
@@ -29,11 +35,14 @@ describe('SelectAddressOptionComponent', () => {
 
   const type = (chooser: SelectAddressOptionComponent, value: string) =>
     chooser.buscar(new CustomEvent('ionInput', { detail: { value } }));
-  const saveButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
+  const saveButton = () =>
+    fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   const shownNames = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('ion-radio') as NodeListOf<HTMLElement>, (radio) => radio.textContent?.trim());
-  const townshipSearches = () =>
-    http.match((request) => request.url === `${api}/filter_townships`);
+    Array.from(
+      fixture.nativeElement.querySelectorAll('ion-radio') as NodeListOf<HTMLElement>,
+      (radio) => radio.textContent?.trim(),
+    );
+  const townshipSearches = () => http.match((request) => request.url === `${api}/filter_townships`);
 
   afterEach(() => http.verify());
 
@@ -42,7 +51,11 @@ describe('SelectAddressOptionComponent', () => {
     const request = http.expectOne((r) => r.url === `${api}/state_townships`);
     expect(request.request.params.get('location_type')).toBe('state');
     expect(request.request.params.get('country_id')).toBe('1');
-    request.flush([{ id: 9, state: 'Ciudad de México' }, { id: 14, state: 'Jalisco' }, { id: 19, state: 'Nuevo León' }]);
+    request.flush([
+      { id: 9, state: 'Ciudad de México' },
+      { id: 14, state: 'Jalisco' },
+      { id: 19, state: 'Nuevo León' },
+    ]);
     await settle();
     fixture.detectChanges();
     expect(shownNames()).toEqual(['Ciudad de México', 'Jalisco', 'Nuevo León']);
@@ -57,7 +70,9 @@ describe('SelectAddressOptionComponent', () => {
     expect(saveButton().disabled).toBe(false);
 
     chooser.saveInfo();
-    expect(fakes.modalController.dismiss).toHaveBeenCalledWith({ stateSelected: { id: 14, state: 'Jalisco' } });
+    expect(fakes.modalController.dismiss).toHaveBeenCalledWith({
+      stateSelected: { id: 14, state: 'Jalisco' },
+    });
   });
 
   it('asks for no states without a country id', async () => {
@@ -68,7 +83,9 @@ describe('SelectAddressOptionComponent', () => {
 
   it('a failed country list closes its overlay and leaves the list empty', async () => {
     const chooser = await open({ target: 'country' });
-    http.expectOne(`${api}/countries`).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(`${api}/countries`)
+      .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(chooser.list()).toEqual([]);
     expect(fakes.overlays.every((overlay) => overlay.dismissed)).toBe(true);
@@ -95,7 +112,9 @@ describe('SelectAddressOptionComponent', () => {
 
     chooser.choose(chooser.list()[0]);
     chooser.saveInfo();
-    expect(fakes.modalController.dismiss).toHaveBeenCalledWith({ townSelected: { id: 903, township: 'Coyoacán' } });
+    expect(fakes.modalController.dismiss).toHaveBeenCalledWith({
+      townSelected: { id: 903, township: 'Coyoacán' },
+    });
   });
 
   it('drops the answer to an older text, and closes every search overlay', async () => {
@@ -105,7 +124,10 @@ describe('SelectAddressOptionComponent', () => {
     type(chooser, 'Benito J');
     await settle();
     const searches: TestRequest[] = townshipSearches();
-    expect(searches.map((search) => search.request.params.get('filter'))).toEqual(['Benit', 'Benito J']);
+    expect(searches.map((search) => search.request.params.get('filter'))).toEqual([
+      'Benit',
+      'Benito J',
+    ]);
     expect(searches[0].cancelled).toBe(true);
 
     searches[1].flush([{ id: 904, township: 'Benito Juárez' }]);

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -37,6 +46,12 @@ import {
 
 /** The server is asked for townships only from this many typed characters on. */
 export const TOWNSHIP_SEARCH_MIN_LENGTH = 5;
+
+/**
+ * A search's overlay takes the keyboard while it shows, so townships are
+ * searched once the user pauses, not at every letter.
+ */
+export const TOWNSHIP_SEARCH_DEBOUNCE_MS = 500;
 
 type AddressEntry = CountryRecord | StateRecord | TownshipRecord;
 
@@ -83,6 +98,8 @@ export class SelectAddressOptionComponent implements OnInit {
   readonly country = input<CountryRecord | null>(null);
   readonly state = input<StateRecord | null>(null);
 
+  readonly searchDebounceMs = TOWNSHIP_SEARCH_DEBOUNCE_MS;
+
   readonly list = signal<AddressEntry[]>([]);
   readonly text = signal('');
   readonly countrySelected = signal<CountryRecord | null>(null);
@@ -123,7 +140,10 @@ export class SelectAddressOptionComponent implements OnInit {
         // without a country there is nothing to ask for
         if (countryId !== null) {
           this.loadList(
-            this.stateTownshipsService.findAll<StateRecord[]>({ location_type: 'state', country_id: countryId }),
+            this.stateTownshipsService.findAll<StateRecord[]>({
+              location_type: 'state',
+              country_id: countryId,
+            }),
           );
         }
         break;
@@ -179,7 +199,12 @@ export class SelectAddressOptionComponent implements OnInit {
 
   entryName(entry: AddressEntry): string {
     const target = this.target();
-    const name = target === 'country' ? entry['name'] : target === 'state' ? entry['state'] : entry['township'];
+    const name =
+      target === 'country'
+        ? entry['name']
+        : target === 'state'
+          ? entry['state']
+          : entry['township'];
     return typeof name === 'string' ? name : '';
   }
 

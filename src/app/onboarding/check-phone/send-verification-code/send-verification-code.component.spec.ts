@@ -15,7 +15,9 @@ describe('SendVerificationCodeComponent', () => {
   /** A 1 s interval was started and not cleared. */
   const countdownRunning = () => {
     const cleared = new Set(clearIntervalSpy.mock.calls.map((call) => call[0]));
-    return setIntervalSpy.mock.calls.some((call, i) => call[1] === 1000 && !cleared.has(setIntervalSpy.mock.results[i]?.value));
+    return setIntervalSpy.mock.calls.some(
+      (call, i) => call[1] === 1000 && !cleared.has(setIntervalSpy.mock.results[i]?.value),
+    );
   };
 
   beforeEach(async () => {
@@ -38,7 +40,8 @@ describe('SendVerificationCodeComponent', () => {
     vi.useRealTimers();
   });
 
-  const resendButton = () => fixture.nativeElement.querySelector('ion-button.code-resend') as HTMLIonButtonElement;
+  const resendButton = () =>
+    fixture.nativeElement.querySelector('ion-button.code-resend') as HTMLIonButtonElement;
   const label = () => resendButton().textContent?.trim();
   async function tick(seconds: number) {
     vi.advanceTimersByTime(seconds * 1000);
@@ -100,7 +103,9 @@ describe('SendVerificationCodeComponent', () => {
   it('a failed new-code request shows its status and lets the user ask again', async () => {
     await tick(60);
     await pressResend();
-    http.expectOne(codeUrl).flush({ status: 'Too many codes' }, { status: 429, statusText: 'Too Many Requests' });
+    http
+      .expectOne(codeUrl)
+      .flush({ status: 'Too many codes' }, { status: 429, statusText: 'Too Many Requests' });
     await settle();
     fixture.detectChanges();
     expect(fakes.toast.show).toHaveBeenCalledWith('Too many codes', 3000);
@@ -135,7 +140,9 @@ describe('SendVerificationCodeComponent', () => {
     fixture.componentInstance.code.setValue('111111');
     void fixture.componentInstance.sendForm();
     await settle();
-    http.expectOne(`${environment.apiUrl}/me/sms_codes/111111`).flush({ status: 'The code is not correct' }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(`${environment.apiUrl}/me/sms_codes/111111`)
+      .flush({ status: 'The code is not correct' }, { status: 422, statusText: 'Unprocessable' });
     await settle();
     expect(fakes.modalController.dismiss).not.toHaveBeenCalled();
     expect(fakes.toast.show).toHaveBeenCalledWith('The code is not correct', 3000);

@@ -1,7 +1,24 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonToolbar, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -9,7 +26,12 @@ import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../../core/api/api-error';
 import { LoadingService } from '../../../core/platform/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
-import { SmsCodeAnswer, smsCodeRequestUrl, smsCodeValidationUrl, SmsValidationResult } from '../sms-codes';
+import {
+  SmsCodeAnswer,
+  smsCodeRequestUrl,
+  smsCodeValidationUrl,
+  SmsValidationResult,
+} from '../sms-codes';
 import { COUNTDOWN_DONE, countdownText, resendLabel } from './countdown';
 
 /** The first countdown always runs this long, whatever the code request said. */
@@ -21,7 +43,17 @@ export const FIRST_COUNTDOWN_SECONDS = 60;
   templateUrl: './send-verification-code.component.html',
   styleUrl: './send-verification-code.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonItem, IonInput, IonFooter, IonToolbar, TranslocoPipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonInput,
+    IonFooter,
+    IonToolbar,
+    TranslocoPipe,
+  ],
 })
 export class SendVerificationCodeComponent implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
@@ -38,7 +70,10 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
   readonly counter = signal('');
   readonly validating = signal(false);
   // text, never a number: "012345" must reach the backend as "012345"
-  readonly code = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^\d+$/)] });
+  readonly code = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.pattern(/^\d+$/)],
+  });
 
   readonly resendLabel = resendLabel;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -80,7 +115,10 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
     this.counter.set(String(FIRST_COUNTDOWN_SECONDS));
     try {
       const answer = await firstValueFrom(
-        this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), { cell_phone: `${this.prefix()}${this.data()}`, resend: true }),
+        this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), {
+          cell_phone: `${this.prefix()}${this.data()}`,
+          resend: true,
+        }),
       );
       if (answer?.status) {
         void this.toast.show(answer.status, 3000);
@@ -104,7 +142,9 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
     this.validating.set(true);
     const overlay = await this.loading.show(this.text('saving'));
     try {
-      const answer = await firstValueFrom(this.http.put<SmsCodeAnswer>(smsCodeValidationUrl(this.code.value), {}));
+      const answer = await firstValueFrom(
+        this.http.put<SmsCodeAnswer>(smsCodeValidationUrl(this.code.value), {}),
+      );
       await overlay.dismiss();
       const status = answer?.status ?? '';
       this.stopInterval();
