@@ -134,6 +134,33 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a 403 renews the ID token with the identity provider and repeats the request once', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, sandbox);
+    const jwtBefore = (await persisted(page)).auth?.auth?.jwt;
+    const since = await sandbox.mark();
+    await sandbox.fault({
+      method: 'GET',
+      path: '/api/me/data',
+      status: 403,
+      body: { message: 'El token ha expirado' },
+    });
+
+    await page.goto('/type-user');
+
+    await expect
+      .poll(async () => (await sentSince(sandbox, since, 'GET', '/api/me/data')).length)
+      .toBe(2);
+    // the repeated request answered: the screen goes on to store the language
+    await expect
+      .poll(async () => (await sentSince(sandbox, since, 'PUT', '/api/me/data/0')).length)
+      .toBe(1);
+    await expect(page).toHaveURL(/\/type-user$/);
+    expect((await persisted(page)).auth?.auth?.jwt).not.toBe(jwtBefore);
+  });
+
   test('a push received with the app open shows its alert, marks it read, then opens its route', async ({
     page,
     sandbox,
