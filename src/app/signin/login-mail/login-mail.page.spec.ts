@@ -67,7 +67,7 @@ describe('LoginMailPage', () => {
     await type({ email: 'Ana@Example.com', pass: ' secret ' });
 
     const running = page.loginEmail(true);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(fakes.authService.loginEmail).toHaveBeenCalled());
     await page.loginEmail(true);
     expect(fakes.events).toEqual(['loading created: Starting...', 'loading shown']);
     expect(fakes.authService.loginEmail).toHaveBeenCalledTimes(1);
@@ -119,6 +119,19 @@ describe('LoginMailPage', () => {
     expect(fakes.authServiceState.updateAuth).not.toHaveBeenCalled();
     expect(published).toEqual([]);
     expect(continueButton().disabled).toBe(false);
+  });
+
+  it('still signs in, and frees the button, when the overlay cannot be shown', async () => {
+    const { page, type } = await createPage();
+    fakes.loading.show.mockRejectedValue(new Error('no overlay'));
+    fakes.authService.loginEmail.mockRejectedValue({ code: 'auth/wrong-password' });
+    await type({ email: 'ana@example.com', pass: 'x' });
+
+    await page.loginEmail(true);
+
+    expect(fakes.authService.loginEmail).toHaveBeenCalledTimes(1);
+    expect(fakes.toast.show).toHaveBeenCalledWith('Incorrect password.', 3000);
+    expect(page.pending()).toBe(false);
   });
 
   it('shows the Spanish texts when the page is created in Spanish', async () => {

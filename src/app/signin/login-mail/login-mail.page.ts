@@ -103,7 +103,13 @@ export class LoginMailPage {
   }
 
   async presentLoading(): Promise<void> {
-    this.loading = await this.loadingService.show(this.texts('starting'));
+    // without its overlay the sign-in still runs; `pending` keeps it single
+    this.loading = await this.loadingService
+      .show(this.texts('starting'))
+      .catch((error: unknown) => {
+        console.error('loading overlay not shown', error);
+        return undefined;
+      });
   }
 
   async presentToast(text: string): Promise<void> {

@@ -3,7 +3,7 @@ import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms'
 import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { authErrorCode, NETWORK_REQUEST_FAILED } from '../shared/auth-error';
 import { EMPTY_FORM_STATE } from '../shared/navigation-state';
@@ -44,8 +44,12 @@ export class RecoverPassPage {
     });
   }
 
-  async presentLoading() {
-    return this.loadingService.show(this.texts('sending'));
+  /** Without its overlay the request still runs; `pending` keeps it single. */
+  async presentLoading(): Promise<LoadingHandle | undefined> {
+    return this.loadingService.show(this.texts('sending')).catch((error: unknown) => {
+      console.error('loading overlay not shown', error);
+      return undefined;
+    });
   }
 
   async sendForm(): Promise<void> {
@@ -59,7 +63,7 @@ export class RecoverPassPage {
       await this.authService.recoverPassword(email);
     } catch (error) {
       if (authErrorCode(error) === NETWORK_REQUEST_FAILED) {
-        await loading.dismiss();
+        await loading?.dismiss();
         this.pending.set(false);
         void this.toastService.show(this.transloco.translate('loginMail.connectionError'), 3000);
         return;
@@ -67,7 +71,7 @@ export class RecoverPassPage {
       // unknown address or any other refusal: told apart nowhere but in the error log
       this.errorHandler.handleError(error);
     }
-    await loading.dismiss();
+    await loading?.dismiss();
     this.pending.set(false);
     void this.toastService.show(
       `${this.texts('sendMail')} ${email} ${this.texts('sendPass')}`,
