@@ -71,6 +71,8 @@ test.describe('onboarding profile steps', () => {
     page,
     sandbox,
   }) => {
+    // four screens with their requests and an upload: more than the default time on a slow machine
+    test.slow();
     await signIn(page, NEW_USER);
     await page.getByRole('button', { name: /Volverme socio|Become a member/ }).click();
     await expect(page).toHaveURL(/\/check-address$/);
@@ -154,14 +156,18 @@ test.describe('onboarding profile steps', () => {
     });
     await page.locator('ion-input[formcontrolname=phone] input').fill('5512345678');
     const beforePhone = await sandbox.mark();
-    const confirmed = page.waitForEvent('dialog');
+    // the native confirm is the browser's own dialog here; it blocks the page until answered
+    const confirmation: string[] = [];
+    page.once('dialog', (dialog) => {
+      confirmation.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByRole('button', { name: /^(Continuar|Continue)$/ }).click();
-    const dialog = await confirmed;
-    expect(dialog.message()).toContain('5512345678');
-    expect(dialog.message()).not.toContain('+52');
-    await dialog.accept();
     const modal = page.locator('app-send-verification-code');
     await expect(modal).toBeVisible();
+    expect(confirmation).toHaveLength(1);
+    expect(confirmation[0]).toContain('5512345678');
+    expect(confirmation[0]).not.toContain('+52');
     await expect(page.getByText(/^(Código enviado|Code sent)$/)).toBeVisible();
     await expect(modal.getByRole('button', { name: /^(Reenviar|Resend): 0:5\d$/ })).toBeDisabled();
     expect(await sandbox.sms('+525512345678')).toBe('012345');
