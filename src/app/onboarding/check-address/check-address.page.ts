@@ -10,7 +10,6 @@ import { UserService } from '../../core/api/resources/user.service';
 import { User } from '../../core/models/user';
 import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
-import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
 import {
   AddressChoice,
@@ -20,6 +19,7 @@ import {
   TownshipRecord,
 } from '../address/address-records';
 import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
+import { ProfileStepService } from '../shared/profile-step.service';
 
 /** First profile step: country, state, city and street address. */
 @Component({
@@ -34,7 +34,7 @@ export class CheckAddressPage {
   private readonly countriesService = inject(CountriesService);
   private readonly stateTownshipsService = inject(StateTownshipsService);
   private readonly userService = inject(UserService);
-  private readonly verifyProfile = inject(VerifyProfileService);
+  private readonly profileStep = inject(ProfileStepService);
   private readonly modalController = inject(ModalController);
   private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
@@ -138,27 +138,18 @@ export class CheckAddressPage {
     if (this.saving() || !city || !address) {
       return;
     }
-    this.saving.set(true);
-    const overlay = await this.loading.show(this.texts['loading']);
-    let answer: User[];
-    try {
-      answer = await firstValueFrom(
-        this.userService.put<User[]>({ id: this.user?.id, address, state_township_id: city.id }, 0),
-      );
-    } catch (error) {
-      console.error('address not saved', error);
-      await overlay.dismiss();
-      this.saving.set(false);
-      await this.dialog.alert(this.texts['sorryText'], this.texts['sorryMessage']);
-      return;
-    }
-    this.userServiceState.addData(answer?.[0] ?? null);
-    try {
-      await this.verifyProfile.checkData();
-    } finally {
-      await overlay.dismiss();
-      this.saving.set(false);
-    }
+    await this.profileStep.save({
+      request: this.userService.put<User[]>(
+        { id: this.user?.id, address, state_township_id: city.id },
+        0,
+      ),
+      overlayText: this.texts['loading'],
+      busy: this.saving,
+      onError: (error) => {
+        console.error('address not saved', error);
+        return this.dialog.alert(this.texts['sorryText'], this.texts['sorryMessage']);
+      },
+    });
   }
 
   private applyChoice(choice: AddressChoice | undefined): void {

@@ -9,10 +9,9 @@ import { UserService } from '../../core/api/resources/user.service';
 import { Country } from '../../core/models/country';
 import { User } from '../../core/models/user';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
-import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
+import { ProfileStepService } from '../shared/profile-step.service';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
 import {
   isValidationSuccess,
@@ -36,10 +35,9 @@ export class CheckPhonePage {
   private readonly http = inject(HttpClient);
   private readonly userService = inject(UserService);
   private readonly userServiceState = inject(UserServiceState);
-  private readonly verifyProfile = inject(VerifyProfileService);
+  private readonly profileStep = inject(ProfileStepService);
   private readonly modalController = inject(ModalController);
   private readonly dialog = inject(DialogService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly transloco = inject(TranslocoService);
 
@@ -121,30 +119,18 @@ export class CheckPhonePage {
     if (!validated || this.busy()) {
       return;
     }
-    this.busy.set(true);
-    const overlay = await this.loading.show(this.text('save'));
-    let answer: User[];
-    try {
-      answer = await firstValueFrom(
-        this.userService.put<User[]>(
-          { id: this.storedUser()?.id, cell_phone: this.form.controls.phone.value },
-          0,
-        ),
-      );
-    } catch (error) {
-      console.error('phone not saved', error);
-      await overlay.dismiss();
-      this.busy.set(false);
-      await this.dialog.alert('Error', apiErrorText(error) ?? this.text('textError'));
-      return;
-    }
-    this.userServiceState.addData(answer?.[0] ?? null);
-    try {
-      await this.verifyProfile.checkData();
-    } finally {
-      await overlay.dismiss();
-      this.busy.set(false);
-    }
+    await this.profileStep.save({
+      request: this.userService.put<User[]>(
+        { id: this.storedUser()?.id, cell_phone: this.form.controls.phone.value },
+        0,
+      ),
+      overlayText: this.text('save'),
+      busy: this.busy,
+      onError: (error) => {
+        console.error('phone not saved', error);
+        return this.dialog.alert('Error', apiErrorText(error) ?? this.text('textError'));
+      },
+    });
   }
 
   private storedUser(): User | null {

@@ -3,14 +3,13 @@ import { ActionSheetController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { attach, camera, close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { UserPictureService } from '../../core/api/resources/user-picture.service';
 import { User } from '../../core/models/user';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
+import { ProfileStepService } from '../shared/profile-step.service';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/images/default-profile.png';
 /** The camera button reads the same in both languages. */
@@ -30,7 +29,7 @@ export class CheckProfilePicturePage {
   private readonly verifyProfile = inject(VerifyProfileService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly cameraService = inject(CameraService);
-  private readonly loading = inject(LoadingService);
+  private readonly profileStep = inject(ProfileStepService);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
 
@@ -85,26 +84,17 @@ export class CheckProfilePicturePage {
       console.log('no photo', error);
       return;
     }
-    this.uploading.set(true);
-    const overlay = await this.loading.show(this.text('saving'));
-    let user: User | null;
-    try {
-      const answer = await firstValueFrom(
-        this.userPictureService.update<User[]>({ picture: dataUrl }),
-      );
-      user = answer?.[0] ?? null;
-    } catch (error) {
-      console.error('picture not uploaded', error);
-      await overlay.dismiss();
-      this.uploading.set(false);
-      await this.dialog.alert(this.text('sorryText'), this.text('errorText'));
-      return;
-    }
-    await overlay.dismiss();
-    this.picture.set(user?.picture || null);
-    this.userServiceState.addData(user);
-    this.uploading.set(false);
-    await this.verifyProfile.checkData();
+    await this.profileStep.save({
+      request: this.userPictureService.update<User[]>({ picture: dataUrl }),
+      overlayText: this.text('saving'),
+      busy: this.uploading,
+      onError: (error) => {
+        console.error('picture not uploaded', error);
+        return this.dialog.alert(this.text('sorryText'), this.text('errorText'));
+      },
+      onSaved: (user) => this.picture.set(user?.picture || null),
+      closeOverlayBeforeNextStep: true,
+    });
   }
 
   private text(key: string): string {

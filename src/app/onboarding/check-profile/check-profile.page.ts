@@ -2,15 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
-import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { Country } from '../../core/models/country';
 import { User, UserType } from '../../core/models/user';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
-import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
+import { ProfileStepService } from '../shared/profile-step.service';
 import { birthDayDisplay, exactLength, identifierLabel, identifierLength } from './identity-rules';
 
 type ProfileForm = FormGroup<{
@@ -99,8 +97,7 @@ export class CheckProfilePage {
   private readonly authServiceState = inject(AuthServiceState);
   private readonly userServiceState = inject(UserServiceState);
   private readonly userService = inject(UserService);
-  private readonly verifyProfile = inject(VerifyProfileService);
-  private readonly loading = inject(LoadingService);
+  private readonly profileStep = inject(ProfileStepService);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
 
@@ -146,26 +143,21 @@ export class CheckProfilePage {
     if (!valid || this.saving()) {
       return;
     }
-    this.saving.set(true);
-    const overlay = await this.loading.show(this.text('saving'));
-    const body = profileBody(this.form, this.user?.id, this.isPartner);
-    let answer: User[];
-    try {
-      answer = await firstValueFrom(this.userService.put<User[]>(body, 0));
-    } catch (error) {
-      console.error('profile not saved', error);
-      await overlay.dismiss();
-      this.saving.set(false);
-      await this.dialog.alert(this.text('sorryText'), firstDetail(error) ?? this.text('errorText'));
-      return;
-    }
-    this.userServiceState.addData(answer?.[0] ?? null);
-    try {
-      await this.verifyProfile.checkData();
-    } finally {
-      await overlay.dismiss();
-      this.saving.set(false);
-    }
+    await this.profileStep.save({
+      request: this.userService.put<User[]>(
+        profileBody(this.form, this.user?.id, this.isPartner),
+        0,
+      ),
+      overlayText: this.text('saving'),
+      busy: this.saving,
+      onError: (error) => {
+        console.error('profile not saved', error);
+        return this.dialog.alert(
+          this.text('sorryText'),
+          firstDetail(error) ?? this.text('errorText'),
+        );
+      },
+    });
   }
 
   private text(key: string): string {

@@ -1,0 +1,125 @@
+import { vi } from 'vitest';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { from, of, throwError } from 'rxjs';
+import { User } from '../../core/models/user';
+import { LoadingService } from '../../core/platform/loading.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
+import { UserServiceState } from '../../core/state/user.store';
+import { deferred } from '../../../testing/deferred';
+import { ProfileStepSave, ProfileStepService } from './profile-step.service';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ProfileStepService', () => {
+  let events: string[];
+  let show: ReturnType<typeof vi.fn>;
+  let checkData: ReturnType<typeof vi.fn>;
+  let service: ProfileStepService;
+  let busy: ReturnType<typeof signal<boolean>>;
+
+  const storedName = () => TestBed.inject(UserServiceState).getQuery().getValue().user?.name;
+
+  beforeEach(() => {
+    localStorage.clear();
+    events = [];
+    show = vi.fn(async (text: string) => {
+      events.push(`overlay: ${text}`);
+      return { dismiss: vi.fn(async () => void events.push('overlay closed')) };
+    });
+    checkData = vi.fn(async () => void events.push(`next step, stored ${storedName()}`));
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: LoadingService, useValue: { show } },
+        { provide: VerifyProfileService, useValue: { checkData } },
+      ],
+    });
+    TestBed.inject(UserServiceState).addData({ id: 4, name: 'Before' } as User);
+    service = TestBed.inject(ProfileStepService);
+    busy = signal(false);
+  });
+
+  function step(request: ProfileStepSave['request'], extra: Partial<ProfileStepSave> = {}) {
+    return {
+      request,
+      overlayText: 'Saving',
+      busy,
+      onError: vi.fn(async (error: unknown) => {
+        events.push(`alert (busy ${busy()}): ${(error as Error).message}`);
+      }),
+      ...extra,
+    };
+  }
+
+  it('stores element 0 of the answer, moves on, then closes the overlay and frees the step', async () => {
+    const answer = deferred<User[]>();
+    const saving = service.save(step(from(answer.promise)));
+    await settle();
+    expect(busy()).toBe(true);
+    expect(events).toEqual(['overlay: Saving']);
+
+    answer.resolve([{ id: 4, name: 'After' } as User, { id: 5, name: 'Other' } as User]);
+
+    expect(await saving).toBe(true);
+    expect(events).toEqual(['overlay: Saving', 'next step, stored After', 'overlay closed']);
+    expect(busy()).toBe(false);
+  });
+
+  it('closes the overlay and frees the step when the next step cannot be chosen', async () => {
+    checkData.mockRejectedValueOnce(new Error('navigation failed'));
+    const saving = service.save(step(of([{ id: 4, name: 'After' } as User])));
+
+    await expect(saving).rejects.toThrow('navigation failed');
+    expect(events).toEqual(['overlay: Saving', 'overlay closed']);
+    expect(busy()).toBe(false);
+  });
+
+  it('with closeOverlayBeforeNextStep: overlay closed, then the saved record, then the next step', async () => {
+    const onSaved = vi.fn((user: User | null) => void events.push(`saved ${user?.name}`));
+    const saving = service.save(
+      step(of([{ id: 4, name: 'After' } as User]), { onSaved, closeOverlayBeforeNextStep: true }),
+    );
+
+    expect(await saving).toBe(true);
+    expect(events).toEqual([
+      'overlay: Saving',
+      'overlay closed',
+      'saved After',
+      'next step, stored After',
+    ]);
+    expect(busy()).toBe(false);
+  });
+
+  it('a refused write closes the overlay, frees the step, alerts, and keeps the stored record', async () => {
+    const onSaved = vi.fn();
+    const saved = await service.save(
+      step(
+        throwError(() => new Error('422')),
+        { onSaved },
+      ),
+    );
+
+    expect(saved).toBe(false);
+    expect(events).toEqual(['overlay: Saving', 'overlay closed', 'alert (busy false): 422']);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(checkData).not.toHaveBeenCalled();
+    expect(storedName()).toBe('Before');
+  });
+
+  it('saves without an overlay when it cannot be shown, and still frees the step', async () => {
+    show.mockRejectedValueOnce(new Error('no overlay'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = deferred<User[]>();
+    const saving = service.save(step(from(answer.promise)));
+    await settle();
+    expect(busy()).toBe(true);
+
+    answer.resolve([{ id: 4, name: 'After' } as User]);
+
+    expect(await saving).toBe(true);
+    expect(events).toEqual(['next step, stored After']);
+    expect(busy()).toBe(false);
+    error.mockRestore();
+  });
+});
