@@ -9,9 +9,6 @@ import {
   NavController,
   provideIonicAngular,
 } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
-import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
 import { AuthRecord } from '../core/models/auth-record';
 import { User, UserType } from '../core/models/user';
 import { CameraService } from '../core/platform/camera.service';
@@ -21,17 +18,7 @@ import { ToastService } from '../core/platform/toast.service';
 import { VerifyProfileService } from '../core/profile/verify-profile.service';
 import { AuthStore } from '../core/state/auth.store';
 import { UserServiceState } from '../core/state/user.store';
-
-/** A promise the test settles by hand, to look at a step while a request is under way. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { translationsForTest } from '../../testing/translations';
 
 /** A modal the fake controller "opens": the test closes it with `close(data)`. */
 export interface FakeModal {
@@ -129,14 +116,7 @@ export function configureStep(
 ) {
   localStorage.clear();
   TestBed.configureTestingModule({
-    imports: [
-      ...(imports as []),
-      TranslocoTestingModule.forRoot({
-        langs: { en, es },
-        translocoConfig: { availableLangs: ['en', 'es'], defaultLang: lang, fallbackLang: 'es' },
-        preloadLangs: true,
-      }),
-    ],
+    imports: [...(imports as []), translationsForTest(lang)],
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular({ useSetInputAPI: true }),

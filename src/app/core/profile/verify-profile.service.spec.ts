@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import en from '../../../assets/i18n/en.json';
+import { translationsForTest } from '../../../testing/translations';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { User, UserType } from '../models/user';
@@ -43,13 +43,7 @@ describe('VerifyProfileService.checkData', () => {
     uuid = { checkUuid: vi.fn(async () => ({ status: 'ok' })) };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { en },
-          translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
-          preloadLangs: true,
-        }),
-      ],
+      imports: [translationsForTest('en')],
       providers: [
         provideZonelessChangeDetection(),
         { provide: ValidateUuidService, useValue: uuid },

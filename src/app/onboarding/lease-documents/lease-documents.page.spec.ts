@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import es from '../../../assets/i18n/es.json';
+import { translationsForTest } from '../../../testing/translations';
 import { PixelService } from '../../core/analytics/pixel.service';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -67,13 +67,7 @@ describe('LeaseDocumentsPage', () => {
     trackCustomEvent = vi.fn();
 
     TestBed.configureTestingModule({
-      imports: [
-        LeaseDocumentsPageModule,
-        TranslocoTestingModule.forRoot({
-          langs: { es },
-          translocoConfig: { defaultLang: 'es', availableLangs: ['es'] },
-        }),
-      ],
+      imports: [LeaseDocumentsPageModule, translationsForTest('es')],
       providers: [
         provideRouter([]),
         { provide: UserTypesDocumentService, useValue: { findAll: () => typesAnswer() } },

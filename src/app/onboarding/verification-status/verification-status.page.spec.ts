@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import es from '../../../assets/i18n/es.json';
+import { translationsForTest } from '../../../testing/translations';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { User } from '../../core/models/user';
@@ -50,10 +50,7 @@ describe('VerificationStatusPage', () => {
     navigateRoot = vi.fn(async () => true);
     navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [
-        VerificationStatusPageModule,
-        TranslocoTestingModule.forRoot({ langs: { es }, translocoConfig: { defaultLang: 'es' } }),
-      ],
+      imports: [VerificationStatusPageModule, translationsForTest('es')],
       providers: [
         provideRouter([]),
         {

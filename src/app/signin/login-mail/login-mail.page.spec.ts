@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ACCOUNT_LOGIN, AppEventsService } from '../../core/events/app-events.service';
-import { configureSignInPage, deferred, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { deferred } from '../../../testing/deferred';
+import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
 import { LoginMailPage } from './login-mail.page';
 import { LoginMailPageModule } from './login-mail-page.module';
 

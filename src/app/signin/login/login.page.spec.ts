@@ -3,7 +3,8 @@ import { Platform } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { AuthAccount } from '../../core/auth/auth.service';
 import { FbAuthService } from '../../core/auth/fb-auth.service';
-import { configureSignInPage, deferred, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { deferred } from '../../../testing/deferred';
+import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login-page.module';
 

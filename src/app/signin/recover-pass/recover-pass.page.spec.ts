@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { configureSignInPage, deferred, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { deferred } from '../../../testing/deferred';
+import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
 import { RecoverPassPage } from './recover-pass.page';
 import { RecoverPassPageModule } from './recover-pass-page.module';
 

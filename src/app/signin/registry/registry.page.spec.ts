@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PixelFunction } from '../../core/analytics/pixel.service';
 import { AuthAccount } from '../../core/auth/auth.service';
-import { configureSignInPage, deferred, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { deferred } from '../../../testing/deferred';
+import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
 import { RegistryPage } from './registry.page';
 import { RegistryPageModule } from './registry-page.module';
 

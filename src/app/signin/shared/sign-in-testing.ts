@@ -2,40 +2,13 @@ import { vi } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { TranslocoTestingModule } from '@jsverse/transloco';
-import en from '../../../assets/i18n/en.json';
-import es from '../../../assets/i18n/es.json';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AuthAccount, AuthService, EmailCredentials } from '../../core/auth/auth.service';
 import { AuthRecord } from '../../core/models/auth-record';
 import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
-
-/** The app's real translation files, for page tests. */
-export function translationsForTest(activeLang: 'en' | 'es' = 'en') {
-  return TranslocoTestingModule.forRoot({
-    langs: { en, es },
-    translocoConfig: {
-      availableLangs: ['en', 'es'],
-      defaultLang: activeLang,
-      fallbackLang: 'es',
-      reRenderOnLangChange: true,
-    },
-    preloadLangs: true,
-  });
-}
-
-/** A promise the test settles by hand, to look at the page while a request is under way. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { translationsForTest } from '../../../testing/translations';
 
 /** Everything the sign-in pages call, as fakes; `events` records the order of the calls that matter. */
 export function signInFakes() {

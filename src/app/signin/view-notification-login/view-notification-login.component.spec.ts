@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
-import { translationsForTest } from '../shared/sign-in-testing';
+import { translationsForTest } from '../../../testing/translations';
 import { ViewNotificationLoginComponent } from './view-notification-login.component';
 
 describe('ViewNotificationLoginComponent', () => {
