@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -13,6 +11,7 @@ import { SmsCodes } from './sms';
 import { emulatorAdmin, type EmulatorAdmin } from './emulator';
 import { requireUser } from './auth';
 import { hookRoutes } from './hooks';
+import { platformRoutes, resetPlatformState } from './platform';
 import { userRoutes } from './routes/user';
 import { documentRoutes, fileRoutes } from './routes/documents';
 import { placeRoutes } from './routes/places';
@@ -112,6 +111,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       sb.sms.clear();
       sb.faults.clear();
       sb.log.clear();
+      resetPlatformState();
       await sb.emulator.deleteAllAccounts();
       await Promise.all(
         sb.db.users
@@ -194,22 +194,6 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     await api.register(placeRoutes, { sb });
     await api.register(publicationRoutes, { sb });
   });
-  const platform = await loadPlatformRoutes();
-  if (platform) await app.register(platform, { origin });
+  await app.register(platformRoutes, { origin });
   return sb;
-}
-
-type PlatformPlugin = (app: FastifyInstance, opts: { origin: string }) => Promise<void>;
-
-/** The SDK stand-ins and pages, when that part of the sandbox is present. */
-async function loadPlatformRoutes(): Promise<PlatformPlugin | null> {
-  if (
-    !fs.existsSync(path.join(__dirname, 'platform', 'index.ts')) &&
-    !fs.existsSync(path.join(__dirname, 'platform', 'index.js'))
-  ) {
-    return null;
-  }
-  const modulePath = './platform/index';
-  const mod = (await import(modulePath)) as { platformRoutes?: PlatformPlugin };
-  return mod.platformRoutes ?? null;
 }

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { emails, startSandbox, type TestSandbox } from './support';
 import { imageUrl } from '../src/images';
+import { takeCardToken } from '../src/platform';
 import { settings } from '../src/settings';
 
 describe('reset and the request log', () => {
@@ -37,6 +38,27 @@ describe('reset and the request log', () => {
     );
     assert.equal(t.sb.db.userByEmail('temporary@movara.test'), undefined);
     await assert.rejects(t.signIn('temporary@movara.test'));
+  });
+
+  it('forgets the pixel calls and card tokens of earlier tests', async () => {
+    const pixel = await t.call('POST', '/sdk/pixel/events', {
+      body: { args: ['trackCustom', 'AddToFavorite'] },
+    });
+    assert.equal(pixel.status, 204);
+    assert.equal((await t.call('GET', '/__sandbox/pixel')).body.length, 1);
+    const card = await t.call('POST', '/sdk/stripe/v1/tokens', {
+      body: {
+        key: 'pk_test_sandbox_mx',
+        type: 'card',
+        card: { number: '4242424242424242', exp_month: 12, exp_year: 2034, cvc: '123' },
+      },
+    });
+    const tokenId: string = card.body.token.id;
+
+    await t.call('POST', '/__sandbox/reset');
+
+    assert.deepEqual((await t.call('GET', '/__sandbox/pixel')).body, []);
+    assert.equal(takeCardToken(tokenId), null);
   });
 
   it('logs /api and /push requests with their query and body, whether a bearer was sent, never the token', async () => {
