@@ -9,7 +9,12 @@ export class ToastService {
 
   /** The kit's toast for `durationMs` milliseconds. */
   async show(message: string, durationMs = 3000): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: durationMs, position: 'bottom' });
+    const toast = await this.toastController.create({
+      message,
+      duration: durationMs,
+      // at the bottom it would cover the footer buttons of the screens
+      position: 'top',
+    });
     await toast.present();
   }
 
