@@ -78,7 +78,12 @@ test.describe('onboarding profile steps', () => {
     await expect(page).toHaveURL(/\/check-address$/);
 
     // address: the record's country is filled in; the city stays closed until a state is chosen
-    const next = page.getByRole('button', { name: /^(Continuar|Continue)$/ });
+    // found by its visible text: after the chooser's modals Chromium has been seen to leave the
+    // footer button's accessible name empty for a while, which a role locator cannot match
+    const next = page
+      .locator('app-check-address ion-footer ion-button')
+      .filter({ hasText: /^\s*(Continuar|Continue)\s*$/ })
+      .locator('button');
     await expect(page.locator('ion-item.address-country input')).toHaveValue('México');
     await expect(page.locator('ion-item.address-town')).toHaveClass(/item-disabled/);
     await expect(next).toBeDisabled();
