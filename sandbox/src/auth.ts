@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { adminAuth } from './emulator';
-import type { Db, UserRow } from './db';
+import type { Db } from './db';
+import type { UserRow } from './domains/users/state';
 
 export const SUSPENDED_MESSAGE = 'Cuenta Suspendida o eliminada';
 
@@ -41,7 +42,7 @@ export async function verify(db: Db, token: string | null): Promise<Verdict> {
     }
     return { status: 401, message: 'Token inválido' };
   }
-  const user = db.userByUid(decoded.uid) ?? db.createUser(decoded.uid, decoded.email ?? '');
+  const user = db.users.byUid(decoded.uid) ?? db.users.create(decoded.uid, decoded.email ?? '');
   if (user.account_status !== 'active') return { status: 401, message: SUSPENDED_MESSAGE };
   return { user };
 }

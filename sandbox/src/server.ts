@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { settings } from './settings';
-import { Db } from './db';
+import { createDb, type Db } from './db';
+import { DOMAINS } from './domains';
 import { ImageStore, imageRoutes } from './images';
 import { RequestLog, type LoggedRequest } from './request-log';
 import { Faults } from './faults';
@@ -12,11 +13,7 @@ import { emulatorAdmin, type EmulatorAdmin } from './emulator';
 import { requireUser } from './auth';
 import { hookRoutes } from './hooks';
 import { platformRoutes, resetPlatformState } from './platform';
-import { userRoutes } from './routes/user';
-import { documentRoutes, fileRoutes } from './routes/documents';
-import { placeRoutes } from './routes/places';
-import { publicationRoutes } from './routes/publications';
-import { pushRoutes } from './routes/push-stream';
+import { pushRoutes } from './push-stream';
 
 export type MultipartPart =
   | { kind: 'field'; name: string; value: string }
@@ -96,7 +93,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const sb: Sandbox = {
     app,
     origin,
-    db: new Db(origin),
+    db: createDb(origin),
     images: new ImageStore(),
     log: new RequestLog(),
     faults: new Faults(),
@@ -106,7 +103,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     ready: false,
     say: options.say ?? (() => undefined),
     async reset() {
-      sb.db.load();
+      sb.db.reset();
       sb.images.clear();
       sb.sms.clear();
       sb.faults.clear();
@@ -114,7 +111,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       resetPlatformState();
       await sb.emulator.deleteAllAccounts();
       await Promise.all(
-        sb.db.users
+        sb.db.users.rows
           .filter((u) => u.password)
           .map((u) =>
             sb.emulator.createAccount(
@@ -183,16 +180,17 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   app.addHook('onClose', async () => sb.push.closeAll());
 
+  const domains = Object.values(DOMAINS);
   await app.register(hookRoutes, { sb });
   await app.register(imageRoutes, { images: sb.images });
-  await app.register(fileRoutes, { sb });
   await app.register(pushRoutes, { sb });
+  for (const domain of domains) {
+    if (domain.hooks) await app.register(domain.hooks, { sb });
+    if (domain.open) await app.register(domain.open, { sb });
+  }
   await app.register(async (api) => {
     api.addHook('preHandler', requireUser(sb.db));
-    await api.register(userRoutes, { sb });
-    await api.register(documentRoutes, { sb });
-    await api.register(placeRoutes, { sb });
-    await api.register(publicationRoutes, { sb });
+    for (const domain of domains) if (domain.api) await api.register(domain.api, { sb });
   });
   await app.register(platformRoutes, { origin });
   return sb;

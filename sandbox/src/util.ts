@@ -1,5 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
+/** The sandbox route of a path of `ENDPOINTS`. */
+export function api(path: string): string {
+  return `/api/${path}`;
+}
+
 /** A whole number (as number or decimal text), or null. */
 export function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;

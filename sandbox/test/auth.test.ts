@@ -86,7 +86,7 @@ describe('token checks', () => {
     assert.deepEqual(user.full_profile, { user_data: false, tax_data: false, bank_data: false });
     assert.ok(user.id > 10);
     assert.ok(!('stripe_country_account' in user));
-    const ids = t.sb.db.users.map((u) => u.record.favourites_list_id);
+    const ids = t.sb.db.users.rows.map((u) => u.record.favourites_list_id);
     assert.equal(new Set(ids).size, ids.length, 'every user has a list of its own');
     // the same account keeps its record
     const again = await t.call('GET', '/api/me/data', { token: idToken });

@@ -36,7 +36,7 @@ describe('reset and the request log', () => {
       401,
       'account deleted',
     );
-    assert.equal(t.sb.db.userByEmail('temporary@movara.test'), undefined);
+    assert.equal(t.sb.db.users.byEmail('temporary@movara.test'), undefined);
     await assert.rejects(t.signIn('temporary@movara.test'));
   });
 

@@ -390,6 +390,6 @@ describe('ownership', () => {
         .status,
       404,
     );
-    assert.equal(t.sb.db.notifications.find((n) => n.id === 4)!.read, 0);
+    assert.equal(t.sb.db.notifications.rows.find((n) => n.id === 4)!.read, 0);
   });
 });

@@ -44,7 +44,7 @@ describe('the user record', () => {
       [1402, 'Jalisco', '3312345678'],
     );
     assert.equal(user.full_profile.user_data, false, 'no picture yet');
-    const partner = t.sb.db.userById(6)!.record;
+    const partner = t.sb.db.users.byId(6)!.record;
     assert.equal(partner.name, 'Carlos', 'the id in the body changes nobody else');
   });
 
@@ -80,7 +80,7 @@ describe('the user record', () => {
       else {
         assert.equal(typeof res.body.message, 'string');
         assert.equal(
-          t.sb.db.userByEmail(email)!.record.can_lease_status,
+          t.sb.db.users.byEmail(email)!.record.can_lease_status,
           from,
           'a refused write changes nothing',
         );
@@ -103,7 +103,7 @@ describe('the user record', () => {
     assert.equal(res.body.message, 'Datos inválidos');
     assert.equal(res.body.details.length, 3);
     assert.ok(res.body.details.some((d: string) => d.includes('18')));
-    assert.equal(t.sb.db.userByEmail(emails.pending)!.record.name, 'Pedro');
+    assert.equal(t.sb.db.users.byEmail(emails.pending)!.record.name, 'Pedro');
   });
 
   it('answers 403 for another user id, 400 for an id that is not a number', async () => {
@@ -180,11 +180,11 @@ describe('the user record', () => {
       (await t.call('DELETE', '/api/user_notification_tokens/6', { token })).status,
       403,
     );
-    assert.equal(t.sb.db.pushTokens.length, 1);
+    assert.equal(t.sb.db.notifications.pushTokens.length, 1);
     assert.equal(
       (await t.call('DELETE', '/api/user_notification_tokens/1', { token })).status,
       200,
     );
-    assert.equal(t.sb.db.pushTokens.length, 0);
+    assert.equal(t.sb.db.notifications.pushTokens.length, 0);
   });
 });

@@ -1,20 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { ENDPOINTS } from '../../../src/app/core/api/endpoints';
-import type { Sandbox } from '../server';
-import { fail, wholeNumber } from '../util';
+import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
+import type { DomainRoutes } from '../../domain';
+import { api, fail, wholeNumber } from '../../util';
 
-const api = (path: string) => `/api/${path}`;
+export const placeRoutes: DomainRoutes = async (app, { sb }) => {
+  const { places } = sb.db;
 
-export async function placeRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }): Promise<void> {
-  const { db } = sb;
-
-  app.get(api(ENDPOINTS.countries), async () => db.countries);
+  app.get(api(ENDPOINTS.countries), async () => places.countries);
 
   app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.countries}/:id`), async (req, reply) => {
     const id = wholeNumber(req.params.id);
     if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
     return (
-      db.countries.find((c) => c.id === id) ?? fail(reply, 404, { message: 'País no encontrado' })
+      places.countries.find((c) => c.id === id) ??
+      fail(reply, 404, { message: 'País no encontrado' })
     );
   });
 
@@ -25,7 +23,7 @@ export async function placeRoutes(app: FastifyInstance, { sb }: { sb: Sandbox })
         return fail(reply, 422, { message: 'location_type debe ser "state"' });
       const countryId = wholeNumber(req.query.country_id);
       if (countryId === null) return fail(reply, 400, { message: 'country_id debe ser un número' });
-      return db.states
+      return places.states
         .filter((s) => s.country_id === countryId)
         .map((s) => ({ id: s.id, state: s.state, country_id: s.country_id }));
     },
@@ -36,7 +34,7 @@ export async function placeRoutes(app: FastifyInstance, { sb }: { sb: Sandbox })
     async (req, reply) => {
       const id = wholeNumber(req.params.id);
       if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-      const township = db.township(id);
+      const township = places.township(id);
       return township
         ? { id: township.id, township: township.township, state: township.state }
         : fail(reply, 404, { message: 'Ciudad no encontrada' });
@@ -50,7 +48,7 @@ export async function placeRoutes(app: FastifyInstance, { sb }: { sb: Sandbox })
       if (typeof state !== 'string' || state === '')
         return fail(reply, 422, { message: 'state es obligatorio' });
       const needle = typeof filter === 'string' ? filter.toLowerCase() : '';
-      return db.townships
+      return places.townships
         .filter(
           (t) =>
             t.state.toLowerCase() === state.toLowerCase() &&
@@ -60,6 +58,4 @@ export async function placeRoutes(app: FastifyInstance, { sb }: { sb: Sandbox })
         .map((t) => ({ id: t.id, township: t.township }));
     },
   );
-
-  app.get(api(ENDPOINTS.vehicleColors), async () => db.colors);
-}
+};

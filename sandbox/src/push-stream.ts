@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { Sandbox } from '../server';
-import { fail } from '../util';
+import type { Sandbox } from './server';
+import { fail } from './util';
 
 /**
  * GET /push/stream?token=<registration token>: the web stand-in of the

@@ -1,47 +1,15 @@
-import type { Db, PublicationRow, UserRow } from './db';
-import { imageUrl } from './images';
-import { present } from './util';
+import type { Db } from '../../db';
+import { imageUrl } from '../../images';
+import type { UserRow } from '../users/state';
+import type { LangText, MeetingPoint, Publication, PublicationPicture } from '../../wire';
+import { present } from '../../util';
+import type { PointRow, PublicationRow } from './state';
 
-/**
- * The user record as the app reads it. `full_profile.user_data` is true when
- * address, township, picture, name, last name and cell phone are all present;
- * `tax_data` and `bank_data` when the backend holds those records;
- * `lessor_documents_complete` when every mandatory document type has a document.
- */
-export function userView(db: Db, row: UserRow): Record<string, unknown> {
-  const r = row.record;
-  const userData = [
-    r.address,
-    r.state_township_id,
-    r.picture,
-    r.name,
-    r.lastname,
-    r.cell_phone,
-  ].every(present);
-  const sent = new Set(
-    db.userDocuments.filter((d) => d.user_id === r.id).map((d) => d.document_type_id),
-  );
-  const documentsComplete = db.documentTypes
-    .filter((t) => t.Required === 'true')
-    .every((t) => sent.has(t.document.id));
-  const view: Record<string, unknown> = {
-    ...r,
-    lessor_documents_complete: documentsComplete,
-    full_profile: {
-      user_data: userData,
-      tax_data: row.tax_data != null,
-      bank_data: row.bank_data != null,
-    },
-  };
-  if (r.stripe_country_account === undefined) delete view['stripe_country_account'];
-  return view;
-}
-
-function lang(text: { es: string; en: string }, language: string): string {
+function lang(text: LangText, language: string): string {
   return (language === 'en' ? text.en || text.es : text.es || text.en) ?? '';
 }
 
-export function pointView(db: Db, p: PublicationRow['points'][number]): Record<string, unknown> {
+export function pointView(db: Db, p: PointRow): MeetingPoint {
   return {
     id: p.id,
     latitude: p.latitude,
@@ -53,21 +21,18 @@ export function pointView(db: Db, p: PublicationRow['points'][number]): Record<s
   };
 }
 
-export function pictureView(db: Db, p: { id: number; key: string }): Record<string, unknown> {
+export function pictureView(db: Db, p: { id: number; key: string }): PublicationPicture {
   return { id: p.id, picture: imageUrl(db.getOrigin(), p.key), path: p.key };
 }
 
 /** A publication as the app reads it, its texts in the reader's language. */
-export function publicationView(
-  db: Db,
-  pub: PublicationRow,
-  language: string,
-): Record<string, unknown> {
-  const model = db.catalogue.vehicles.find((v) => v.id === pub.vehicle_id);
-  const brand = db.catalogue.brands.find((b) => b.id === model?.brand_id);
-  const township = db.township(pub.state_township_id);
-  const countryId = (township && db.countryOfState(township.state)) ?? model?.country_id ?? 1;
-  const country = db.countries.find((c) => c.id === countryId);
+export function publicationView(db: Db, pub: PublicationRow, language: string): Publication {
+  const { catalogue, places } = db;
+  const model = catalogue.vehicles.find((v) => v.id === pub.vehicle_id);
+  const brand = catalogue.brands.find((b) => b.id === model?.brand_id);
+  const township = places.township(pub.state_township_id);
+  const countryId = (township && places.countryOfState(township.state)) ?? model?.country_id ?? 1;
+  const country = places.countries.find((c) => c.id === countryId);
   const resume = {
     publicationPictures: pub.pictures.length,
     description: present(lang(pub.description_lang, 'es')) ? 1 : 0,
@@ -95,9 +60,9 @@ export function publicationView(
         }
       : null,
     variants: pub.variants
-      .map((id) => db.catalogue.variants.find((v) => v.variant_id === id))
+      .map((id) => catalogue.variants.find((v) => v.variant_id === id))
       .filter((v) => v !== undefined),
-    vehicle_color: db.colors.find((c) => c.id === pub.color_id) ?? null,
+    vehicle_color: catalogue.colors.find((c) => c.id === pub.color_id) ?? null,
     registration_tag: pub.registration_tag,
     serial_number: pub.serial_number,
     available_seats: pub.available_seats,
@@ -118,7 +83,7 @@ export function publicationView(
     fuel_included: pub.fuel_included,
     pictures: pub.pictures.map((p) => pictureView(db, p)),
     attributes: pub.attributes
-      .map((id) => db.catalogue.attributes.find((a) => a.id === id))
+      .map((id) => catalogue.attributes.find((a) => a.id === id))
       .filter((a) => a !== undefined),
     delivery_collection_points: pub.points.map((p) => pointView(db, p)),
     availability: pub.availability,

@@ -1,17 +1,15 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { ENDPOINTS } from '../../../src/app/core/api/endpoints';
-import type { Sandbox } from '../server';
-import type { FavouriteRow, PublicationRow, UserRow } from '../db';
-import { canSee, pictureView, pointView, publicationView } from '../views';
-import { fail, isRecord, say, wholeNumber } from '../util';
+import type { FastifyReply } from 'fastify';
+import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
+import type { DomainRoutes } from '../../domain';
+import type { Favourite } from '../../wire';
+import type { UserRow } from '../users/state';
+import { api, fail, isRecord, say, wholeNumber } from '../../util';
+import { PUBLICATION_STATUSES, type PublicationRow } from './state';
+import { canSee, pictureView, pointView, publicationView } from './views';
 
-const api = (path: string) => `/api/${path}`;
-
-export async function publicationRoutes(
-  app: FastifyInstance,
-  { sb }: { sb: Sandbox },
-): Promise<void> {
+export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
+  const { publications } = db;
 
   /** The publication of the path, or the failure already sent. */
   function visible(idText: string, user: UserRow, reply: FastifyReply): PublicationRow | null {
@@ -20,7 +18,7 @@ export async function publicationRoutes(
       fail(reply, 400, { message: 'Identificador inválido' });
       return null;
     }
-    const pub = db.publications.find((p) => p.id === id);
+    const pub = publications.byId(id);
     if (!pub || !canSee(pub, user)) {
       fail(reply, 404, {
         message: say(
@@ -72,7 +70,7 @@ export async function publicationRoutes(
       const picture = {
         id: db.nextId(
           'pictures',
-          db.publications.flatMap((p) => p.pictures),
+          publications.rows.flatMap((p) => p.pictures),
         ),
         key,
       };
@@ -97,8 +95,8 @@ export async function publicationRoutes(
     return listId;
   }
 
-  const entryView = (entry: FavouriteRow, user: UserRow) => {
-    const pub = db.publications.find((p) => p.id === entry.publication_id);
+  const entryView = (entry: Favourite, user: UserRow) => {
+    const pub = publications.byId(entry.publication_id);
     return {
       ...entry,
       publication: pub ? publicationView(db, pub, user.record.default_language) : null,
@@ -110,7 +108,7 @@ export async function publicationRoutes(
     async (req, reply) => {
       const listId = ownList(req.query.user_list_id, req.user, reply);
       if (listId === null) return reply;
-      return db.favourites
+      return publications.favourites
         .filter((f) => f.user_list_id === listId)
         .map((f) => entryView(f, req.user));
     },
@@ -123,16 +121,16 @@ export async function publicationRoutes(
     const pub = visible(String(body['publication_id'] ?? ''), req.user, reply);
     if (!pub) return reply;
     // a second tap on the heart must not make a second entry
-    const existing = db.favourites.find(
+    const existing = publications.favourites.find(
       (f) => f.user_list_id === listId && f.publication_id === pub.id,
     );
     if (existing) return entryView(existing, req.user);
     const entry = {
-      id: db.nextId('favourites', db.favourites),
+      id: db.nextId('favourites', publications.favourites),
       user_list_id: listId,
       publication_id: pub.id,
     };
-    db.favourites.push(entry);
+    publications.favourites.push(entry);
     return entryView(entry, req.user);
   });
 
@@ -143,7 +141,7 @@ export async function publicationRoutes(
       if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
       const listId = ownList(req.query.user_list_id, req.user, reply);
       if (listId === null) return reply;
-      const entry = db.favourites.find((f) => f.id === id && f.user_list_id === listId);
+      const entry = publications.favourites.find((f) => f.id === id && f.user_list_id === listId);
       if (!entry)
         return fail(reply, 404, {
           message: say(
@@ -152,7 +150,7 @@ export async function publicationRoutes(
             'Favourite not found',
           ),
         });
-      db.favourites = db.favourites.filter((f) => f !== entry);
+      publications.favourites = publications.favourites.filter((f) => f !== entry);
       return {
         id: entry.id,
         user_list_id: entry.user_list_id,
@@ -160,4 +158,25 @@ export async function publicationRoutes(
       };
     },
   );
-}
+};
+
+export const publicationHooks: DomainRoutes = async (app, { sb }) => {
+  app.post<{ Params: { id: string } }>(
+    '/__sandbox/operator/publications/:id',
+    async (req, reply) => {
+      const pub = sb.db.publications.byId(wholeNumber(req.params.id));
+      if (!pub) return fail(reply, 404, { message: 'No such publication' });
+      const b = isRecord(req.body) ? req.body : {};
+      const status = b['publication_status'];
+      if (typeof status !== 'string' || !PUBLICATION_STATUSES.includes(status)) {
+        return fail(reply, 400, {
+          message: `publication_status must be one of ${PUBLICATION_STATUSES.join(', ')}`,
+        });
+      }
+      pub.publication_status = status;
+      if (typeof b['rejection_reason'] === 'string')
+        pub.last_rejection = { rejection_reason: b['rejection_reason'] };
+      return publicationView(sb.db, pub, 'es');
+    },
+  );
+};

@@ -1,24 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import { ENDPOINTS } from '../../../src/app/core/api/endpoints';
-import type { Sandbox } from '../server';
-import type { UserDocumentRow } from '../db';
-import { fail, say, wholeNumber } from '../util';
+import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
+import type { DomainRoutes } from '../../domain';
+import type { Db } from '../../db';
+import type { UserDocument } from '../../wire';
+import { api, fail, say, wholeNumber } from '../../util';
+import type { UserDocumentRow } from './state';
 
-const api = (path: string) => `/api/${path}`;
-
-export function userDocumentView(sb: Sandbox, d: UserDocumentRow): Record<string, unknown> {
-  const type = sb.db.documentTypes.find((t) => t.document.id === d.document_type_id);
+export function userDocumentView(db: Db, d: UserDocumentRow): UserDocument {
+  const type = db.documents.types.find((t) => t.document.id === d.document_type_id);
   return {
     id: d.id,
     document_id: type ? { ...type.document } : { id: d.document_type_id },
     document_number: d.document_number,
     valid_until: d.valid_until,
-    document: sb.db.fileUrl(d.file_id),
+    document: db.documents.fileUrl(d.file_id),
   };
 }
 
-export async function documentRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }): Promise<void> {
+export const documentRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
+  const { documents } = db;
 
   app.get<{ Querystring: { user_type_id?: string } }>(
     api(ENDPOINTS.userTypesDocument),
@@ -27,14 +27,14 @@ export async function documentRoutes(app: FastifyInstance, { sb }: { sb: Sandbox
       if (userType === null)
         return fail(reply, 400, { message: 'user_type_id debe ser un número' });
       // only partners (user type 1) send identity documents
-      return userType === 1 ? db.documentTypes : [];
+      return userType === 1 ? documents.types : [];
     },
   );
 
   app.get(api(ENDPOINTS.userDocuments), async (req) =>
-    db.userDocuments
+    documents.sent
       .filter((d) => d.user_id === req.user.record.id)
-      .map((d) => userDocumentView(sb, d)),
+      .map((d) => userDocumentView(db, d)),
   );
 
   app.post(api(ENDPOINTS.userDocuments), async (req, reply) => {
@@ -49,7 +49,7 @@ export async function documentRoutes(app: FastifyInstance, { sb }: { sb: Sandbox
       return part?.kind === 'field' ? part.value : undefined;
     };
     const file = parts.find((p) => p.name === 'file' && p.kind === 'file');
-    const type = db.documentTypes.find((t) => t.document.id === wholeNumber(field('document_id')));
+    const type = documents.types.find((t) => t.document.id === wholeNumber(field('document_id')));
     if (!type)
       return fail(reply, 422, {
         message: say(l, 'El tipo de documento no existe', 'Unknown document type'),
@@ -73,37 +73,41 @@ export async function documentRoutes(app: FastifyInstance, { sb }: { sb: Sandbox
         ),
       });
     }
-    const fileId = db.storeFile({ filename: file.filename, mime: file.mimetype, bytes: file.data });
+    const fileId = documents.storeFile({
+      filename: file.filename,
+      mime: file.mimetype,
+      bytes: file.data,
+    });
     // one document per type: a new upload replaces the earlier one
-    const existing = db.userDocuments.find(
+    const existing = documents.sent.find(
       (d) => d.user_id === req.user.record.id && d.document_type_id === type.document.id,
     );
     if (existing) {
-      db.files.delete(existing.file_id);
+      documents.files.delete(existing.file_id);
       Object.assign(existing, {
         document_number: documentNumber,
         valid_until: validUntil,
         file_id: fileId,
       });
-      return [userDocumentView(sb, existing)];
+      return [userDocumentView(db, existing)];
     }
     const row: UserDocumentRow = {
-      id: db.nextId('user_documents', db.userDocuments),
+      id: db.nextId('user_documents', documents.sent),
       user_id: req.user.record.id,
       document_type_id: type.document.id,
       document_number: documentNumber,
       valid_until: validUntil,
       file_id: fileId,
     };
-    db.userDocuments.push(row);
-    return [userDocumentView(sb, row)];
+    documents.sent.push(row);
+    return [userDocumentView(db, row)];
   });
-}
+};
 
 /** GET /files/<id>/<name>: an uploaded file, always as a download. */
-export async function fileRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }): Promise<void> {
+export const fileRoutes: DomainRoutes = async (app, { sb }) => {
   app.get<{ Params: { id: string; name: string } }>('/files/:id/:name', async (req, reply) => {
-    const file = sb.db.files.get(req.params.id);
+    const file = sb.db.documents.files.get(req.params.id);
     if (!file) return fail(reply, 404, { message: 'Archivo no encontrado' });
     return reply
       .header('Content-Type', 'application/octet-stream')
@@ -114,4 +118,4 @@ export async function fileRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
       .header('X-Content-Type-Options', 'nosniff')
       .send(file.bytes);
   });
-}
+};

@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { ENDPOINTS } from '../../../src/app/core/api/endpoints';
-import type { Sandbox } from '../server';
-import type { UserRecord, UserRow } from '../db';
-import { imageUrl } from '../images';
-import { userView } from '../views';
-import { fail, isRecord, say, wholeNumber } from '../util';
-
-const api = (path: string) => `/api/${path}`;
+import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
+import type { Db } from '../../db';
+import type { DomainRoutes } from '../../domain';
+import { imageUrl } from '../../images';
+import { api, fail, isRecord, say, wholeNumber } from '../../util';
+import type { UserRecord, UserRow } from './state';
+import { userView } from './views';
 
 // the writes the app itself makes; "active", "refused" and "suspended" are the operator's
 const APP_TRANSITIONS: Record<string, string[]> = {
@@ -25,7 +23,7 @@ const TEXT_FIELDS = [
 ] as const;
 
 /** Applies the allowed fields of a PUT on the user's own record; the problems found, if any. */
-function applyUserChanges(sb: Sandbox, row: UserRow, body: Record<string, unknown>): string[] {
+function applyUserChanges(db: Db, row: UserRow, body: Record<string, unknown>): string[] {
   const r = row.record;
   const l = r.default_language;
   const problems: string[] = [];
@@ -76,13 +74,13 @@ function applyUserChanges(sb: Sandbox, row: UserRow, body: Record<string, unknow
     }
   }
   if ('state_township_id' in body) {
-    const township = sb.db.township(wholeNumber(body['state_township_id']));
+    const township = db.places.township(wholeNumber(body['state_township_id']));
     if (!township) problems.push(say(l, 'La ciudad no existe', 'The city does not exist'));
     else {
       next.state_township_id = township.id;
       // the backend keeps the state and the country of the chosen township
       next.state = township.state;
-      next.country_id = sb.db.countryOfState(township.state) ?? r.country_id;
+      next.country_id = db.places.countryOfState(township.state) ?? r.country_id;
     }
   }
   if ('cell_phone' in body) {
@@ -123,7 +121,7 @@ function applyUserChanges(sb: Sandbox, row: UserRow, body: Record<string, unknow
   return problems;
 }
 
-export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }): Promise<void> {
+export const userRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
 
   app.get(api(ENDPOINTS.user), async (req) => [userView(db, req.user)]);
@@ -135,7 +133,7 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     if (id !== 0 && id !== req.user.record.id)
       return fail(reply, 403, { message: 'No puedes modificar a otro usuario' });
     if (!isRecord(req.body)) return fail(reply, 400, { message: 'Cuerpo inválido' });
-    const problems = applyUserChanges(sb, req.user, req.body);
+    const problems = applyUserChanges(db, req.user, req.body);
     if (problems.length > 0) {
       return fail(reply, 422, {
         message: say(req.user.record.default_language, 'Datos inválidos', 'Invalid data'),
@@ -170,42 +168,6 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     }
     return [userView(db, req.user)];
   });
-
-  app.post(api(ENDPOINTS.userNotificationTokens), async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const { token, os_type } = body;
-    if (
-      typeof token !== 'string' ||
-      !/^[A-Za-z0-9_:.-]{1,256}$/.test(token) ||
-      typeof os_type !== 'string' ||
-      os_type.length > 40
-    ) {
-      return fail(reply, 422, { message: 'token y os_type son obligatorios' });
-    }
-    // a device that changes accounts takes its token along
-    db.pushTokens = db.pushTokens.filter((t) => t.token !== token);
-    const row = {
-      id: db.nextId('push_tokens', db.pushTokens),
-      token,
-      os_type,
-      user_id: req.user.record.id,
-    };
-    db.pushTokens.push(row);
-    return row;
-  });
-
-  app.delete<{ Params: { id: string } }>(
-    api(`${ENDPOINTS.userNotificationTokens}/:id`),
-    async (req, reply) => {
-      const id = wholeNumber(req.params.id);
-      if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-      if (id !== req.user.record.id)
-        return fail(reply, 403, { message: 'No puedes borrar los tokens de otro usuario' });
-      const before = db.pushTokens.length;
-      db.pushTokens = db.pushTokens.filter((t) => t.user_id !== id);
-      return { deleted: before - db.pushTokens.length };
-    },
-  );
 
   app.post(api(ENDPOINTS.deviceToken), async (req, reply) => {
     const body = isRecord(req.body) ? req.body : {};
@@ -258,36 +220,38 @@ export async function userRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
     // the two texts the app accepts as a confirmed code, spelling included
     return { status: say(l, 'Validación exitosa', 'Succesfully validated') };
   });
+};
 
-  app.post(api(ENDPOINTS.notifications), async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const { id, type } = body;
-    const page = body['page'] === undefined ? 1 : wholeNumber(body['page']);
-    const perPage = body['per_page'] === undefined ? 10 : wholeNumber(body['per_page']);
-    if (id !== undefined && wholeNumber(id) !== req.user.record.id) {
-      return fail(reply, 403, { message: 'No puedes leer las notificaciones de otro usuario' });
+const CAN_LEASE_STATUSES = ['pending', 'started', 'checking', 'active', 'refused', 'suspended'];
+const ACCOUNT_STATUSES = ['active', 'suspended', 'deleted'] as const;
+
+export const userHooks: DomainRoutes = async (app, { sb }) => {
+  // the operator's decision on a partner, or on the account itself
+  app.post('/__sandbox/operator/users', async (req, reply) => {
+    const b = isRecord(req.body) ? req.body : {};
+    const user = typeof b['email'] === 'string' ? sb.db.users.byEmail(b['email']) : undefined;
+    if (!user) return fail(reply, 404, { message: 'No user with that e-mail' });
+    const status = b['can_lease_status'];
+    if (
+      status !== undefined &&
+      (typeof status !== 'string' || !CAN_LEASE_STATUSES.includes(status))
+    ) {
+      return fail(reply, 400, {
+        message: `can_lease_status must be one of ${CAN_LEASE_STATUSES.join(', ')}`,
+      });
     }
-    if (type !== 'client' && type !== 'lessor')
-      return fail(reply, 422, { message: 'type debe ser "client" o "lessor"' });
-    if (!page || !perPage || perPage > 100)
-      return fail(reply, 422, { message: 'page y per_page deben ser números desde 1' });
-    const mine = db.notifications
-      .filter((n) => n.user_id === req.user.record.id && n.list === type)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    return mine
-      .slice((page - 1) * perPage, page * perPage)
-      .map(({ user_id: _u, list: _l, ...n }) => n);
+    const accountStatus = ACCOUNT_STATUSES.find((s) => s === b['account_status']);
+    if (b['account_status'] !== undefined && !accountStatus) {
+      return fail(reply, 400, { message: 'account_status must be active, suspended or deleted' });
+    }
+    if (typeof status === 'string') {
+      user.record.can_lease_status = status;
+      user.record.can_lease = status === 'active';
+    }
+    if (typeof b['last_rejection'] === 'string' || b['last_rejection'] === null)
+      user.record.last_rejection = b['last_rejection'];
+    if (accountStatus) user.account_status = accountStatus;
+    if (typeof b['refused_device'] === 'boolean') user.refused_device = b['refused_device'];
+    return userView(sb.db, user);
   });
-
-  app.post(api(ENDPOINTS.notificationsRead), async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const id = wholeNumber(body['id']);
-    const notification = db.notifications.find(
-      (n) => n.id === id && n.user_id === req.user.record.id,
-    );
-    if (!notification) return fail(reply, 404, { message: 'Notificación no encontrada' });
-    notification.read = 1;
-    const { user_id: _u, list: _l, ...view } = notification;
-    return view;
-  });
-}
+};

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db, Fixtures } from './db';
+import type { Sandbox } from './server';
+
+/** A plugin of one domain's routes; the other domains are reached through `sb.db`. */
+export type DomainRoutes = (app: FastifyInstance, opts: { sb: Sandbox }) => Promise<void>;
+
+/** The in-memory state of a domain: made once per sandbox, back to its fixtures on `reset`. */
+export interface DomainState {
+  reset(fixtures: Fixtures): void;
+}
+
+/**
+ * One area of the backend (users, publications, rentals …): its state and its
+ * routes. Registered once in `domains/index.ts`, it is reset with the sandbox
+ * and its state is `db.<name>`.
+ */
+export interface Domain<S extends DomainState = DomainState> {
+  state(db: Db): S;
+  /** routes under /api, behind the token check (`req.user` is set) */
+  api?: DomainRoutes;
+  /** test hooks under /__sandbox (JSON from a loopback client only) */
+  hooks?: DomainRoutes;
+  /** routes without a token, e.g. downloads the app opens by their address */
+  open?: DomainRoutes;
+}
+
+export function defineDomain<S extends DomainState>(domain: Domain<S>): Domain<S> {
+  return domain;
+}

@@ -1,0 +1,21 @@
+import { catalogue } from './catalogue';
+import { documents } from './documents';
+import { notifications } from './notifications';
+import { payments } from './payments';
+import { places } from './places';
+import { publications } from './publications';
+import { users } from './users';
+
+/**
+ * Every domain of the backend, by the name its state has on `db`. They are
+ * reset in this order, and their routes registered in it.
+ */
+export const DOMAINS = {
+  users,
+  places,
+  catalogue,
+  documents,
+  publications,
+  notifications,
+  payments,
+};

@@ -1,0 +1,4 @@
+import { defineDomain } from '../../domain';
+import { Payments } from './state';
+
+export const payments = defineDomain({ state: () => new Payments() });
