@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { settings } from './settings';
@@ -12,6 +12,8 @@ import { SmsCodes } from './sms';
 import { emulatorAdmin, type EmulatorAdmin } from './emulator';
 import { requireUser } from './auth';
 import { hookRoutes } from './hooks';
+import { hookRefusal, LOCAL_ORIGIN } from './hook-guard';
+import { logBody } from './log-body';
 import { platformRoutes, resetPlatformState } from './platform';
 import { pushRoutes } from './push-stream';
 
@@ -50,9 +52,6 @@ export interface SandboxOptions {
   logger?: boolean;
 }
 
-// the app runs on any local port (8100 by default)
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
 function logged(req: FastifyRequest): boolean {
   return req.method !== 'OPTIONS' && /^\/(api|push)\//.test(req.url);
 }
@@ -73,6 +72,27 @@ async function collectMultipart(req: FastifyRequest): Promise<MultipartPart[]> {
     }
   }
   return parts;
+}
+
+/** Reads a multipart body into `req.multipartParts`; the log shows its parts in order, files by name and size. */
+async function readMultipart(req: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  if (!req.isMultipart()) return undefined;
+  try {
+    req.multipartParts = await collectMultipart(req);
+  } catch (error) {
+    const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+    return reply
+      .code(tooLarge ? 413 : 400)
+      .send({ message: tooLarge ? 'El archivo es demasiado grande' : 'Multipart inválido' });
+  }
+  if (req.logEntry) {
+    req.logEntry.body = req.multipartParts.map((p) =>
+      p.kind === 'file'
+        ? { name: p.name, filename: p.filename, size: p.data.length }
+        : { name: p.name, value: logBody(p.value) },
+    );
+  }
+  return undefined;
 }
 
 /** Builds the sandbox's server (not yet listening) and loads its fixtures. */
@@ -126,6 +146,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     },
   };
 
+  // first of all hooks, so a refused hook call does not even get CORS answers
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__sandbox/')) return undefined;
+    const refusal = hookRefusal(req.headers);
+    return refusal ? reply.code(refusal.status).send({ message: refusal.message }) : undefined;
+  });
   await app.register(cors, {
     origin: (requestOrigin, cb) =>
       cb(null, requestOrigin !== undefined && LOCAL_ORIGIN.test(requestOrigin)),
@@ -147,33 +173,16 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
   });
   app.addHook('preHandler', async (req, reply) => {
-    if (req.isMultipart()) {
-      try {
-        req.multipartParts = await collectMultipart(req);
-      } catch (error) {
-        const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+    if (!req.logEntry) return undefined;
+    // a multipart body is read only once its token is checked (see readMultipart)
+    if (!req.isMultipart()) req.logEntry.body = logBody(req.body ?? null);
+    const fault = sb.faults.take(req.method, req.logEntry.path);
+    if (fault) {
+      if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.status !== undefined) {
         return reply
-          .code(tooLarge ? 413 : 400)
-          .send({ message: tooLarge ? 'El archivo es demasiado grande' : 'Multipart inválido' });
-      }
-    }
-    if (req.logEntry) {
-      // multipart bodies as their parts in order; files by name and size only
-      req.logEntry.body = req.multipartParts
-        ? req.multipartParts.map((p) =>
-            p.kind === 'file'
-              ? { name: p.name, filename: p.filename, size: p.data.length }
-              : { name: p.name, value: p.value },
-          )
-        : (req.body ?? null);
-      const fault = sb.faults.take(req.method, req.logEntry.path);
-      if (fault) {
-        if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
-        if (fault.status !== undefined) {
-          return reply
-            .code(fault.status)
-            .send(fault.body ?? { message: `Sandbox fault ${fault.status}` });
-        }
+          .code(fault.status)
+          .send(fault.body ?? { message: `Sandbox fault ${fault.status}` });
       }
     }
     return undefined;
@@ -190,6 +199,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
   await app.register(async (api) => {
     api.addHook('preHandler', requireUser(sb.db));
+    api.addHook('preHandler', readMultipart);
     for (const domain of domains) if (domain.api) await api.register(domain.api, { sb });
   });
   await app.register(platformRoutes, { origin });

@@ -3,7 +3,11 @@ import crypto from 'node:crypto';
 interface PendingCode {
   phone: string;
   code: string;
+  wrongTries: number;
 }
+
+// six digits are guessed quickly: a code takes this many wrong tries, then it is void
+export const SMS_CODE_TRIES = 5;
 
 /** SMS codes "sent" to phones: logged, and readable through a hook. */
 export class SmsCodes {
@@ -27,7 +31,7 @@ export class SmsCodes {
     const code = this.presetNext ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     this.presetNext = undefined;
     this.lastByPhone.set(phone, code);
-    this.pendingByUser.set(userId, { phone, code });
+    this.pendingByUser.set(userId, { phone, code, wrongTries: 0 });
     return code;
   }
 
@@ -35,11 +39,18 @@ export class SmsCodes {
     return this.lastByPhone.get(phone);
   }
 
-  /** "ok" and the code is used up, "wrong", or "none" when no code was asked for. */
+  /**
+   * "ok" and the code is used up; "wrong"; or "none" when no code was asked
+   * for, or the last one is void after too many wrong tries.
+   */
   check(userId: number, code: string): 'ok' | 'wrong' | 'none' {
     const pending = this.pendingByUser.get(userId);
     if (!pending) return 'none';
-    if (pending.code !== code) return 'wrong';
+    if (pending.code !== code) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries >= SMS_CODE_TRIES) this.pendingByUser.delete(userId);
+      return 'wrong';
+    }
     this.pendingByUser.delete(userId);
     return 'ok';
   }

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { emails, startSandbox, type TestSandbox } from './support';
+import { SMS_CODE_TRIES } from '../src/sms';
 
 describe('SMS codes', () => {
   let t: TestSandbox;
@@ -66,5 +67,28 @@ describe('SMS codes', () => {
     assert.equal(none.status, 422, 'no code was asked for');
     assert.equal(typeof none.body.status, 'string');
     assert.equal((await t.call('GET', '/__sandbox/sms?cell_phone=%2B520000')).status, 404);
+  });
+
+  it('takes a few wrong tries per code, then the code is void until a new one is sent', async () => {
+    const token = await t.signIn(emails.clientNew);
+    const phone = '+525512345678';
+    await t.call('POST', '/__sandbox/sms', { body: { code: '123456' } });
+    await request(token, phone);
+    for (let i = 1; i < SMS_CODE_TRIES; i++) {
+      assert.equal((await validate(token, String(100000 + i))).status, 422);
+    }
+    assert.equal((await validate(token, '123456')).status, 200, 'the last try may still be right');
+
+    await t.call('POST', '/__sandbox/sms', { body: { code: '654321' } });
+    await request(token, phone);
+    for (let i = 0; i < SMS_CODE_TRIES; i++) await validate(token, 'abc');
+    const spent = await validate(token, '654321');
+    assert.deepEqual([spent.status, spent.body], [422, { status: 'Solicita un código nuevo' }]);
+
+    // a new code starts with its own tries
+    await t.call('POST', '/__sandbox/sms', { body: { code: '654321' } });
+    await request(token, phone, true);
+    await validate(token, '000000');
+    assert.equal((await validate(token, '654321')).status, 200);
   });
 });

@@ -209,8 +209,8 @@ export const userRoutes: DomainRoutes = async (app, { sb }) => {
 
   app.put<{ Params: { code: string } }>(api(`${ENDPOINTS.smsCodes}/:code`), async (req, reply) => {
     const l = req.user.record.default_language;
-    const code = req.params.code;
-    const verdict = /^\d{6}$/.test(code) ? sb.sms.check(req.user.record.id, code) : 'wrong';
+    // every try counts, also one that is not six digits
+    const verdict = sb.sms.check(req.user.record.id, req.params.code);
     if (verdict === 'none')
       return fail(reply, 422, { status: say(l, 'Solicita un código nuevo', 'Ask for a new code') });
     if (verdict === 'wrong')
