@@ -12,6 +12,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // kinds: 'text' (any non-empty text), 'url' (https address), 'id' (letters, digits, . _ - :)
 const url = (variable, options = {}) => ({ variable, kind: 'url', ...options });
+// an address the app appends paths to: a query, fragment or login in it would end up in every request
+const base = (variable, options = {}) => url(variable, { base: true, ...options });
 const text = (variable, options = {}) => ({ variable, kind: 'text', ...options });
 const id = (variable, options = {}) => ({ variable, kind: 'id', ...options });
 
@@ -21,7 +23,7 @@ const id = (variable, options = {}) => ({ variable, kind: 'id', ...options });
  */
 export const SETTINGS = {
   production: { fixed: true },
-  apiUrl: url('MOVARA_API_URL', { trailingSlash: false }),
+  apiUrl: base('MOVARA_API_URL', { trailingSlash: false }),
   firebase: {
     apiKey: text('MOVARA_FIREBASE_API_KEY'),
     authDomain: text('MOVARA_FIREBASE_AUTH_DOMAIN'),
@@ -43,10 +45,10 @@ export const SETTINGS = {
   stripe: text('MOVARA_STRIPE_KEY_MX'),
   stripeUsa: text('MOVARA_STRIPE_KEY_USA'),
   imageBucket: text('MOVARA_IMAGE_BUCKET'),
-  imagePathUrl: url('MOVARA_IMAGE_PATH_URL', { trailingSlash: true }),
-  legalUrl: url('MOVARA_LEGAL_URL', { trailingSlash: false }),
-  mapsPlaceUrl: url('MOVARA_MAPS_PLACE_URL'),
-  rentInfoUrl: url('MOVARA_RENT_INFO_URL', { trailingSlash: false }),
+  imagePathUrl: base('MOVARA_IMAGE_PATH_URL', { trailingSlash: true }),
+  legalUrl: base('MOVARA_LEGAL_URL', { trailingSlash: false }),
+  mapsPlaceUrl: base('MOVARA_MAPS_PLACE_URL'),
+  rentInfoUrl: base('MOVARA_RENT_INFO_URL', { trailingSlash: false }),
   crashReporterUrl: url('MOVARA_CRASH_REPORTER_URL', { default: '' }),
   crashReporterReleaseTag: text('MOVARA_CRASH_REPORTER_RELEASE_TAG', { default: '' }),
 };
@@ -89,6 +91,15 @@ function readSetting(spec, env, errors) {
       }
       if (parsed.protocol !== 'https:') {
         errors.push(`${spec.variable} must be an https: address: ${value}`);
+        return '';
+      }
+      if (spec.base && (parsed.username || parsed.password)) {
+        // the address itself is not echoed: it holds a password
+        errors.push(`${spec.variable} must not hold a user name or password`);
+        return '';
+      }
+      if (spec.base && /[?#]/.test(parsed.href)) {
+        errors.push(`${spec.variable} must not have a query or fragment: ${value}`);
         return '';
       }
       if (spec.trailingSlash === true) {

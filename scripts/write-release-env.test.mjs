@@ -89,6 +89,45 @@ describe('release settings writer', () => {
     );
   });
 
+  it('refuses base addresses with a query, fragment or login, never echoing a password', () => {
+    const refused = [
+      [
+        'MOVARA_API_URL',
+        'https://api.movara.app/v1?debug=1',
+        /MOVARA_API_URL must not have a query/,
+      ],
+      ['MOVARA_API_URL', 'https://api.movara.app/v1?', /must not have a query or fragment/],
+      ['MOVARA_IMAGE_PATH_URL', 'https://img.movara.app/#x', /MOVARA_IMAGE_PATH_URL must not have/],
+      ['MOVARA_LEGAL_URL', 'https://legal.movara.app/#', /MOVARA_LEGAL_URL must not have/],
+      ['MOVARA_MAPS_PLACE_URL', 'https://maps.example.com/place?hl=es', /MOVARA_MAPS_PLACE_URL/],
+      [
+        'MOVARA_RENT_INFO_URL',
+        'https://u@movara.app/rent_info',
+        /MOVARA_RENT_INFO_URL must not hold/,
+      ],
+      [
+        'MOVARA_API_URL',
+        'https://admin:s3cret@api.movara.app',
+        /must not hold a user name or password/,
+      ],
+    ];
+    for (const [name, value, message] of refused) {
+      assert.throws(
+        () => buildReleaseFiles(completeEnv({ [name]: value }), environmentSource, indexHtml),
+        (error) => message.test(error.message) && !error.message.includes('s3cret'),
+        value,
+      );
+    }
+    // script addresses get their own query from the app and may come with one
+    const env = completeEnv({
+      MOVARA_GOOGLE_MAPS_SCRIPT_URL: 'https://maps.googleapis.com/maps/api/js?v=weekly',
+    });
+    const settings = releaseSettings(
+      buildReleaseFiles(env, environmentSource, indexHtml).environmentRelease,
+    );
+    assert.equal(settings.googleMapsScriptUrl, 'https://maps.googleapis.com/maps/api/js?v=weekly');
+  });
+
   it('refuses a default settings file with a setting it does not know', () => {
     const grown = environmentSource.replace('  apiUrl:', "  newSetting: 'x',\n  apiUrl:");
     assert.throws(() => buildReleaseFiles(completeEnv(), grown, indexHtml), /"newSetting"/);
