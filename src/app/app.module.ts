@@ -11,7 +11,7 @@ import { AppComponent } from './app.component';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { TranslationRootModule } from './core/i18n/translation-root.module';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
-import { AppRoutingModule } from './core/routing/app-routing.module';
+import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
   declarations: [AppComponent],

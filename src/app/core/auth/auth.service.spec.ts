@@ -12,7 +12,6 @@ import { loadPersistedState } from '../state/persistence';
 import { PublicationServiceState } from '../state/publication.store';
 import { RentalServiceState } from '../state/rental.store';
 import { UserServiceState } from '../state/user.store';
-import { PermisoStore } from '../../federal/state/permiso.store';
 import { AuthAccount, AuthService, REFRESH_TIMEOUT_MS } from './auth.service';
 import type { IdentitySdk } from './identity-sdk';
 
@@ -127,7 +126,6 @@ describe('AuthService', () => {
       ]);
       TestBed.inject(PublicationServiceState).updateLastPublication('57');
       TestBed.inject(RentalServiceState).addRentals([{ id: 9 } as never]);
-      TestBed.inject(PermisoStore).update({ permit: { status_id: 1 } });
     }
 
     it('deletes the push-token record, clears the user and every user-scoped store, signs out and opens /login', async () => {
@@ -147,7 +145,6 @@ describe('AuthService', () => {
         TestBed.inject(PublicationServiceState).getQuery().getValue().lastPublication,
       ).toBeNull();
       expect(TestBed.inject(RentalServiceState).getQuery().getAll()).toEqual([]);
-      expect(TestBed.inject(PermisoStore).store.getValue().permit).toBeNull();
       expect(forgetCardAccount).toHaveBeenCalledTimes(1);
       expect(sdk.signOut).toHaveBeenCalledTimes(1);
       expect(navigateRoot).toHaveBeenCalledWith('/login');

@@ -1,12 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FavoriteEntry } from '../models/publication';
+import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
 
 @Injectable({ providedIn: 'root' })
 export class FavoritesStore extends EntityStore<FavoriteEntry> {
   constructor() {
     super('favorites');
+    forgetAtSignOut('favourites', () => this.reset());
   }
 }
 

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { createStore, withProps } from '@ngneat/elf';
 import { Observable } from 'rxjs';
 import { PublicationFeedItem } from '../models/publication';
+import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
 
 export interface PublicationState {
@@ -19,6 +20,11 @@ export class PublicationStore extends EntityStore<PublicationFeedItem> {
 
   constructor() {
     super('publication');
+    // the feed and `lastPublication` both belong to the account
+    forgetAtSignOut('publications', () => {
+      this.reset();
+      this.root.reset();
+    });
   }
 }
 

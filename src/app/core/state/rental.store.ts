@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Rental } from '../models/rental';
+import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
 
 /** The client's rentals. */
@@ -8,6 +9,7 @@ import { EntityId, EntityStore } from './entity-store';
 export class RentalStore extends EntityStore<Rental> {
   constructor() {
     super('rental');
+    forgetAtSignOut('rentals', () => this.reset());
   }
 }
 

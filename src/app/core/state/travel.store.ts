@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Rental } from '../models/rental';
+import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
 
 /** The "travel" store: the partner's rentals. */
@@ -8,6 +9,7 @@ import { EntityId, EntityStore } from './entity-store';
 export class TravelStore extends EntityStore<Rental> {
   constructor() {
     super('travel');
+    forgetAtSignOut('travels', () => this.reset());
   }
 }
 

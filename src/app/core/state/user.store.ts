@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { persistState } from '@ngneat/elf-persist-state';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
+import { Country } from '../models/country';
 import { User } from '../models/user';
-import { MEXICO_COUNTRY_ID } from '../../federal/federal.constants';
 import { combinedStorage } from './persistence';
 
 export { UserType } from '../models/user';
@@ -40,7 +40,7 @@ export class UserQuery {
   constructor(private readonly userStore: UserStore) {
     const user$ = this.userStore.store.pipe(select((state) => state.user));
     this.isMexico$ = user$.pipe(
-      map((user) => Number(user?.country_id) === MEXICO_COUNTRY_ID),
+      map((user) => Number(user?.country_id) === Country.MEXICO),
       distinctUntilChanged(),
     );
     this.email$ = user$.pipe(

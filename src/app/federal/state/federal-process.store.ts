@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable } from 'rxjs';
+import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
 
 /** A permit purchase in progress, as the purchase screens compose it. */
 export interface FederalProcessState {
@@ -13,6 +14,10 @@ export class FederalProcessStore {
     { name: 'federal-process' },
     withProps<FederalProcessState>({ process: null }),
   );
+
+  constructor() {
+    forgetAtSignOut('permit purchase', () => this.reset());
+  }
 
   update(patch: Partial<FederalProcessState>): void {
     this.store.update((state) => ({ ...state, ...patch }));

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable } from 'rxjs';
+import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
 
 /**
  * The partner's federal permit as the backend reports it. The permit screens
@@ -17,6 +18,10 @@ export interface PermisoState {
 @Injectable({ providedIn: 'root' })
 export class PermisoStore {
   readonly store = createStore({ name: 'permiso' }, withProps<PermisoState>({ permit: null }));
+
+  constructor() {
+    forgetAtSignOut('permit', () => this.reset());
+  }
 
   update(patch: Partial<PermisoState>): void {
     this.store.update((state) => ({ ...state, ...patch }));

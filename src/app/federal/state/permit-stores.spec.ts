@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SessionCleanupService } from '../../core/session/session-cleanup.service';
 import { FederalProcessQuery, FederalProcessStore } from './federal-process.store';
 import { PermisoQuery, PermisoStore } from './permiso.store';
 import { SocioCardsQuery, SocioCardsStore } from './socio-cards.store';
@@ -6,7 +7,17 @@ import { SocioCardsQuery, SocioCardsStore } from './socio-cards.store';
 describe('permit stores', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  it('start empty and a reset (sign-out) empties them again', () => {
+  it.each([
+    [
+      'their own reset',
+      () => {
+        TestBed.inject(PermisoStore).reset();
+        TestBed.inject(SocioCardsStore).reset();
+        TestBed.inject(FederalProcessStore).reset();
+      },
+    ],
+    ['a sign-out', () => TestBed.inject(SessionCleanupService).clear()],
+  ])('start empty and %s empties them again', (_case, forget) => {
     const permiso = TestBed.inject(PermisoStore);
     const cards = TestBed.inject(SocioCardsStore);
     const process = TestBed.inject(FederalProcessStore);
@@ -23,9 +34,7 @@ describe('permit stores', () => {
     process.update({ process: { type: 'oxxo' } });
     expect(read()).not.toEqual(empty);
 
-    permiso.reset();
-    cards.reset();
-    process.reset();
+    forget();
     expect(read()).toEqual(empty);
   });
 });

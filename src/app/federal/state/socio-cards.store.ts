@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
 import { EntityStore } from '../../core/state/entity-store';
 
 /** A card kept by the card processor, shown by scheme and final digits. */
@@ -14,6 +15,7 @@ export interface SavedCard {
 export class SocioCardsStore extends EntityStore<SavedCard> {
   constructor() {
     super('socio-cards');
+    forgetAtSignOut('partner cards', () => this.reset());
   }
 }
 

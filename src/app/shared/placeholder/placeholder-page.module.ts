@@ -6,6 +6,12 @@ import { PlaceholderPage } from './placeholder.page';
 /** Page module of routes whose screens are not built yet. */
 @NgModule({
   declarations: [PlaceholderPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: PlaceholderPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+  ],
 })
 export class PlaceholderPageModule {}

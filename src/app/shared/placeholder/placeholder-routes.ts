@@ -1,23 +1,32 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
-const placeholder = () => import('./placeholder-page.module').then((m) => m.PlaceholderPageModule);
+const loadPlaceholder = () =>
+  import('./placeholder-page.module').then((m) => m.PlaceholderPageModule);
 
-const children = (paths: string[]): Routes => paths.map((path) => ({ path, loadChildren: placeholder }));
+/**
+ * A route whose screen is not built yet: it loads the placeholder page. The
+ * feature that builds the screen replaces the call with its own `loadChildren`.
+ */
+export function placeholderRoute(path: string, canActivate?: Route['canActivate']): Route {
+  return canActivate
+    ? { path, canActivate, loadChildren: loadPlaceholder }
+    : { path, loadChildren: loadPlaceholder };
+}
 
-// Shells whose screens are not built yet, with the child routes they bring.
-export const MENU_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/login' },
-  ...children(['feed', 'rents', 'cars', 'profile', 'notifications/:type']),
-];
+/** Child routes of a placeholder, one per path. */
+export function placeholderChildren(paths: string[]): Routes {
+  return paths.map((path) => placeholderRoute(path));
+}
 
-export const MENU_PARTNER_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/login' },
-  ...children(['cars', 'travels', 'messages', 'profile', 'tutorial', 'notifications/:type']),
-];
+/** Children of a tab shell not built yet: the bare shell address redirects to /login. */
+export function placeholderShell(paths: string[]): Routes {
+  return [{ path: '', pathMatch: 'full', redirectTo: '/login' }, ...placeholderChildren(paths)];
+}
 
-/** The page itself at the empty path, and `:type`. */
-export const TYPED_PAGE_ROUTES: Routes = [{ path: '', pathMatch: 'full', loadChildren: placeholder }, ...children([':type'])];
-
-export const PURCHASE_STORE_ROUTES: Routes = children([':type', ':type/:status']);
-
-export const CARD_DETAIL_ROUTES: Routes = children([':id']);
+/** The page itself at the empty path, and `:type` (the permit form and the partner's cards). */
+export function placeholderTyped(): Routes {
+  return [
+    { path: '', pathMatch: 'full', loadChildren: loadPlaceholder },
+    ...placeholderChildren([':type']),
+  ];
+}

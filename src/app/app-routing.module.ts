@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { CLIENT_ROUTES } from './client/client.routes';
+import { FEDERAL_ROUTES } from './federal/federal.routes';
+import { ONBOARDING_ROUTES } from './onboarding/onboarding.routes';
+import { PARTNER_ROUTES } from './partner/partner.routes';
+import { PROFILE_ROUTES } from './profile/profile.routes';
+import { PUBLICATION_ROUTES } from './publication/publication.routes';
+import { SIGNIN_ROUTES } from './signin/signin.routes';
+import { WIZARD_ROUTES } from './wizard/wizard.routes';
+
+/**
+ * The app's routes: each feature owns its own, with the page module each
+ * entry loads named in a comment beside it. No catch-all: an unknown address
+ * opens nothing. Every top-level path starts with a segment of its own, so the
+ * order of the features changes nothing about which entry an address matches.
+ */
+export const routes: Routes = [
+  ...SIGNIN_ROUTES,
+  ...CLIENT_ROUTES,
+  ...PARTNER_ROUTES,
+  ...WIZARD_ROUTES,
+  ...PROFILE_ROUTES,
+  ...PUBLICATION_ROUTES,
+  ...ONBOARDING_ROUTES,
+  ...FEDERAL_ROUTES,
+];
+
+@NgModule({
+  // every page module not loaded yet is fetched once the first navigation has completed
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

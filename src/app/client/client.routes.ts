@@ -1,0 +1,28 @@
+import { Routes } from '@angular/router';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { placeholderRoute, placeholderShell } from '../shared/placeholder/placeholder-routes';
+
+/** The client's tab shell and screens. */
+export const CLIENT_ROUTES: Routes = [
+  // TabsPageModule
+  {
+    path: 'menu',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      placeholderShell(['feed', 'rents', 'cars', 'profile', 'notifications/:type']),
+  },
+  // DetailsCarPageModule
+  placeholderRoute('details/:id', [AuthGuard]),
+  // FavouritesPageModule
+  placeholderRoute('favourites', [AuthGuard]),
+  // ChatPageModule
+  placeholderRoute('messages/:id', [AuthGuard]),
+  // RentalDetailPagePageModule
+  placeholderRoute('rental-detail-page/:id', [AuthGuard]),
+  // DetailRentalPageModule
+  placeholderRoute('detail-rental/:id', [AuthGuard]),
+  // MessageDetailPageModule
+  placeholderRoute('message-detail/:idPublication/:idRent', [AuthGuard]),
+  // TrackingPageModule
+  placeholderRoute('tracking/:id', [AuthGuard]),
+];

@@ -1,0 +1,32 @@
+import { Routes } from '@angular/router';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { PartnerDeviceGuard } from '../core/guards/partner-device.guard';
+import { placeholderRoute, placeholderShell } from '../shared/placeholder/placeholder-routes';
+
+/** The partner's tab shell and screens. */
+export const PARTNER_ROUTES: Routes = [
+  // MenuPartnerPageModule
+  {
+    path: 'menu-partner',
+    canActivate: [AuthGuard, PartnerDeviceGuard],
+    loadChildren: () =>
+      placeholderShell([
+        'cars',
+        'travels',
+        'messages',
+        'profile',
+        'tutorial',
+        'notifications/:type',
+      ]),
+  },
+  // TravelsPageModule
+  placeholderRoute('travels', [AuthGuard]),
+  // EditPublicationPageModule
+  placeholderRoute('edit-publication/:id', [AuthGuard]),
+  // MessageDetailPartnerPageModule
+  placeholderRoute('message-detail-partner/:idRent', [AuthGuard]),
+  // ForumContactPageModule
+  placeholderRoute('forum-contact'),
+  // ForumContactDetailPageModule
+  placeholderRoute('forum-contact-detail/:id'),
+];
