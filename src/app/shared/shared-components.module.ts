@@ -1,4 +1,9 @@
 import { NgModule, Type } from '@angular/core';
+import { GoogleMapComponent } from '../publication/maps/google-map/google-map.component';
+import { LocationAliasComponent } from '../publication/maps/location-alias/location-alias.component';
+import { MapDeliveryPointsComponent } from '../publication/maps/map-delivery-points/map-delivery-points.component';
+import { MapSearchPlacesComponent } from '../publication/maps/map-search-places/map-search-places.component';
+import { SelectPointComponent } from '../publication/maps/select-point/select-point.component';
 import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
 import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
 import { ViewNotificationLoginComponent } from '../signin/view-notification-login/view-notification-login.component';
@@ -12,6 +17,11 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   SelectAddressOptionComponent,
   SendVerificationCodeComponent,
   ViewNotificationLoginComponent,
+  GoogleMapComponent,
+  MapSearchPlacesComponent,
+  MapDeliveryPointsComponent,
+  SelectPointComponent,
+  LocationAliasComponent,
 ];
 
 @NgModule({

@@ -33,7 +33,7 @@ const scripts = () => Array.from(document.querySelectorAll<HTMLScriptElement>('s
 
 /** What the SDK does once its script has run: define `google.maps`, then call back. */
 function sdkArrives(): void {
-  window.google = { maps: {} };
+  (window as Window).google = { maps: {} };
   window.mapInit?.();
 }
 
@@ -51,7 +51,7 @@ describe('GoogleMapsJsService', () => {
 
   afterEach(() => {
     scripts().forEach((script) => script.remove());
-    delete window.google;
+    delete (window as Window).google;
     delete window.mapInit;
     vi.useRealTimers();
   });

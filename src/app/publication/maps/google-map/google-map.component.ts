@@ -1,0 +1,311 @@
+/// <reference types="google.maps" />
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  inject,
+  OnInit,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoDirective } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { add, locate, location, remove } from 'ionicons/icons';
+import { GoogleMapsJsService } from '../../../core/maps/google-maps-js.service';
+import { GeolocationService } from '../../../core/platform/geolocation.service';
+import { toLatLngLiteral } from '../coordinates';
+import { MapSearchPlacesComponent } from '../map-search-places/map-search-places.component';
+import { baseMapOptions, mapsLibrary } from '../maps-library';
+import { PlaceSearchResult, RadiusMapResult } from '../map-records';
+import { injectModalClose } from '../modal-close';
+
+/** The device position is read again this long after the map is shown: the first fix is often coarse. */
+export const RECENTRE_DELAY_MS = 2000;
+export const MAP_INIT_ERROR = 'Could not initialise map';
+
+const CIRCLE_STYLE: google.maps.CircleOptions = {
+  strokeColor: '#0088cc',
+  strokeOpacity: 0.8,
+  strokeWeight: 2,
+  fillColor: '#0088cc',
+  fillOpacity: 0.35,
+};
+
+/**
+ * The radius map: the map moves under a pin fixed at its centre, and a
+ * circle around the centre shows the meeting area. As a modal, "Add" closes
+ * with the centre and radius; placed in a page, it reports the centre
+ * through its outputs and closes nothing.
+ */
+@Component({
+  selector: 'app-google-map',
+  templateUrl: './google-map.component.html',
+  styleUrl: './google-map.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.ion-page]': 'ionPage' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonIcon,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    TranslocoDirective,
+  ],
+})
+export class GoogleMapComponent implements OnInit {
+  private readonly mapsLoader = inject(GoogleMapsJsService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly modalController = inject(ModalController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly close = injectModalClose();
+
+  readonly ionPage = true;
+  readonly minRadius = 0;
+  readonly maxRadius = 25_000;
+  readonly radiusIncreaseValue = 500;
+  readonly zoomLevel = 14;
+
+  /** metres */
+  readonly radius = signal(500);
+  readonly latitude = signal<number | undefined>(undefined);
+  readonly longitude = signal<number | undefined>(undefined);
+  readonly dragging = signal(false);
+  /** "Add" never hands back a point without coordinates. */
+  readonly hasCentre = computed(
+    () => this.latitude() !== undefined && this.longitude() !== undefined,
+  );
+
+  readonly latitudeChanged = output<number>();
+  readonly longitudeChanged = output<number>();
+
+  map: google.maps.Map | null = null;
+  circle: google.maps.Circle | null = null;
+
+  private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
+  private listeners: google.maps.MapsEventListener[] = [];
+  private recentreTimer: ReturnType<typeof setTimeout> | undefined;
+  private searchOpen = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ add, remove, locate, location });
+    inject(DestroyRef).onDestroy(() => this.teardown());
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.mapsLoader.init();
+    if (this.destroyed) {
+      return;
+    }
+    try {
+      await this.initMap();
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return;
+    }
+    if (this.destroyed || !this.map) {
+      return;
+    }
+    this.manageEvents();
+    this.recentreTimer = setTimeout(() => void this.centerOnCurrentPosition(), RECENTRE_DELAY_MS);
+  }
+
+  saveInfo(): void {
+    const latitude = this.latitude();
+    const longitude = this.longitude();
+    if (latitude === undefined || longitude === undefined) {
+      return;
+    }
+    const result: RadiusMapResult = { response: { latitude, longitude, radius: this.radius() } };
+    void this.close(result);
+  }
+
+  closeMap(): void {
+    void this.close();
+  }
+
+  async openSearchPlacesModal(event?: Event): Promise<void> {
+    // the bar's own cancel button closes the map instead
+    if ((event?.target as Element | null)?.closest?.('.searchbar-cancel-button')) {
+      return;
+    }
+    if (this.searchOpen) {
+      return;
+    }
+    this.searchOpen = true;
+    // the bar takes no text; keep the keyboard down
+    (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+    try {
+      const modal = await this.modalController.create({
+        component: MapSearchPlacesComponent,
+        componentProps: { map: this.map, latitude: this.latitude(), longitude: this.longitude() },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<PlaceSearchResult>();
+      if (!this.destroyed && data && 'response' in data && data.response) {
+        this.centerMap(data.response.latitude, data.response.longitude);
+      }
+    } catch (error) {
+      console.error('place search not opened', error);
+    } finally {
+      this.searchOpen = false;
+    }
+  }
+
+  async centerOnCurrentPosition(): Promise<void> {
+    try {
+      const position = await this.geolocation.getCurrentPosition();
+      if (!this.destroyed) {
+        this.centerMap(position.latitude, position.longitude);
+      }
+    } catch (error) {
+      console.error('device position not read', error);
+    }
+  }
+
+  increaseRadius(): void {
+    try {
+      if (this.radius() < this.maxRadius) {
+        this.radius.set(Math.min(this.maxRadius, this.radius() + this.radiusIncreaseValue));
+      }
+      this.changeCircleRadius();
+    } catch (error) {
+      console.error('radius not changed', error);
+    }
+  }
+
+  decreaseRadius(): void {
+    try {
+      if (this.radius() > this.minRadius) {
+        this.radius.set(Math.max(this.minRadius, this.radius() - this.radiusIncreaseValue));
+      }
+      this.changeCircleRadius();
+    } catch (error) {
+      console.error('radius not changed', error);
+    }
+  }
+
+  changeCircleRadius(): void {
+    this.circle?.setRadius(this.radius());
+  }
+
+  centerMap(latitude: unknown, longitude: unknown): void {
+    try {
+      const center = toLatLngLiteral(latitude, longitude);
+      if (!center) {
+        throw new Error(`not a position: ${String(latitude)}, ${String(longitude)}`);
+      }
+      this.updateCoors(center.lat, center.lng);
+      this.map?.panTo(center);
+    } catch (error) {
+      console.error('map not centred', error);
+    }
+  }
+
+  updateCoors(latitude: number, longitude: number): void {
+    this.latitude.set(latitude);
+    this.longitude.set(longitude);
+    this.latitudeChanged.emit(latitude);
+    this.longitudeChanged.emit(longitude);
+  }
+
+  async initMap(): Promise<void> {
+    let center: google.maps.LatLngLiteral | null;
+    try {
+      const position = await this.geolocation.getCurrentPosition();
+      center = toLatLngLiteral(position.latitude, position.longitude);
+    } catch (cause) {
+      throw new Error(MAP_INIT_ERROR, { cause });
+    }
+    if (!center) {
+      throw new Error(MAP_INIT_ERROR, { cause: 'the device gave no usable position' });
+    }
+    if (this.destroyed) {
+      return;
+    }
+    this.updateCoors(center.lat, center.lng);
+    try {
+      const maps = mapsLibrary();
+      this.map = new maps.Map(this.mapContainer().nativeElement, baseMapOptions(center));
+      this.circle = new maps.Circle({
+        ...CIRCLE_STYLE,
+        map: this.map,
+        center,
+        radius: this.radius(),
+      });
+    } catch (cause) {
+      this.map = null;
+      this.circle = null;
+      throw new Error(MAP_INIT_ERROR, { cause });
+    }
+    this.updateCoors(center.lat, center.lng);
+  }
+
+  manageEvents(): void {
+    const map = this.map;
+    const circle = this.circle;
+    if (!map || !circle) {
+      return;
+    }
+    const down = () => this.dragging.set(true);
+    const up = () => this.dragging.set(false);
+    this.listeners.push(
+      map.addListener('mousedown', down),
+      circle.addListener('mousedown', down),
+      map.addListener('mouseup', up),
+      circle.addListener('mouseup', up),
+      // a drag may end without a mouseup on the map
+      map.addListener('dragend', up),
+      map.addListener('dragstart', () => this.removeCircleFromMap()),
+      map.addListener('idle', () => this.addCircleToMap()),
+      map.addListener('zoom_changed', () => this.addCircleToMap()),
+      map.addListener('center_changed', () => {
+        const center = map.getCenter();
+        if (center) {
+          this.updateCoors(center.lat(), center.lng());
+        }
+      }),
+    );
+  }
+
+  removeCircleFromMap(): void {
+    this.circle?.setMap(null);
+  }
+
+  addCircleToMap(): void {
+    const center = this.map?.getCenter();
+    if (!this.circle || !center) {
+      return;
+    }
+    this.circle.setCenter(center);
+    this.circle.setMap(this.map);
+  }
+
+  private teardown(): void {
+    this.destroyed = true;
+    clearTimeout(this.recentreTimer);
+    for (const listener of this.listeners) {
+      listener.remove();
+    }
+    this.listeners = [];
+    this.circle?.setMap(null);
+  }
+}

@@ -1,0 +1,162 @@
+/// <reference types="google.maps" />
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoDirective } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { wholeNumber } from '../../../core/api/ids';
+import { DeliveryPointsService } from '../../../core/api/resources/delivery-points.service';
+import { GoogleMapsJsService } from '../../../core/maps/google-maps-js.service';
+import { GeolocationService } from '../../../core/platform/geolocation.service';
+import { toLatLngLiteral, toRadius } from '../coordinates';
+import { DeliveryCollectionPoint } from '../map-records';
+import { baseMapOptions, mapsLibrary } from '../maps-library';
+import { injectModalClose } from '../modal-close';
+
+const AREA_STYLE: google.maps.CircleOptions = {
+  fillColor: '#2d325b',
+  fillOpacity: 0.35,
+  strokeWeight: 0,
+  clickable: false,
+};
+
+/**
+ * Read-only map of a publication's meeting points: a marker and a shaded
+ * circle of its radius for each, centred on the first point.
+ */
+@Component({
+  selector: 'app-map-delivery-points',
+  templateUrl: './map-delivery-points.component.html',
+  styleUrl: './map-delivery-points.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslocoDirective,
+  ],
+})
+export class MapDeliveryPointsComponent implements OnInit {
+  private readonly mapsLoader = inject(GoogleMapsJsService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly deliveryPointsService = inject(DeliveryPointsService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly close = injectModalClose();
+
+  readonly publicationId = input<number | string | null | undefined>(undefined);
+
+  map: google.maps.Map | null = null;
+  readonly deliveryPoints = signal<DeliveryCollectionPoint[]>([]);
+
+  private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ close });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.mapsLoader.init();
+    if (this.destroyed) {
+      return;
+    }
+    try {
+      await this.displayMap();
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return;
+    }
+    if (!this.destroyed && this.map) {
+      this.getPublicationDeliveryPoints();
+    }
+  }
+
+  async displayMap(): Promise<void> {
+    const position = await this.geolocation.getCurrentPosition();
+    const center = toLatLngLiteral(position.latitude, position.longitude);
+    if (!center) {
+      throw new Error('the device gave no usable position');
+    }
+    if (this.destroyed) {
+      return;
+    }
+    const maps = mapsLibrary();
+    this.map = new maps.Map(this.mapContainer().nativeElement, baseMapOptions(center));
+  }
+
+  getPublicationDeliveryPoints(): void {
+    const publicationId = wholeNumber(this.publicationId());
+    if (publicationId === null) {
+      console.error('meeting points: not a publication id', this.publicationId());
+      return;
+    }
+    this.deliveryPointsService
+      .findAll<DeliveryCollectionPoint[]>(undefined, { publicationId })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (points) => {
+          this.deliveryPoints.set(Array.isArray(points) ? points : []);
+          this.addDeliveryPoints();
+        },
+        error: (error) => console.error('meeting points not loaded', JSON.stringify(error)),
+      });
+  }
+
+  addDeliveryPoints(): void {
+    const points = this.deliveryPoints();
+    const first = points
+      .map((point) => toLatLngLiteral(point.latitude, point.longitude))
+      .find((position) => position !== null);
+    if (!this.map || !first) {
+      return;
+    }
+    this.map.setCenter(first);
+    for (const point of points) {
+      this.addMarker(point);
+    }
+  }
+
+  addMarker(point: DeliveryCollectionPoint): void {
+    const position = toLatLngLiteral(point.latitude, point.longitude);
+    if (!this.map || !position) {
+      console.error('meeting point without a position', point.id);
+      return;
+    }
+    const maps = mapsLibrary();
+    new maps.Marker({ map: this.map, position, title: point.geolocation || undefined });
+    new maps.Circle({
+      ...AREA_STYLE,
+      map: this.map,
+      center: position,
+      radius: toRadius(point.ratio),
+    });
+  }
+
+  dismiss(): void {
+    void this.close();
+  }
+}
