@@ -1,3 +1,4 @@
+/// <reference types="google.maps" />
 /**
  * Stand-in for the Google Maps JavaScript API with its places library: the
  * `google.maps` classes the app uses, drawn with plain DOM (a projected area
@@ -87,14 +88,21 @@ function trigger(instance: object, name: string, ...args: unknown[]): void {
   }
 }
 
+// the library takes any function as a handler and calls it with the event's arguments
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+type AnyFunction = Function;
+
 const event = {
-  addListener: (instance: object, name: string, handler: Handler) =>
-    addListener(instance, name, handler),
-  addListenerOnce: (instance: object, name: string, handler: Handler) =>
-    addListener(instance, name, handler, true),
-  addDomListener: (element: EventTarget, name: string, handler: EventListener) => {
-    element.addEventListener(name, handler);
-    return { remove: () => element.removeEventListener(name, handler) };
+  addListener: (instance: object, name: string, handler: AnyFunction) =>
+    addListener(instance, name, handler as Handler),
+  addListenerOnce: (instance: object, name: string, handler: AnyFunction) =>
+    addListener(instance, name, handler as Handler, true),
+  addDomListener: (instance: object, name: string, handler: AnyFunction, capture?: boolean) => {
+    if (!(instance instanceof EventTarget))
+      throw new InvalidValueError('addDomListener: not an element');
+    const listener = handler as EventListener;
+    instance.addEventListener(name, listener, capture);
+    return { remove: () => instance.removeEventListener(name, listener, capture) };
   },
   removeListener: (listener: { remove(): void } | null | undefined) => listener?.remove(),
   clearListeners: (instance: object, name: string) => registry.get(instance)?.delete(name),
@@ -130,20 +138,23 @@ class MVCObject {
 // ---- coordinates
 
 type LatLngLiteral = { lat: number; lng: number };
+/** What a position may be given as: a LatLng (the library's own, to its types), or a literal. */
+type LatLngLike = LatLng | LatLngLiteral | google.maps.LatLng;
+/** What an area may be given as: a LatLngBounds (also the library's own, to its types), or a literal. */
+type BoundsLike = LatLngBounds | Box | google.maps.LatLngBounds;
 
 class LatLng {
   private readonly latitude: number;
   private readonly longitude: number;
 
-  constructor(
-    latOrLiteral: number | LatLngLiteral | LatLng,
-    lngOrNoWrap?: number | boolean,
-    noWrap = false,
-  ) {
+  constructor(latOrLiteral: number | LatLngLike, lngOrNoWrap?: number | boolean, noWrap = false) {
     let lat: number;
     let lng: number;
     if (typeof latOrLiteral === 'object' && latOrLiteral !== null) {
-      const literal = latOrLiteral instanceof LatLng ? latOrLiteral.toJSON() : latOrLiteral;
+      const literal =
+        typeof latOrLiteral.lat === 'function'
+          ? { lat: latOrLiteral.lat(), lng: (latOrLiteral as { lng(): number }).lng() }
+          : (latOrLiteral as LatLngLiteral);
       lat = Number(literal.lat);
       lng = Number(literal.lng);
       noWrap = lngOrNoWrap === true;
@@ -163,7 +174,7 @@ class LatLng {
     return this.longitude;
   }
 
-  equals(other: LatLng | LatLngLiteral | null | undefined): boolean {
+  equals(other: LatLngLike | null | undefined): boolean {
     if (!other) return false;
     const point = toLatLng(other, 'equals');
     return (
@@ -209,15 +220,12 @@ function point(latLng: LatLng): Point {
 class LatLngBounds {
   private box: Box | null = null;
 
-  constructor(
-    southWest?: LatLng | LatLngLiteral | null,
-    northEast?: LatLng | LatLngLiteral | null,
-  ) {
+  constructor(southWest?: LatLngLike | null, northEast?: LatLngLike | null) {
     if (southWest) this.extend(southWest);
     if (northEast) this.extend(northEast);
   }
 
-  extend(value: LatLng | LatLngLiteral): this {
+  extend(value: LatLngLike): this {
     const p = toLatLng(value, 'extend');
     if (!this.box) this.box = { south: p.lat(), north: p.lat(), west: p.lng(), east: p.lng() };
     else {
@@ -231,9 +239,10 @@ class LatLngBounds {
     return this;
   }
 
-  union(other: LatLngBounds | Box): this {
-    const box = other instanceof LatLngBounds ? other.toJSON() : other;
-    if (box && !(other instanceof LatLngBounds && other.isEmpty())) {
+  union(other: BoundsLike): this {
+    const bounds = toBounds(other, 'union');
+    if (!bounds.isEmpty()) {
+      const box = bounds.toJSON();
       this.extend({ lat: box.south, lng: box.west });
       this.extend({ lat: box.north, lng: box.east });
     }
@@ -253,7 +262,7 @@ class LatLngBounds {
     return this.box ? new LatLng(this.box.south, this.box.west) : new LatLng(90, 180);
   }
 
-  contains(value: LatLng | LatLngLiteral): boolean {
+  contains(value: LatLngLike): boolean {
     if (!this.box) return false;
     const p = toLatLng(value, 'contains');
     return (
@@ -264,9 +273,9 @@ class LatLngBounds {
     );
   }
 
-  intersects(other: LatLngBounds): boolean {
+  intersects(other: BoundsLike): boolean {
     const a = this.box;
-    const b = other.box;
+    const b = toBounds(other, 'intersects').box;
     return (
       !!a && !!b && a.south <= b.north && b.south <= a.north && a.west <= b.east && b.west <= a.east
     );
@@ -276,8 +285,15 @@ class LatLngBounds {
     return !this.box;
   }
 
-  equals(other: LatLngBounds | null | undefined): boolean {
-    return !!other && JSON.stringify(this.toJSON()) === JSON.stringify(other.toJSON());
+  equals(other: BoundsLike | null | undefined): boolean {
+    if (!other) return false;
+    return JSON.stringify(this.toJSON()) === JSON.stringify(toBounds(other, 'equals').toJSON());
+  }
+
+  toUrlValue(precision = 6): string {
+    const sw = this.getSouthWest().toUrlValue(precision);
+    const ne = this.getNorthEast().toUrlValue(precision);
+    return `${sw},${ne}`;
   }
 
   toSpan(): LatLng {
@@ -403,19 +419,8 @@ function fixed(n: number): string {
 
 // ---- map
 
-interface MapOptions {
-  center?: LatLng | LatLngLiteral;
-  zoom?: number;
-  minZoom?: number | null;
-  maxZoom?: number | null;
-  disableDefaultUI?: boolean;
-  zoomControl?: boolean;
-  draggable?: boolean;
-  gestureHandling?: string;
-  clickableIcons?: boolean;
-  styles?: unknown[];
-  [key: string]: unknown;
-}
+// the library's own option types: whatever the app may pass type-checks here as there
+type MapOptions = google.maps.MapOptions;
 
 const MIN_ZOOM = 0;
 const MAX_ZOOM = 22;
@@ -479,7 +484,7 @@ class GoogleMap extends MVCObject {
     return this.center;
   }
 
-  setCenter(value: LatLng | LatLngLiteral): void {
+  setCenter(value: LatLngLike): void {
     this.moveTo(toLatLng(value, 'setCenter'));
   }
 
@@ -500,7 +505,7 @@ class GoogleMap extends MVCObject {
   }
 
   /** Moves at once; the library animates short pans, which no caller depends on. */
-  panTo(value: LatLng | LatLngLiteral): void {
+  panTo(value: LatLngLike): void {
     this.moveTo(toLatLng(value, 'panTo'));
   }
 
@@ -509,7 +514,7 @@ class GoogleMap extends MVCObject {
   }
 
   fitBounds(
-    value: LatLngBounds | Box,
+    value: BoundsLike,
     padding?: number | { top?: number; right?: number; bottom?: number; left?: number },
   ): void {
     const bounds = toBounds(value, 'fitBounds');
@@ -743,12 +748,12 @@ class GoogleMap extends MVCObject {
 }
 
 interface OverlayOptions {
-  map?: GoogleMap | null;
-  visible?: boolean;
-  draggable?: boolean;
-  clickable?: boolean;
-  zIndex?: number;
-  [key: string]: unknown;
+  // checked when set: a Map of this library, or none
+  map?: unknown;
+  visible?: boolean | null;
+  draggable?: boolean | null;
+  clickable?: boolean | null;
+  zIndex?: number | null;
 }
 
 const overlayByElement = new WeakMap<Element, MapOverlay<OverlayOptions>>();
@@ -792,7 +797,7 @@ abstract class MapOverlay<O extends OverlayOptions> extends MVCObject implements
     return this.map;
   }
 
-  setMap(value: GoogleMap | null): void {
+  setMap(value: unknown): void {
     const map = mapOf(value, 'setMap');
     if (map === this.map) return;
     this.map?.detach(this);
@@ -826,7 +831,7 @@ abstract class MapOverlay<O extends OverlayOptions> extends MVCObject implements
   }
 
   getZIndex(): number | undefined {
-    return this.options.zIndex;
+    return this.options.zIndex ?? undefined;
   }
 
   setZIndex(zIndex: number): void {
@@ -851,14 +856,7 @@ interface MarkerIcon {
   size?: Size;
 }
 
-interface MarkerOptions extends OverlayOptions {
-  position?: LatLng | LatLngLiteral | null;
-  title?: string;
-  icon?: string | MarkerIcon | null;
-  label?: string | { text?: string } | null;
-  opacity?: number;
-  animation?: unknown;
-}
+type MarkerOptions = google.maps.MarkerOptions;
 
 class Marker extends MapOverlay<MarkerOptions> {
   private position: LatLng | null = null;
@@ -878,14 +876,14 @@ class Marker extends MapOverlay<MarkerOptions> {
     return this.position;
   }
 
-  setPosition(value: LatLng | LatLngLiteral | null): void {
+  setPosition(value?: LatLngLike | null): void {
     this.position = value == null ? null : toLatLng(value, 'setPosition');
     this.redraw();
     trigger(this, 'position_changed');
   }
 
   getTitle(): string | undefined {
-    return this.options.title;
+    return this.options.title ?? undefined;
   }
 
   setTitle(title: string): void {
@@ -912,7 +910,7 @@ class Marker extends MapOverlay<MarkerOptions> {
     return this.options.animation;
   }
 
-  setAnimation(animation: unknown): void {
+  setAnimation(animation: MarkerOptions['animation']): void {
     this.options.animation = animation;
   }
 
@@ -976,14 +974,16 @@ class Marker extends MapOverlay<MarkerOptions> {
     el.dataset['clickable'] = String(this.getClickable());
     el.style.zIndex = typeof zIndex === 'number' ? String(zIndex) : '';
     el.style.opacity = typeof opacity === 'number' ? String(opacity) : '';
-    const url = typeof icon === 'string' ? icon : icon?.url;
+    // an Icon has an address; a Symbol (a drawn path) is shown as the default pin
+    const image = typeof icon === 'object' && icon && 'url' in icon ? icon : undefined;
+    const url = typeof icon === 'string' ? icon : image?.url;
     el.replaceChildren();
     if (url) {
       const img = document.createElement('img');
       img.src = url;
       img.alt = '';
       img.draggable = false;
-      const size = typeof icon === 'object' ? (icon?.scaledSize ?? icon?.size) : undefined;
+      const size = image?.scaledSize ?? image?.size;
       if (size) {
         img.width = size.width;
         img.height = size.height;
@@ -1007,16 +1007,7 @@ class Marker extends MapOverlay<MarkerOptions> {
 
 // ---- circle
 
-interface CircleOptions extends OverlayOptions {
-  center?: LatLng | LatLngLiteral | null;
-  radius?: number;
-  strokeColor?: string;
-  strokeOpacity?: number;
-  strokeWeight?: number;
-  fillColor?: string;
-  fillOpacity?: number;
-  editable?: boolean;
-}
+type CircleOptions = google.maps.CircleOptions;
 
 function radiusOf(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value))
@@ -1043,7 +1034,7 @@ class Circle extends MapOverlay<CircleOptions> {
     return this.center;
   }
 
-  setCenter(value: LatLng | LatLngLiteral | null): void {
+  setCenter(value?: LatLngLike | null): void {
     this.center = value == null ? null : toLatLng(value, 'setCenter');
     this.redraw();
     trigger(this, 'center_changed');
@@ -1178,7 +1169,8 @@ class AutocompleteService {
 }
 
 class PlacesService {
-  constructor(_attributions?: HTMLElement | GoogleMap) {}
+  // a map or an element for the attributions, which the sandbox does not show
+  constructor(_attributions?: unknown) {}
 
   nearbySearch(
     request: {
@@ -1276,6 +1268,9 @@ const maps = {
   },
   places: { AutocompleteService, AutocompleteSessionToken, PlacesService, PlacesServiceStatus },
 };
+
+/** The stand-in's `google.maps`, checked against the published types in `published-types.check.ts`. */
+export type SandboxMaps = typeof maps;
 
 type Page = Window & { google?: { maps?: unknown } } & Record<string, unknown>;
 const page = window as unknown as Page;

@@ -23,6 +23,17 @@ import {
   type Locale,
   type ValidationCode,
 } from '../../src/platform/cards';
+import type {
+  PaymentIntent,
+  StripeError,
+  Token,
+  TokenResult,
+  StripeCardCvcElementChangeEvent,
+  StripeCardCvcElementOptions,
+  StripeCardElementChangeEvent,
+  StripeCardElementOptions,
+  StripeElementType,
+} from '@stripe/stripe-js';
 import { ownScriptUrl, reportLater } from './script-url';
 
 const API = new URL('/sdk/stripe/v1/', ownScriptUrl('/sdk/stripe.js').origin).href;
@@ -36,30 +47,20 @@ class IntegrationError extends Error {
 
 type ElementType = 'card' | 'cardCvc';
 type FieldKey = 'number' | 'expiry' | 'cvc' | 'postal';
-type Handler = (event: Record<string, unknown>) => void;
+type ChangeEvent = StripeCardElementChangeEvent | StripeCardCvcElementChangeEvent;
+type ElementEvent = ChangeEvent | { elementType: StripeElementType };
+// each event has its own payload; a handler gets the one of the event it was added for
+type Handler = (event: never) => unknown;
 type StyleVariant = { [key: string]: string | StyleVariant | undefined };
 
-interface ElementOptions {
-  style?: {
-    base?: StyleVariant;
-    complete?: StyleVariant;
-    empty?: StyleVariant;
-    invalid?: StyleVariant;
-  };
-  classes?: Partial<Record<'base' | 'complete' | 'empty' | 'focus' | 'invalid', string>>;
-  /** the postal code is shown only when this is given as false */
-  hidePostalCode?: boolean;
-  hideIcon?: boolean;
-  placeholder?: string;
-  disabled?: boolean;
-  value?: { postalCode?: string };
-}
+// the options of both element types; the postal code is shown only when `hidePostalCode` is false
+type ElementOptions = StripeCardElementOptions & StripeCardCvcElementOptions;
 
-interface StripeError {
-  type: string;
-  code?: string;
-  decline_code?: string;
-  message: string;
+/** What the sandbox's card API answers (the shapes of Stripe's own API). */
+interface ApiAnswer {
+  token?: Token;
+  paymentIntent?: PaymentIntent;
+  error?: StripeError;
 }
 
 const LABELS: Record<Locale, Record<FieldKey, { label: string; placeholder: string }>> = {
@@ -132,7 +133,7 @@ function iconColor(variant: StyleVariant | undefined): string {
 }
 
 function styleSheet(style: ElementOptions['style'] = {}): string {
-  const { base, complete, empty, invalid } = style;
+  const { base, complete, empty, invalid } = style as Record<string, StyleVariant | undefined>;
   return `
 :host { display: block; }
 .row { display: flex; align-items: center; gap: .6em; width: 100%; font-size: 16px; line-height: 1.4; ${declarations(base)} }
@@ -303,9 +304,9 @@ class SandboxElement {
   }
 
   once(event: string, handler: Handler): this {
-    const wrapped: Handler = (payload) => {
+    const wrapped = (payload: ElementEvent) => {
       this.off(event, wrapped);
-      handler(payload);
+      (handler as (payload: ElementEvent) => unknown)(payload);
     };
     return this.on(event, wrapped);
   }
@@ -561,25 +562,31 @@ class SandboxElement {
 
   private changed(valueChanged: boolean): void {
     const states = this.fields.map((field) => this.state(field));
-    const error = this.markErrors();
-    const event: Record<string, unknown> = {
-      elementType: this.elementType,
+    const code = this.markErrors();
+    const common = {
       empty: states.every((s) => s.empty),
       complete: states.every((s) => s.complete),
+      error: code
+        ? {
+            type: 'validation_error' as const,
+            code,
+            message: cardMessage(code, this.locale),
+          }
+        : undefined,
     };
-    if (this.elementType === 'card') {
-      event['brand'] = brandOf(this.value('number'));
-      event['value'] = { postalCode: this.value('postal') };
-    }
-    if (error)
-      event['error'] = {
-        type: 'validation_error',
-        code: error,
-        message: cardMessage(error, this.locale),
-      };
-    this.row.classList.toggle('is-empty', event['empty'] as boolean);
-    this.row.classList.toggle('is-complete', event['complete'] as boolean);
+    const event: ChangeEvent =
+      this.elementType === 'card'
+        ? {
+            elementType: 'card',
+            ...common,
+            brand: brandOf(this.value('number')),
+            value: { postalCode: this.value('postal') },
+          }
+        : { elementType: 'cardCvc', ...common };
+    this.row.classList.toggle('is-empty', event.empty);
+    this.row.classList.toggle('is-complete', event.complete);
     this.applyClasses(event);
+    // an absent error drops out of the key, as it does from the event a handler sees
     const key = JSON.stringify(event);
     if (valueChanged || key !== this.lastChange) {
       this.lastChange = key;
@@ -594,7 +601,7 @@ class SandboxElement {
     this.emit(focused ? 'focus' : 'blur', { elementType: this.elementType });
   }
 
-  private applyClasses(event?: Record<string, unknown>): void {
+  private applyClasses(event?: Partial<ChangeEvent>): void {
     if (!this.container) return;
     const names = {
       base: 'StripeElement',
@@ -617,10 +624,10 @@ class SandboxElement {
     this.appliedClasses = wanted;
   }
 
-  private emit(event: string, payload: Record<string, unknown>): void {
+  private emit(event: string, payload: ElementEvent): void {
     for (const handler of [...(this.handlers.get(event) ?? [])]) {
       try {
-        handler(payload);
+        (handler as (payload: ElementEvent) => unknown)(payload);
       } catch (error) {
         reportLater(error);
       }
@@ -664,13 +671,8 @@ function createStripe(key: unknown, options: { locale?: string } = {}) {
     path: string,
     body: Record<string, unknown>,
     messageLocale: Locale,
-  ): Promise<Record<string, unknown>> {
-    const unreachable = {
-      error: {
-        type: 'api_connection_error',
-        message: cardMessage('api_connection_error', messageLocale),
-      },
-    };
+  ): Promise<ApiAnswer> {
+    const unreachable: ApiAnswer = { error: connectionError(messageLocale) };
     try {
       // text/plain keeps it a simple request, so no preflight is needed
       const response = await fetch(API + path, {
@@ -680,10 +682,26 @@ function createStripe(key: unknown, options: { locale?: string } = {}) {
         credentials: 'omit',
       });
       const answer: unknown = await response.json();
-      return isRecord(answer) && (answer['error'] || response.ok) ? answer : unreachable;
+      // the sandbox's own API: its answers have the shapes of Stripe's
+      return isRecord(answer) && (answer['error'] || response.ok)
+        ? (answer as ApiAnswer)
+        : unreachable;
     } catch {
       return unreachable;
     }
+  }
+
+  function connectionError(messageLocale: Locale): StripeError {
+    return {
+      type: 'api_connection_error',
+      message: cardMessage('api_connection_error', messageLocale),
+    };
+  }
+
+  function tokenResult(answer: ApiAnswer, messageLocale: Locale): TokenResult {
+    return answer.token
+      ? { token: answer.token }
+      : { error: answer.error ?? connectionError(messageLocale) };
   }
 
   function validationError(code: ValidationCode, messageLocale: Locale): { error: StripeError } {
@@ -714,7 +732,7 @@ function createStripe(key: unknown, options: { locale?: string } = {}) {
           { type: 'cvc_update', cvc_update: { cvc: digitsOf(cvcElement.value('cvc')) } },
           cvcElement.locale,
         );
-        return answer['token'] ? { token: answer['token'] } : { error: answer['error'] };
+        return tokenResult(answer, cvcElement.locale);
       }
       if (typeof first === 'string') {
         throw new IntegrationError(
@@ -742,7 +760,7 @@ function createStripe(key: unknown, options: { locale?: string } = {}) {
         },
         card.locale,
       );
-      return answer['token'] ? { token: answer['token'] } : { error: answer['error'] };
+      return tokenResult(answer, card.locale);
     },
 
     async confirmOxxoPayment(clientSecret: unknown, data: unknown = {}, _options: unknown = {}) {
@@ -762,9 +780,9 @@ function createStripe(key: unknown, options: { locale?: string } = {}) {
         },
         locale,
       );
-      return answer['paymentIntent']
-        ? { paymentIntent: answer['paymentIntent'] }
-        : { error: answer['error'] };
+      return answer.paymentIntent
+        ? { paymentIntent: answer.paymentIntent }
+        : { error: answer.error ?? connectionError(locale) };
     },
 
     // called by the @stripe/stripe-js loader; nothing to record here
@@ -783,3 +801,6 @@ const Stripe = Object.assign(
 );
 
 (window as unknown as { Stripe: typeof Stripe }).Stripe = Stripe;
+
+/** The stand-in's `window.Stripe`, checked against the published types in `published-types.check.ts`. */
+export type SandboxStripe = typeof Stripe;
