@@ -6,98 +6,48 @@
  *
  *   node scripts/serve-dist.mjs [--host 127.0.0.1] [--port 8100] [--root dist/movara/browser]
  */
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
+const INDEX = 'index.html';
 
-async function fileAt(filePath) {
-  try {
-    const info = await stat(filePath);
-    return info.isFile() ? info : null;
-  } catch {
-    return null;
-  }
+/** A page address: no file extension, or a browser asking for a page; a missing script or picture is not. */
+function wantsPage(request) {
+  const pathname = request.url.split('?')[0];
+  return (
+    path.posix.extname(pathname) === '' || (request.headers.accept ?? '').includes('text/html')
+  );
 }
 
-function send(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end(text);
-}
-
-/** A request handler serving files under `root` (an absolute path). */
-export function createDistHandler(root) {
-  const base = path.resolve(root);
-  const index = path.join(base, 'index.html');
-
-  return async (req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('Allow', 'GET, HEAD');
-      return send(res, 405, 'Method not allowed');
+/** The static server of the build in `root` (not yet listening). */
+export async function buildDistServer(root) {
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, {
+    root: path.resolve(root),
+    // dot files are no part of a build
+    dotfiles: 'deny',
+    setHeaders(reply, filePath) {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      // index.html names the hashed bundles, so it must never be stale
+      if (path.basename(filePath) === INDEX) reply.header('Cache-Control', 'no-cache');
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply
+        .code(405)
+        .header('Allow', 'GET, HEAD')
+        .type('text/plain')
+        .send('Method not allowed');
     }
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      return send(res, 400, 'Bad request');
-    }
-    if (pathname.includes('\0')) return send(res, 400, 'Bad request');
-
-    const requested = path.resolve(base, `.${pathname}`);
-    if (requested !== base && !requested.startsWith(base + path.sep)) {
-      return send(res, 404, 'Not found');
-    }
-
-    let filePath = requested;
-    let info = requested === base ? null : await fileAt(requested);
-    if (!info) {
-      // a page address (no file extension, or a browser asking for a page)
-      // gets the app; a missing script or picture stays a 404
-      const wantsPage =
-        path.extname(pathname) === '' || (req.headers.accept ?? '').includes('text/html');
-      if (!wantsPage) return send(res, 404, 'Not found');
-      filePath = index;
-      info = await fileAt(index);
-      if (!info) return send(res, 404, 'No index.html in the build');
-    }
-
-    const headers = {
-      'Content-Type': CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'X-Content-Type-Options': 'nosniff',
-    };
-    // index.html names the hashed bundles, so it must never be stale
-    if (filePath === index) headers['Cache-Control'] = 'no-cache';
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') return res.end();
-    createReadStream(filePath)
-      .on('error', () => res.destroy())
-      .pipe(res);
-  };
+    if (!wantsPage(request)) return reply.code(404).type('text/plain').send('Not found');
+    return reply.sendFile(INDEX);
+  });
+  return app;
 }
 
 async function main() {
@@ -109,23 +59,22 @@ async function main() {
     },
   });
   const root = path.resolve(values.root);
-  if (!(await fileAt(path.join(root, 'index.html')))) {
+  if (!(await stat(path.join(root, INDEX)).catch(() => null))?.isFile()) {
     console.error(`No production build in ${root}: run \`npx ng build\` first.`);
     process.exit(1);
   }
-  const server = http.createServer(createDistHandler(root));
-  server.on('error', (error) => {
+  const app = await buildDistServer(root);
+  try {
+    await app.listen({ host: values.host, port: Number(values.port) });
+  } catch (error) {
     console.error(`Cannot serve on ${values.host}:${values.port}: ${error.message}`);
     process.exit(1);
-  });
-  server.listen(Number(values.port), values.host, () => {
-    console.log(`Serving ${path.relative(process.cwd(), root) || '.'} on http://${values.host}:${values.port}`);
-  });
+  }
+  console.log(
+    `Serving ${path.relative(process.cwd(), root) || '.'} on http://${values.host}:${values.port}`,
+  );
   for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      server.close(() => process.exit(0));
-      server.closeAllConnections();
-    });
+    process.on(signal, () => void app.close().then(() => process.exit(0)));
   }
 }
 

@@ -4,7 +4,7 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { createDistHandler } from './serve-dist.mjs';
+import { buildDistServer } from './serve-dist.mjs';
 
 // raw requests: fetch would normalise `..` away before it reaches the server
 function get(port, target, headers = {}, method = 'GET') {
@@ -13,7 +13,14 @@ function get(port, target, headers = {}, method = 'GET') {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body, headers: res.headers }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          type: res.headers['content-type'],
+          body,
+          headers: res.headers,
+        }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -33,28 +40,43 @@ describe('serve-dist', () => {
     await writeFile(path.join(root, 'main-ABC123.js'), 'console.log(1)');
     await writeFile(path.join(root, 'assets', 'i18n', 'es.json'), '{"a":1}');
     await writeFile(path.join(dir, 'secret.txt'), 'outside the build');
-    server = http.createServer(createDistHandler(root));
-    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-    port = server.address().port;
+    server = await buildDistServer(root);
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    port = server.server.address().port;
   });
 
   after(async () => {
-    await new Promise((resolve) => server.close(resolve));
+    await server.close();
     await rm(dir, { recursive: true, force: true });
   });
 
   it('serves files of the build with their type', async () => {
     const script = await get(port, '/main-ABC123.js');
     assert.equal(script.status, 200);
-    assert.match(script.type, /^text\/javascript/);
+    assert.match(script.type, /^(text|application)\/javascript/);
     assert.equal(script.body, 'console.log(1)');
     const json = await get(port, '/assets/i18n/es.json?v=2');
     assert.equal(json.status, 200);
     assert.match(json.type, /^application\/json/);
   });
 
+  it('sends every file with nosniff', async () => {
+    for (const target of ['/main-ABC123.js', '/login']) {
+      assert.equal(
+        (await get(port, target, { accept: 'text/html' })).headers['x-content-type-options'],
+        'nosniff',
+      );
+    }
+  });
+
   it('answers page addresses with index.html, never cached', async () => {
-    for (const target of ['/', '/login', '/menu/feed?state=9', '/rental-detail-page/12', '/recover.pass']) {
+    for (const target of [
+      '/',
+      '/login',
+      '/menu/feed?state=9',
+      '/rental-detail-page/12',
+      '/recover.pass',
+    ]) {
       const page = await get(port, target, { accept: 'text/html' });
       assert.equal(page.status, 200, target);
       assert.equal(page.body, '<app-root></app-root>', target);
@@ -69,7 +91,12 @@ describe('serve-dist', () => {
   });
 
   it('never serves a file outside the build', async () => {
-    for (const target of ['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%2fsecret.txt']) {
+    for (const target of [
+      '/../secret.txt',
+      '/..%2fsecret.txt',
+      '/assets/..%2f..%2fsecret.txt',
+      '/%2e%2e%2fsecret.txt',
+    ]) {
       const answer = await get(port, target);
       assert.notEqual(answer.body, 'outside the build', target);
     }
@@ -77,7 +104,8 @@ describe('serve-dist', () => {
 
   it('refuses malformed addresses and other methods', async () => {
     assert.equal((await get(port, '/%E0%A4%A')).status, 400);
-    assert.equal((await get(port, '/a%00.js')).status, 400);
+    // a null byte is refused by the file server itself
+    assert.ok([400, 403].includes((await get(port, '/a%00.js')).status));
     assert.equal((await get(port, '/login', {}, 'POST')).status, 405);
     const head = await get(port, '/main-ABC123.js', {}, 'HEAD');
     assert.equal(head.status, 200);
