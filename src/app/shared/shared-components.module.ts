@@ -7,6 +7,7 @@ import { SelectPointComponent } from '../publication/maps/select-point/select-po
 import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
 import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
 import { ViewNotificationLoginComponent } from '../signin/view-notification-login/view-notification-login.component';
+import { CalendarComponent } from './calendar/calendar.component';
 
 /**
  * The shared modal and embedded components: any module importing this one can
@@ -14,6 +15,7 @@ import { ViewNotificationLoginComponent } from '../signin/view-notification-logi
  * controllers. Each component is standalone; list it in both arrays.
  */
 const SHARED_COMPONENTS: Type<unknown>[] = [
+  CalendarComponent,
   SelectAddressOptionComponent,
   SendVerificationCodeComponent,
   ViewNotificationLoginComponent,
