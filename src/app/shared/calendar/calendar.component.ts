@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
-import { format, isSameDay, Locale, startOfDay } from 'date-fns';
+import { Day, format, isSameDay, Locale, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import {
@@ -128,7 +128,7 @@ export class CalendarComponent {
       given?.length === 7
         ? given
         : Array.from({ length: 7 }, (_, day) =>
-            this.locale().localize.day(day as 0, { width: 'short' }),
+            this.locale().localize.day(day as Day, { width: 'short' }),
           );
     const start = this.weekStartsOn();
     return [...names.slice(start), ...names.slice(0, start)];
@@ -204,14 +204,14 @@ export class CalendarComponent {
     void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
-  done(): Promise<boolean> | void {
+  async done(): Promise<void> {
     const result = pickedResult(this.options().pickMode, this.selection());
     if (result) {
-      return this.modalController.dismiss(result, CALENDAR_DONE);
+      await this.modalController.dismiss(result, CALENDAR_DONE);
     }
   }
 
-  close(): Promise<boolean> {
-    return this.modalController.dismiss(undefined, CALENDAR_CANCEL);
+  async close(): Promise<void> {
+    await this.modalController.dismiss(undefined, CALENDAR_CANCEL);
   }
 }
