@@ -11,13 +11,13 @@ import { AuthAccount, AuthService } from './core/auth/auth.service';
 import { FbAuthService } from './core/auth/fb-auth.service';
 import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
 import { AuthRecord } from './core/models/auth-record';
-import { User } from './core/models/user';
 import { DeviceService } from './core/platform/device.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { SessionCleanupService } from './core/session/session-cleanup.service';
 import { UserServiceState } from './core/state/user.store';
+import { User } from './core/api/wire';
 
 describe('chooseLanguage', () => {
   it.each<[string, string | null, string]>([

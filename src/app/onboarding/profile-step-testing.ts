@@ -10,7 +10,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 import { AuthRecord } from '../core/models/auth-record';
-import { User, UserType } from '../core/models/user';
+import { UserType } from '../core/models/user';
 import { CameraService } from '../core/platform/camera.service';
 import { DialogService } from '../core/platform/dialog.service';
 import { LoadingService } from '../core/platform/loading.service';
@@ -19,6 +19,7 @@ import { VerifyProfileService } from '../core/profile/verify-profile.service';
 import { AuthStore } from '../core/state/auth.store';
 import { UserServiceState } from '../core/state/user.store';
 import { translationsForTest } from '../../testing/translations';
+import { User } from '../core/api/wire';
 
 /** A modal the fake controller "opens": the test closes it with `close(data)`. */
 export interface FakeModal {

@@ -1,11 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-
-/** Error bodies carry `message`, `details` (texts) or `status`. */
-export interface ApiErrorBody {
-  message?: string;
-  details?: string[];
-  status?: string;
-}
+import { ApiErrorBody } from './wire';
 
 /** The text a screen shows for a failed request, or undefined when the body has none. */
 export function apiErrorText(error: unknown): string | undefined {

@@ -30,7 +30,12 @@ export function toHttpParams(query?: QueryParams): HttpParams | undefined {
 }
 
 /**
- * Base of the REST resources: a resource names only its endpoint. The item
+ * Base of the REST resources: a resource names its record type and its
+ * endpoint. Answers are typed by their usual form (`find`: the record;
+ * `findAll`: a list; the writes: a list whose element 0 is the record); a
+ * caller whose endpoint answers otherwise names the form, e.g. `find<T[]>`.
+ * Pages do not unwrap element 0 themselves: a facade (`RecordFacade`) does.
+ * The item
  * argument of the single-item operations goes into the address unchanged, so
  * callers can address sub-resources ("12/pictures/3") or add a query
  * ("12?rental_mode=per_day"); callers make sure ids are whole numbers.
@@ -38,7 +43,7 @@ export function toHttpParams(query?: QueryParams): HttpParams | undefined {
  * HttpErrorResponse carrying `status` and the parsed body as `error`.
  */
 @Injectable()
-export abstract class ResourceService<T = unknown> {
+export abstract class ResourceService<T> {
   protected abstract readonly endpoint: string;
   protected readonly http = inject(HttpClient);
   protected readonly apiUrl = environment.apiUrl;
@@ -55,21 +60,21 @@ export abstract class ResourceService<T = unknown> {
     return this.http.get<R>(this.base, { params: toHttpParams(query) }).pipe(take(1));
   }
 
-  update<R = T>(body: unknown, query?: QueryParams): Observable<R> {
+  update<R = T[]>(body: object, query?: QueryParams): Observable<R> {
     return this.http.post<R>(this.base, body, { params: toHttpParams(query) }).pipe(take(1));
   }
 
-  updateID<R = T>(body: unknown, query?: QueryParams, subPath?: string | number): Observable<R> {
+  updateID<R = T[]>(body: object, query?: QueryParams, subPath?: string | number): Observable<R> {
     return this.http
       .post<R>(`${this.base}/${subPath ?? ''}`, body, { params: toHttpParams(query) })
       .pipe(take(1));
   }
 
-  put<R = T>(body: unknown, item: string | number): Observable<R> {
+  put<R = T[]>(body: object, item: string | number): Observable<R> {
     return this.http.put<R>(`${this.base}/${item}`, body).pipe(take(1));
   }
 
-  patch<R = T>(body: unknown, item: string | number): Observable<R> {
+  patch<R = T[]>(body: object, item: string | number): Observable<R> {
     return this.http.patch<R>(`${this.base}/${item}`, body).pipe(take(1));
   }
 

@@ -22,7 +22,7 @@ export function expandTemplate(template: string, variables?: TemplateVariables):
  * appended directly to `apiUrl`.
  */
 @Injectable()
-export abstract class TemplatedResourceService<T = unknown> {
+export abstract class TemplatedResourceService<T> {
   protected abstract readonly endpoint: string;
   protected readonly http = inject(HttpClient);
   protected readonly apiUrl = environment.apiUrl;
@@ -45,17 +45,13 @@ export abstract class TemplatedResourceService<T = unknown> {
     return this.http.get<R>(this.address(variables), { params: toHttpParams(query) }).pipe(take(1));
   }
 
-  create<R = T>(body: unknown, variables?: TemplateVariables, query?: QueryParams): Observable<R> {
+  create<R = T>(body: object, variables?: TemplateVariables, query?: QueryParams): Observable<R> {
     return this.http
       .post<R>(this.address(variables), body, { params: toHttpParams(query) })
       .pipe(take(1));
   }
 
-  update<R = T>(
-    body: unknown,
-    item: string | number,
-    variables?: TemplateVariables,
-  ): Observable<R> {
+  update<R = T>(body: object, item: string | number, variables?: TemplateVariables): Observable<R> {
     return this.http.put<R>(`${this.address(variables)}/${item}`, body).pipe(take(1));
   }
 

@@ -1,15 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { filter, map, Observable, tap } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { ENDPOINTS } from '../api/endpoints';
-import { UserService } from '../api/resources/user.service';
+import { UserFacade } from '../api/user.facade';
+import { CanLeaseStatus, User } from '../api/wire';
 import { AuthRecord } from '../models/auth-record';
-import { CanLeaseStatus, User, UserType } from '../models/user';
+import { UserType } from '../models/user';
 import { AuthQuery, AuthState, AuthStore } from '../state/auth.store';
-import { UserServiceState } from '../state/user.store';
 import { isTokenExpired } from './token';
 
 /** What `getAuth` needs of the identity service. */
@@ -22,9 +19,7 @@ export interface TokenRefresher {
 export class AuthServiceState {
   private readonly authStore = inject(AuthStore);
   private readonly authQuery = inject(AuthQuery);
-  private readonly userService = inject(UserService);
-  private readonly userServiceState = inject(UserServiceState);
-  private readonly http = inject(HttpClient);
+  private readonly userFacade = inject(UserFacade);
   private readonly navController = inject(NavController);
   private readonly transloco = inject(TranslocoService);
 
@@ -60,36 +55,39 @@ export class AuthServiceState {
     this.authStore.reset();
   }
 
-  /** Stores the user's language on the backend, then makes it active. A failure changes nothing. */
+  /**
+   * Stores the user's language on the backend, then makes it active and
+   * stores the answer as the user. A failure, or an answer without the
+   * record, changes nothing.
+   */
   setApiLanguage(language: string): void {
-    this.userService.put<User[]>({ default_language: language }, 0).subscribe({
-      next: (answer) => {
-        console.log('default_language stored', answer);
-        this.transloco.setActiveLang(language);
-        this.userServiceState.addData(answer?.[0] ?? null);
-      },
-      error: (error) => console.error('default_language not stored', error),
-    });
+    this.userFacade.saveMe({ default_language: language }).then(
+      () => this.transloco.setActiveLang(language),
+      (error: unknown) => console.error('default_language not stored', error),
+    );
   }
 
-  /** Moves a new user from "pending" to "started"; any other status is left alone. */
+  /** Moves a new user from "pending" to "started"; any other status is left alone. Stores neither answer. */
   changeStatus(): void {
-    this.userService.findAll<User[]>().subscribe({
-      next: (answer) => {
-        if (answer?.[0]?.can_lease_status !== CanLeaseStatus.PENDING) {
-          return;
-        }
-        this.http
-          .put(`${environment.apiUrl}/${ENDPOINTS.userRecord}`, {
-            can_lease_status: CanLeaseStatus.STARTED,
-          })
-          .subscribe({
-            next: (result) => console.log('can_lease_status started', result),
-            error: (error) => console.error('can_lease_status not changed', error),
-          });
-      },
-      error: (error) => console.error('user record not read', error),
-    });
+    void this.startStatus();
+  }
+
+  private async startStatus(): Promise<void> {
+    let user: User;
+    try {
+      user = await this.userFacade.me({ store: false });
+    } catch (error) {
+      console.error('user record not read', error);
+      return;
+    }
+    if (user.can_lease_status !== CanLeaseStatus.PENDING) {
+      return;
+    }
+    try {
+      await this.userFacade.saveMe({ can_lease_status: CanLeaseStatus.STARTED }, { store: false });
+    } catch (error) {
+      console.error('can_lease_status not changed', error);
+    }
   }
 
   /** Stores the chosen type, then moves the status on whatever the type. */

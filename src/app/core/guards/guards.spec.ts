@@ -8,12 +8,13 @@ import { TranslocoTestingModule } from '@jsverse/transloco';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { AuthRecord } from '../models/auth-record';
-import { User, UserType } from '../models/user';
+import { UserType } from '../models/user';
 import { AuthStore } from '../state/auth.store';
 import { loadPersistedState } from '../state/persistence';
 import { UserServiceState } from '../state/user.store';
 import { AuthGuard } from './auth.guard';
 import { PartnerDeviceGuard } from './partner-device.guard';
+import { User } from '../api/wire';
 
 const signedIn: AuthRecord = { id: 'a1', jwt: 'jwt', isAnonymous: false };
 const anonymous: AuthRecord = { id: 'a2', jwt: 'jwt', isAnonymous: true };

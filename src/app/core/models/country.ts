@@ -1,8 +1,4 @@
-/** `country_id` values; the member name is what analytics events send. */
-export enum Country {
-  MEXICO = 1,
-  USA = 2,
-}
+import { Country } from '../api/wire';
 
 /** Member name of a country id ("MEXICO", "USA"), or undefined. */
 export function countryName(

@@ -1,4 +1,4 @@
-/** An entry of the client's search. */
+/** An entry of the client's search; the feed adds `isFavorite` and `idReg`. */
 export interface PublicationFeedItem {
   id: number;
   imagePath?: string;
@@ -11,17 +11,4 @@ export interface PublicationFeedItem {
   isFavorite?: boolean;
   /** id of the user's favourite entry for this publication */
   idReg?: number;
-}
-
-export interface PublicationPicture {
-  id: number;
-  picture?: string;
-  path?: string;
-}
-
-/** A favourites-list entry with the publication it points at. */
-export interface FavoriteEntry {
-  id: number;
-  publication?: { id: number; [key: string]: unknown };
-  [key: string]: unknown;
 }

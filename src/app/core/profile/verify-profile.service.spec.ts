@@ -5,13 +5,14 @@ import en from '../../../assets/i18n/en.json';
 import { translationsForTest } from '../../../testing/translations';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { AuthServiceState } from '../auth/auth-state.service';
-import { User, UserType } from '../models/user';
+import { UserType } from '../models/user';
 import { LoadingService } from '../platform/loading.service';
 import { AuthStore } from '../state/auth.store';
 import { loadPersistedState } from '../state/persistence';
 import { PublicationServiceState } from '../state/publication.store';
 import { UserServiceState } from '../state/user.store';
 import { VerifyProfileService } from './verify-profile.service';
+import { User } from '../api/wire';
 
 const client: User = {
   id: 7,

@@ -4,10 +4,11 @@ import { TranslocoService } from '@jsverse/transloco';
 import { wholeNumber } from '../api/ids';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
-import { CanLeaseStatus, UserType } from '../models/user';
+import { UserType } from '../models/user';
 import { LoadingService } from '../platform/loading.service';
 import { PublicationServiceState } from '../state/publication.store';
 import { UserServiceState } from '../state/user.store';
+import { CanLeaseStatus } from '../api/wire';
 
 /** A field counts as given when it is not none, "", 0 or false. */
 export function isPresent(value: unknown): boolean {

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENDPOINTS } from '../api/endpoints';
+import { Notification } from '../api/wire';
 
 /** One page of the in-app notifications list. */
 export interface NotificationListRequest {
@@ -22,9 +23,10 @@ export interface MarkReadRequest {
 export class NotificationsService {
   private readonly http = inject(HttpClient);
 
-  getNotifications<T = unknown[]>(body: NotificationListRequest): Observable<T> {
+  /** One page of the list. */
+  getNotifications(body: NotificationListRequest): Observable<Notification[]> {
     return this.http
-      .post<T>(`${environment.apiUrl}/${ENDPOINTS.notifications}`, body)
+      .post<Notification[]>(`${environment.apiUrl}/${ENDPOINTS.notifications}`, body)
       .pipe(take(1));
   }
 

@@ -7,9 +7,9 @@ describe('FavoritesServiceState', () => {
 
   it('the list answer merges into known entries; a created favourite never overwrites one', async () => {
     const favorites = TestBed.inject(FavoritesServiceState);
-    favorites.addFavorites([{ id: 5, publication: { id: 12, brand: 'Kia' } }]);
+    favorites.addFavorites([{ id: 5, publication: { id: 12, description: 'Kia' } }]);
     favorites.addFavorites([
-      { id: 5, publication: { id: 12, brand: 'Kia', model: 'Rio' } },
+      { id: 5, publication: { id: 12, description: 'Kia', state: 'Jalisco' } },
       { id: 6, publication: { id: 13 } },
     ]);
     favorites.add({ id: 6, publication: { id: 99 } });

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { FavoriteEntry } from '../models/publication';
 import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
+import { Favourite } from '../api/wire';
 
 @Injectable({ providedIn: 'root' })
-export class FavoritesStore extends EntityStore<FavoriteEntry> {
+export class FavoritesStore extends EntityStore<Favourite> {
   constructor() {
     super('favorites');
     forgetAtSignOut('favourites', () => this.reset());
@@ -14,7 +14,7 @@ export class FavoritesStore extends EntityStore<FavoriteEntry> {
 
 @Injectable({ providedIn: 'root' })
 export class FavoritesQuery {
-  readonly $obtenerTodo: Observable<FavoriteEntry[]>;
+  readonly $obtenerTodo: Observable<Favourite[]>;
   readonly $loading: Observable<boolean>;
 
   constructor(private readonly favoritesStore: FavoritesStore) {
@@ -22,11 +22,11 @@ export class FavoritesQuery {
     this.$loading = favoritesStore.selectLoading();
   }
 
-  selectAll(): Observable<FavoriteEntry[]> {
+  selectAll(): Observable<Favourite[]> {
     return this.favoritesStore.selectAll();
   }
 
-  getAll(): FavoriteEntry[] {
+  getAll(): Favourite[] {
     return this.favoritesStore.getAll();
   }
 }
@@ -40,12 +40,12 @@ export class FavoritesServiceState {
   ) {}
 
   /** Inserts entries, merging those already stored. */
-  addFavorites(entries: FavoriteEntry[]): void {
+  addFavorites(entries: Favourite[]): void {
     this.favoritesStore.upsert(entries);
   }
 
   /** Adds one entry; a stored id is left as it is. */
-  add(entry: FavoriteEntry): void {
+  add(entry: Favourite): void {
     this.favoritesStore.add(entry);
   }
 

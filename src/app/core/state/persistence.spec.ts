@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthRecord } from '../models/auth-record';
-import { User, UserType } from '../models/user';
+import { UserType } from '../models/user';
 import { AuthQuery, AuthStore } from './auth.store';
 import { loadPersistedState, PERSIST_KEY } from './persistence';
 import { UserQuery, UserServiceState } from './user.store';
+import { User } from '../api/wire';
 
 const auth: AuthRecord = { id: 'Ab12Cd34', jwt: 'header.payload.signature', isAnonymous: false };
 const user = { id: 7, email: 'ana@example.com', country_id: 1, default_language: 'en' } as User;

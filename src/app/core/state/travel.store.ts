@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Rental } from '../models/rental';
 import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
+import { Rental } from '../api/wire';
 
 /** The "travel" store: the partner's rentals. */
 @Injectable({ providedIn: 'root' })

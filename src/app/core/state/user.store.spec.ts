@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { User } from '../models/user';
 import { loadPersistedState } from './persistence';
 import { UserServiceState } from './user.store';
+import { User } from '../api/wire';
 
 describe('UserQuery derived streams', () => {
   let users: UserServiceState;

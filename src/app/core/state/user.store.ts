@@ -2,9 +2,8 @@ import { Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { persistState } from '@ngneat/elf-persist-state';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
-import { Country } from '../models/country';
-import { User } from '../models/user';
 import { combinedStorage } from './persistence';
+import { Country, User } from '../api/wire';
 
 export { UserType } from '../models/user';
 

@@ -30,7 +30,7 @@ describe('permit stores', () => {
     expect(read()).toEqual(empty);
 
     permiso.update({ permit: { status_id: 2 } });
-    cards.add([{ id: 'card_1', active: true }]);
+    cards.add([{ id: 1, active: true }]);
     process.update({ process: { type: 'oxxo' } });
     expect(read()).not.toEqual(empty);
 

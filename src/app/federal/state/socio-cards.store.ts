@@ -1,14 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
+import { SavedCard } from '../../core/api/wire';
 import { EntityStore } from '../../core/state/entity-store';
-
-/** A card kept by the card processor, shown by scheme and final digits. */
-export interface SavedCard {
-  id: number | string;
-  active?: boolean | number;
-  [key: string]: unknown;
-}
 
 /** The partner's saved cards. */
 @Injectable({ providedIn: 'root' })

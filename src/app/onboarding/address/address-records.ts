@@ -1,25 +1,4 @@
-/** A country as the countries resource lists it; other fields ride along untouched. */
-export interface CountryRecord {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
-
-/**
- * A state of a country. Its name is also the key of the township search, so a
- * record holding only `state` (made from the user's stored state) is valid.
- */
-export interface StateRecord {
-  state: string;
-  [field: string]: unknown;
-}
-
-/** A township (city); its `id` is what records keep as `state_township_id`. */
-export interface TownshipRecord {
-  id: number;
-  township: string;
-  [field: string]: unknown;
-}
+import { CountryRecord, StateRecord, TownshipRecord } from '../../core/api/wire';
 
 /** What the address chooser lists. */
 export type AddressTarget = 'country' | 'state' | 'township';

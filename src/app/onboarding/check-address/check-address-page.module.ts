@@ -14,7 +14,6 @@ import {
 } from '@ionic/angular';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
-import { UserService } from '../../core/api/resources/user.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { CheckAddressPage } from './check-address.page';
 
@@ -34,6 +33,6 @@ import { CheckAddressPage } from './check-address.page';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: CheckAddressPage }]),
   ],
-  providers: [StateTownshipsService, CountriesService, UserService],
+  providers: [StateTownshipsService, CountriesService],
 })
 export class CheckAddressPageModule {}

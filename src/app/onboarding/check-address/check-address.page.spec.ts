@@ -2,12 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { User } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
 import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
 import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
 import { CheckAddressPageModule } from './check-address-page.module';
 import { CheckAddressPage } from './check-address.page';
+import { User } from '../../core/api/wire';
 
 describe('CheckAddressPage', () => {
   let fakes: StepFakes;

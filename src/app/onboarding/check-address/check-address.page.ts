@@ -6,20 +6,14 @@ import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
-import { UserService } from '../../core/api/resources/user.service';
-import { User } from '../../core/models/user';
+import { UserFacade } from '../../core/api/user.facade';
 import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import { UserServiceState } from '../../core/state/user.store';
-import {
-  AddressChoice,
-  AddressTarget,
-  CountryRecord,
-  StateRecord,
-  TownshipRecord,
-} from '../address/address-records';
+import { AddressChoice, AddressTarget } from '../address/address-records';
 import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
 import { ProfileStepService } from '../shared/profile-step.service';
+import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api/wire';
 
 /** First profile step: country, state, city and street address. */
 @Component({
@@ -33,7 +27,7 @@ export class CheckAddressPage {
   private readonly userServiceState = inject(UserServiceState);
   private readonly countriesService = inject(CountriesService);
   private readonly stateTownshipsService = inject(StateTownshipsService);
-  private readonly userService = inject(UserService);
+  private readonly userFacade = inject(UserFacade);
   private readonly profileStep = inject(ProfileStepService);
   private readonly modalController = inject(ModalController);
   private readonly loading = inject(LoadingService);
@@ -139,10 +133,8 @@ export class CheckAddressPage {
       return;
     }
     await this.profileStep.save({
-      request: this.userService.put<User[]>(
-        { id: this.user?.id, address, state_township_id: city.id },
-        0,
-      ),
+      request: () =>
+        this.userFacade.saveMe({ id: this.user?.id, address, state_township_id: city.id }),
       overlayText: this.texts['loading'],
       busy: this.saving,
       onError: (error) => {

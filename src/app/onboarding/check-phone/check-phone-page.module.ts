@@ -14,7 +14,6 @@ import {
   IonSelectOption,
   IonToolbar,
 } from '@ionic/angular';
-import { UserService } from '../../core/api/resources/user.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { CheckPhonePage } from './check-phone.page';
 
@@ -36,6 +35,5 @@ import { CheckPhonePage } from './check-phone.page';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: CheckPhonePage }]),
   ],
-  providers: [UserService],
 })
 export class CheckPhonePageModule {}

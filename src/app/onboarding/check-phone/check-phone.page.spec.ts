@@ -2,12 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { User } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
 import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
 import { CheckPhonePageModule } from './check-phone-page.module';
 import { CheckPhonePage } from './check-phone.page';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
+import { User } from '../../core/api/wire';
 
 describe('CheckPhonePage', () => {
   let fakes: StepFakes;

@@ -5,20 +5,14 @@ import { ModalController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../core/api/api-error';
-import { UserService } from '../../core/api/resources/user.service';
-import { Country } from '../../core/models/country';
-import { User } from '../../core/models/user';
+import { UserFacade } from '../../core/api/user.facade';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { ProfileStepService } from '../shared/profile-step.service';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
-import {
-  isValidationSuccess,
-  SmsCodeAnswer,
-  smsCodeRequestUrl,
-  SmsValidationResult,
-} from './sms-codes';
+import { isValidationSuccess, smsCodeRequestUrl, SmsValidationResult } from './sms-codes';
+import { Country, SmsCodeAnswer, User } from '../../core/api/wire';
 
 export const PREFIXES = ['+52', '+1'] as const;
 export type Prefix = (typeof PREFIXES)[number];
@@ -33,7 +27,7 @@ export type Prefix = (typeof PREFIXES)[number];
 })
 export class CheckPhonePage {
   private readonly http = inject(HttpClient);
-  private readonly userService = inject(UserService);
+  private readonly userFacade = inject(UserFacade);
   private readonly userServiceState = inject(UserServiceState);
   private readonly profileStep = inject(ProfileStepService);
   private readonly modalController = inject(ModalController);
@@ -120,10 +114,11 @@ export class CheckPhonePage {
       return;
     }
     await this.profileStep.save({
-      request: this.userService.put<User[]>(
-        { id: this.storedUser()?.id, cell_phone: this.form.controls.phone.value },
-        0,
-      ),
+      request: () =>
+        this.userFacade.saveMe({
+          id: this.storedUser()?.id,
+          cell_phone: this.form.controls.phone.value,
+        }),
       overlayText: this.text('save'),
       busy: this.busy,
       onError: (error) => {

@@ -1,14 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { ENDPOINTS } from '../../core/api/endpoints';
 
-/** Answer of a code request and of a validation. */
-export interface SmsCodeAnswer {
-  /** a text to show */
-  status?: string;
-  /** seconds until a new code may be asked for */
-  resend_seconds?: number;
-}
-
 /** The modal's result after a validation answer. */
 export interface SmsValidationResult {
   res?: string;

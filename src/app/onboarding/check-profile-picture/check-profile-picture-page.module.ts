@@ -10,7 +10,6 @@ import {
   IonIcon,
   IonToolbar,
 } from '@ionic/angular';
-import { UserPictureService } from '../../core/api/resources/user-picture.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { CheckProfilePicturePage } from './check-profile-picture.page';
 
@@ -28,6 +27,5 @@ import { CheckProfilePicturePage } from './check-profile-picture.page';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: CheckProfilePicturePage }]),
   ],
-  providers: [UserPictureService],
 })
 export class CheckProfilePicturePageModule {}

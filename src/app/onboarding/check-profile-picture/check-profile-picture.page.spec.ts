@@ -2,11 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { User } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
 import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
 import { CheckProfilePicturePageModule } from './check-profile-picture-page.module';
 import { CheckProfilePicturePage } from './check-profile-picture.page';
+import { User } from '../../core/api/wire';
 
 describe('CheckProfilePicturePage', () => {
   let fakes: StepFakes;

@@ -3,13 +3,13 @@ import { ActionSheetController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { attach, camera, close } from 'ionicons/icons';
-import { UserPictureService } from '../../core/api/resources/user-picture.service';
-import { User } from '../../core/models/user';
+import { UserFacade } from '../../core/api/user.facade';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DialogService } from '../../core/platform/dialog.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { ProfileStepService } from '../shared/profile-step.service';
+import { User } from '../../core/api/wire';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/images/default-profile.png';
 /** The camera button reads the same in both languages. */
@@ -25,7 +25,7 @@ export const CAMERA_BUTTON_TEXT = 'Camara';
 })
 export class CheckProfilePicturePage {
   private readonly userServiceState = inject(UserServiceState);
-  private readonly userPictureService = inject(UserPictureService);
+  private readonly userFacade = inject(UserFacade);
   private readonly verifyProfile = inject(VerifyProfileService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly cameraService = inject(CameraService);
@@ -85,14 +85,14 @@ export class CheckProfilePicturePage {
       return;
     }
     await this.profileStep.save({
-      request: this.userPictureService.update<User[]>({ picture: dataUrl }),
+      request: () => this.userFacade.saveMyPicture(dataUrl),
       overlayText: this.text('saving'),
       busy: this.uploading,
       onError: (error) => {
         console.error('picture not uploaded', error);
         return this.dialog.alert(this.text('sorryText'), this.text('errorText'));
       },
-      onSaved: (user) => this.picture.set(user?.picture || null),
+      onSaved: (user) => this.picture.set(user.picture || null),
       closeOverlayBeforeNextStep: true,
     });
   }

@@ -17,7 +17,6 @@ import {
   IonSelectOption,
   IonToolbar,
 } from '@ionic/angular';
-import { UserService } from '../../core/api/resources/user.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { CheckProfilePage } from './check-profile.page';
 
@@ -42,6 +41,5 @@ import { CheckProfilePage } from './check-profile.page';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: CheckProfilePage }]),
   ],
-  providers: [UserService],
 })
 export class CheckProfilePageModule {}

@@ -2,11 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { User, UserType } from '../../core/models/user';
+import { UserType } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
 import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
 import { CheckProfilePageModule } from './check-profile-page.module';
 import { CheckProfilePage } from './check-profile.page';
+import { User } from '../../core/api/wire';
 
 describe('CheckProfilePage', () => {
   let fakes: StepFakes;

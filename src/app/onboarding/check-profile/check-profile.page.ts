@@ -2,14 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
-import { UserService } from '../../core/api/resources/user.service';
+import { UserFacade } from '../../core/api/user.facade';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
-import { Country } from '../../core/models/country';
-import { User, UserType } from '../../core/models/user';
+import { UserType } from '../../core/models/user';
 import { DialogService } from '../../core/platform/dialog.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { ProfileStepService } from '../shared/profile-step.service';
 import { birthDayDisplay, exactLength, identifierLabel, identifierLength } from './identity-rules';
+import { Country, User } from '../../core/api/wire';
 
 type ProfileForm = FormGroup<{
   name: FormControl<string>;
@@ -96,7 +96,7 @@ export function profileBody(
 export class CheckProfilePage {
   private readonly authServiceState = inject(AuthServiceState);
   private readonly userServiceState = inject(UserServiceState);
-  private readonly userService = inject(UserService);
+  private readonly userFacade = inject(UserFacade);
   private readonly profileStep = inject(ProfileStepService);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
@@ -144,10 +144,7 @@ export class CheckProfilePage {
       return;
     }
     await this.profileStep.save({
-      request: this.userService.put<User[]>(
-        profileBody(this.form, this.user?.id, this.isPartner),
-        0,
-      ),
+      request: () => this.userFacade.saveMe(profileBody(this.form, this.user?.id, this.isPartner)),
       overlayText: this.text('saving'),
       busy: this.saving,
       onError: (error) => {

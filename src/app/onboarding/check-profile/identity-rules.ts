@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { Country } from '../../core/models/country';
+import { Country } from '../../core/api/wire';
 
 /** Characters of the partner's personal identifier: the CURP in Mexico, the SSN anywhere else. */
 export function identifierLength(countryId: number | string | null | undefined): number {

@@ -7,17 +7,15 @@ import { translationsForTest } from '../../../testing/translations';
 import { PixelService } from '../../core/analytics/pixel.service';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthService } from '../../core/auth/auth.service';
-import { User } from '../../core/models/user';
 import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { LeaseDocumentsPageModule } from './lease-documents-page.module';
 import { LeaseDocumentsPage } from './lease-documents.page';
-import { UserDocument } from './user-document';
 import { UploadOutcome, UserDocumentsService } from './user-documents.service';
-import { UserTypeDocument } from './user-type-document';
 import { UserTypesDocumentService } from './user-types-document.service';
+import { User, UserDocument, UserTypeDocument } from '../../core/api/wire';
 
 const TYPES: UserTypeDocument[] = [
   {

@@ -15,20 +15,18 @@ import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
 import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
-import { UserService } from '../../core/api/resources/user.service';
+import { UserFacade } from '../../core/api/user.facade';
 import { AuthService } from '../../core/auth/auth.service';
-import { User } from '../../core/models/user';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
 import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
-import { UserServiceState } from '../../core/state/user.store';
 import { isReadyDisabled } from './ready-check';
 import { canRequestReview, REVIEW_REQUEST } from './review-request';
-import { UserDocument } from './user-document';
 import { UploadOutcome, UserDocumentsService } from './user-documents.service';
-import { isMandatory, UserTypeDocument } from './user-type-document';
+import { DocumentCard, isMandatory } from './user-type-document';
 import { UserTypesDocumentService } from './user-types-document.service';
+import { UserDocument, UserTypeDocument } from '../../core/api/wire';
 
 /** The partner's user type in the document-type list. */
 const PARTNER_USER_TYPE_ID = 1;
@@ -57,8 +55,7 @@ function dateText(value: string | null | undefined): string {
 export class LeaseDocumentsPage implements OnInit {
   private readonly typesService = inject(UserTypesDocumentService);
   private readonly documentsService = inject(UserDocumentsService);
-  private readonly userService = inject(UserService);
-  private readonly userServiceState = inject(UserServiceState);
+  private readonly userFacade = inject(UserFacade);
   private readonly authService = inject(AuthService);
   private readonly pixelService = inject(PixelService);
   private readonly dialog = inject(DialogService);
@@ -70,7 +67,7 @@ export class LeaseDocumentsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The document types, in the answer's order; undefined until loaded. */
-  readonly listDocuments = signal<UserTypeDocument[] | undefined>(undefined);
+  readonly listDocuments = signal<DocumentCard[] | undefined>(undefined);
   /** The sent documents as last loaded; undefined until loaded. */
   readonly docsList = signal<UserDocument[] | undefined>(undefined);
   /** Card i's number and due date, as prefilled or typed. */
@@ -149,7 +146,7 @@ export class LeaseDocumentsPage implements OnInit {
   }
 
   /** The card's sent file, only when it is a link the app may open. */
-  safeLink(type: UserTypeDocument): string | null {
+  safeLink(type: DocumentCard): string | null {
     return type.link && this.links.isAllowed(type.link) ? type.link : null;
   }
 
@@ -158,7 +155,7 @@ export class LeaseDocumentsPage implements OnInit {
   }
 
   /** Keeps the file chosen for card i; choosing none keeps the earlier pick. */
-  loadDoc(event: Event, i: number, _type: UserTypeDocument): void {
+  loadDoc(event: Event, i: number, _type: DocumentCard): void {
     const file = (event.target as HTMLInputElement | null)?.files?.[0];
     if (!file) {
       return;
@@ -178,7 +175,7 @@ export class LeaseDocumentsPage implements OnInit {
   /** The upload of card i. */
   async saveInfo(
     number: string | undefined,
-    type: UserTypeDocument,
+    type: DocumentCard,
     date: string | undefined,
     i: number,
   ): Promise<void> {
@@ -245,20 +242,14 @@ export class LeaseDocumentsPage implements OnInit {
 
   /** The move to "checking", only from "started", "pending" or "refused". */
   changeStatus(): void {
-    if (!canRequestReview(this.userServiceState.getQuery().getValue().user)) {
+    if (!canRequestReview(this.userFacade.stored())) {
       return;
     }
     // not tied to the screen: the answer usually arrives after it has been left
-    this.userService.put<User[]>(REVIEW_REQUEST, 0).subscribe({
-      next: (answer) => {
-        const updated = answer?.[0];
-        if (updated) {
-          this.userServiceState.addData(updated);
-          void this.presentToast(this.text('updateSuccess'));
-        }
-      },
-      error: (error) => console.error(JSON.stringify(error)),
-    });
+    this.userFacade.saveMe(REVIEW_REQUEST).then(
+      () => void this.presentToast(this.text('updateSuccess')),
+      (error: unknown) => console.error(JSON.stringify(error)),
+    );
   }
 
   logout(): void {

@@ -1,6 +1,5 @@
 import { isReadyDisabled } from './ready-check';
-import { UserDocument } from './user-document';
-import { UserTypeDocument } from './user-type-document';
+import { UserDocument, UserTypeDocument } from '../../core/api/wire';
 
 function type(id: number, required: UserTypeDocument['Required']): UserTypeDocument {
   return { document: { id, name: `type ${id}` }, Required: required };

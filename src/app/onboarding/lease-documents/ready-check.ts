@@ -1,5 +1,5 @@
-import { UserDocument } from './user-document';
-import { isMandatory, UserTypeDocument } from './user-type-document';
+import { isMandatory } from './user-type-document';
+import { UserDocument, UserTypeDocument } from '../../core/api/wire';
 
 /**
  * Whether "Ready" is disabled. It stays disabled until both lists have

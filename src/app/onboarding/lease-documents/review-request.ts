@@ -1,4 +1,4 @@
-import { CanLeaseStatus, User } from '../../core/models/user';
+import { CanLeaseStatus, User } from '../../core/api/wire';
 
 /** The statuses from which the app itself may ask for review ("checking"). */
 const REVIEWABLE: ReadonlySet<string> = new Set([

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../../core/api/endpoints';
+import { elementZero } from '../../core/api/record-facade';
 import { ResourceService } from '../../core/api/resource.service';
-import { UserDocument } from './user-document';
+import { UserDocument } from '../../core/api/wire';
 
 /** What a card sends: the type, the picked file and the card's typed fields. */
 export interface DocumentUpload {
@@ -47,7 +48,7 @@ export class UserDocumentsService extends ResourceService<UserDocument> {
       body: documentForm(upload),
     });
     const answer: unknown = await response.json();
-    const stored = Array.isArray(answer) ? (answer[0] as UserDocument | undefined) : undefined;
+    const stored = elementZero<UserDocument>(answer);
     if (response.ok && stored) {
       return { stored };
     }

@@ -1,13 +1,12 @@
 import { vi } from 'vitest';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { from, of, throwError } from 'rxjs';
-import { User } from '../../core/models/user';
 import { LoadingService } from '../../core/platform/loading.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { deferred } from '../../../testing/deferred';
 import { ProfileStepSave, ProfileStepService } from './profile-step.service';
+import { User } from '../../core/api/wire';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -40,6 +39,12 @@ describe('ProfileStepService', () => {
     busy = signal(false);
   });
 
+  /** The facade's write: the answer is stored, then handed back. */
+  const saving = (user: User) => () => {
+    TestBed.inject(UserServiceState).addData(user);
+    return Promise.resolve(user);
+  };
+
   function step(request: ProfileStepSave['request'], extra: Partial<ProfileStepSave> = {}) {
     return {
       request,
@@ -52,36 +57,36 @@ describe('ProfileStepService', () => {
     };
   }
 
-  it('stores element 0 of the answer, moves on, then closes the overlay and frees the step', async () => {
-    const answer = deferred<User[]>();
-    const saving = service.save(step(from(answer.promise)));
+  it('saves, moves on, then closes the overlay and frees the step', async () => {
+    const answer = deferred<User>();
+    const saved = service.save(step(() => answer.promise.then((user) => saving(user)())));
     await settle();
     expect(busy()).toBe(true);
     expect(events).toEqual(['overlay: Saving']);
 
-    answer.resolve([{ id: 4, name: 'After' } as User, { id: 5, name: 'Other' } as User]);
+    answer.resolve({ id: 4, name: 'After' } as User);
 
-    expect(await saving).toBe(true);
+    expect(await saved).toBe(true);
     expect(events).toEqual(['overlay: Saving', 'next step, stored After', 'overlay closed']);
     expect(busy()).toBe(false);
   });
 
   it('closes the overlay and frees the step when the next step cannot be chosen', async () => {
     checkData.mockRejectedValueOnce(new Error('navigation failed'));
-    const saving = service.save(step(of([{ id: 4, name: 'After' } as User])));
+    const saved = service.save(step(saving({ id: 4, name: 'After' } as User)));
 
-    await expect(saving).rejects.toThrow('navigation failed');
+    await expect(saved).rejects.toThrow('navigation failed');
     expect(events).toEqual(['overlay: Saving', 'overlay closed']);
     expect(busy()).toBe(false);
   });
 
   it('with closeOverlayBeforeNextStep: overlay closed, then the saved record, then the next step', async () => {
     const onSaved = vi.fn((user: User | null) => void events.push(`saved ${user?.name}`));
-    const saving = service.save(
-      step(of([{ id: 4, name: 'After' } as User]), { onSaved, closeOverlayBeforeNextStep: true }),
+    const saved = service.save(
+      step(saving({ id: 4, name: 'After' } as User), { onSaved, closeOverlayBeforeNextStep: true }),
     );
 
-    expect(await saving).toBe(true);
+    expect(await saved).toBe(true);
     expect(events).toEqual([
       'overlay: Saving',
       'overlay closed',
@@ -93,12 +98,7 @@ describe('ProfileStepService', () => {
 
   it('a refused write closes the overlay, frees the step, alerts, and keeps the stored record', async () => {
     const onSaved = vi.fn();
-    const saved = await service.save(
-      step(
-        throwError(() => new Error('422')),
-        { onSaved },
-      ),
-    );
+    const saved = await service.save(step(() => Promise.reject(new Error('422')), { onSaved }));
 
     expect(saved).toBe(false);
     expect(events).toEqual(['overlay: Saving', 'overlay closed', 'alert (busy false): 422']);
@@ -110,14 +110,14 @@ describe('ProfileStepService', () => {
   it('saves without an overlay when it cannot be shown, and still frees the step', async () => {
     show.mockRejectedValueOnce(new Error('no overlay'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const answer = deferred<User[]>();
-    const saving = service.save(step(from(answer.promise)));
+    const answer = deferred<User>();
+    const saved = service.save(step(() => answer.promise.then((user) => saving(user)())));
     await settle();
     expect(busy()).toBe(true);
 
-    answer.resolve([{ id: 4, name: 'After' } as User]);
+    answer.resolve({ id: 4, name: 'After' } as User);
 
-    expect(await saving).toBe(true);
+    expect(await saved).toBe(true);
     expect(events).toEqual(['next step, stored After']);
     expect(busy()).toBe(false);
     error.mockRestore();

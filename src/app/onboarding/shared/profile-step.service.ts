@@ -1,13 +1,11 @@
 import { inject, Injectable, WritableSignal } from '@angular/core';
-import { firstValueFrom, Observable } from 'rxjs';
-import { User } from '../../core/models/user';
 import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
-import { UserServiceState } from '../../core/state/user.store';
+import { User } from '../../core/api/wire';
 
 export interface ProfileStepSave {
-  /** The write on the user's record; it answers the record as element 0. */
-  request: Observable<User[]>;
+  /** The write on the user's record through `UserFacade`, which stores the answer. */
+  request: () => Promise<User>;
   /** The text of the loading overlay. */
   overlayText: string;
   /** The step's busy flag: set for the whole save, cleared once the overlay is gone. */
@@ -15,7 +13,7 @@ export interface ProfileStepSave {
   /** The step's own alert for a refused save, shown after the overlay has closed. */
   onError(error: unknown): Promise<void>;
   /** Called with the saved record before it is stored. */
-  onSaved?(user: User | null): void;
+  onSaved?(user: User): void;
   /** Close the overlay as soon as the record is stored, not after the move to the next step. */
   closeOverlayBeforeNextStep?: boolean;
 }
@@ -28,17 +26,15 @@ export interface ProfileStepSave {
 @Injectable({ providedIn: 'root' })
 export class ProfileStepService {
   private readonly loading = inject(LoadingService);
-  private readonly userServiceState = inject(UserServiceState);
   private readonly verifyProfile = inject(VerifyProfileService);
 
   /** Resolves true once saved and on the way to the next step, false when the write was refused. */
   async save(step: ProfileStepSave): Promise<boolean> {
     step.busy.set(true);
     const overlay = await this.showOverlay(step.overlayText);
-    let user: User | null;
+    let user: User;
     try {
-      const answer = await firstValueFrom(step.request);
-      user = answer?.[0] ?? null;
+      user = await step.request();
     } catch (error) {
       await overlay.dismiss();
       step.busy.set(false);
@@ -48,13 +44,11 @@ export class ProfileStepService {
     if (step.closeOverlayBeforeNextStep) {
       await overlay.dismiss();
       step.onSaved?.(user);
-      this.userServiceState.addData(user);
       step.busy.set(false);
       await this.verifyProfile.checkData();
       return true;
     }
     step.onSaved?.(user);
-    this.userServiceState.addData(user);
     try {
       await this.verifyProfile.checkData();
     } finally {

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { PixelService } from '../../core/analytics/pixel.service';
-import { UserService } from '../../core/api/resources/user.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { TypeUserPage } from './type-user.page';
 
@@ -14,6 +13,6 @@ import { TypeUserPage } from './type-user.page';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: TypeUserPage }]),
   ],
-  providers: [UserService, PixelService],
+  providers: [PixelService],
 })
 export class TypeUserPageModule {}

@@ -4,12 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { PixelService } from '../../core/analytics/pixel.service';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
-import { User, UserType } from '../../core/models/user';
+import { UserType } from '../../core/models/user';
 import { AuthQuery } from '../../core/state/auth.store';
 import { UserServiceState } from '../../core/state/user.store';
 import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
 import { TypeUserPageModule } from './type-user-page.module';
 import { TypeUserPage } from './type-user.page';
+import { User } from '../../core/api/wire';
 
 describe('TypeUserPage', () => {
   let fakes: StepFakes;
@@ -146,5 +147,17 @@ describe('TypeUserPage', () => {
 
     await choose(page, UserType.CLIENT, { id: 2 });
     expect(fakes.events.at(-1)).toBe('root /menu/feed');
+  });
+
+  it('a choice answered without the record keeps the stored user and leaves the screen as it was', async () => {
+    const page = open();
+    http.expectOne(recordUrl).flush([{ id: 2 }]);
+    await settle();
+    const stored: User = { id: 2, name: 'Ana' };
+    TestBed.inject(UserServiceState).addData(stored);
+    await choose(page, UserType.PARTNER, null);
+    expect(fakes.events).toEqual(['loading: Loading', 'loading closed']);
+    expect(authState.initProfile).not.toHaveBeenCalled();
+    expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toEqual(stored);
   });
 });

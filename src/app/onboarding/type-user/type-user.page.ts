@@ -2,17 +2,16 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { firstValueFrom } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
-import { UserService } from '../../core/api/resources/user.service';
+import { UserFacade } from '../../core/api/user.facade';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
-import { User, UserType } from '../../core/models/user';
+import { UserType } from '../../core/models/user';
 import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { AuthState } from '../../core/state/auth.store';
-import { UserServiceState } from '../../core/state/user.store';
+import { User } from '../../core/api/wire';
 
 /** Both languages at once: the account may be in either. */
 export const SUSPENDED_ACCOUNT_TEXT = 'Cuenta Suspendida / Suspended account';
@@ -27,8 +26,7 @@ export const SUSPENDED_ACCOUNT_TEXT = 'Cuenta Suspendida / Suspended account';
 })
 export class TypeUserPage {
   private readonly authServiceState = inject(AuthServiceState);
-  private readonly userServiceState = inject(UserServiceState);
-  private readonly userService = inject(UserService);
+  private readonly userFacade = inject(UserFacade);
   private readonly pixelService = inject(PixelService);
   private readonly verifyProfile = inject(VerifyProfileService);
   private readonly navController = inject(NavController);
@@ -54,18 +52,19 @@ export class TypeUserPage {
     if (!this.signedIn) {
       return;
     }
-    this.userService.findAll<User[]>().subscribe({
-      next: (answer) => {
-        this.user = answer?.[0] ?? null;
+    // kept on the page only: the choice stores the record it reads anew
+    this.userFacade.me({ store: false }).then(
+      (user) => {
+        this.user = user;
         this.authServiceState.setApiLanguage(this.transloco.getActiveLang());
       },
-      error: (error: unknown) => {
+      (error: unknown) => {
         console.error('user record not read', error);
         if (error instanceof HttpErrorResponse && error.status === 401) {
           void this.toast.show(SUSPENDED_ACCOUNT_TEXT, 4000);
         }
       },
-    });
+    );
   }
 
   async setTypeUser(type: UserType): Promise<void> {
@@ -74,10 +73,10 @@ export class TypeUserPage {
     }
     this.choosing = true;
     const overlay = await this.loading.show(this.transloco.translate('typeUser.load'));
-    let user: User | null;
+    let user: User;
     try {
-      const answer = await firstValueFrom(this.userService.findAll<User[]>());
-      user = answer?.[0] ?? null;
+      // stored as the user; an answer without the record stores nothing
+      user = await this.userFacade.me();
     } catch (error) {
       console.error('user record not read', error);
       await overlay.dismiss();
@@ -86,8 +85,7 @@ export class TypeUserPage {
     }
     await overlay.dismiss();
     this.user = user;
-    this.userServiceState.addData(user);
-    this.authServiceState.initProfile(type, user ?? ({} as User));
+    this.authServiceState.initProfile(type, user);
     try {
       await this.route(type, user);
     } finally {
@@ -95,12 +93,12 @@ export class TypeUserPage {
     }
   }
 
-  private async route(type: UserType, user: User | null): Promise<void> {
+  private async route(type: UserType, user: User): Promise<void> {
     if (type === UserType.CLIENT) {
       await this.navController.navigateRoot('/menu/feed');
       return;
     }
-    const fullProfile = user?.full_profile;
+    const fullProfile = user.full_profile;
     if (fullProfile?.user_data) {
       await this.verifyProfile.checkData();
       return;

@@ -1,4 +1,4 @@
-import { CanLeaseStatus } from '../../core/models/user';
+import { CanLeaseStatus } from '../../core/api/wire';
 
 /** The status heading: a key of scope `verificationStatus` and the kit's colour. */
 export interface StatusLine {

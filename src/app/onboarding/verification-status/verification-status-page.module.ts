@@ -12,7 +12,6 @@ import {
   IonText,
   IonToolbar,
 } from '@ionic/angular';
-import { UserService } from '../../core/api/resources/user.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { VerificationStatusPage } from './verification-status.page';
 
@@ -32,6 +31,5 @@ import { VerificationStatusPage } from './verification-status.page';
     IonFooter,
     RouterModule.forChild([{ path: '', component: VerificationStatusPage }]),
   ],
-  providers: [UserService],
 })
 export class VerificationStatusPageModule {}

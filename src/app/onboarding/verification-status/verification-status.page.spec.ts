@@ -6,11 +6,11 @@ import es from '../../../assets/i18n/es.json';
 import { translationsForTest } from '../../../testing/translations';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthService } from '../../core/auth/auth.service';
-import { User } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
 import { showsResendNotice, statusLine } from './status-line';
 import { VerificationStatusPageModule } from './verification-status-page.module';
 import { VerificationStatusPage } from './verification-status.page';
+import { User } from '../../core/api/wire';
 
 describe('the status line', () => {
   it.each([
@@ -64,52 +64,61 @@ describe('VerificationStatusPage', () => {
     userState = TestBed.inject(UserServiceState);
   });
 
-  function open(...records: Array<User | (() => Observable<unknown>)>): VerificationStatusPage {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function open(
+    ...records: Array<User | (() => Observable<unknown>)>
+  ): Promise<VerificationStatusPage> {
     answers = records.map((record) => (typeof record === 'function' ? record : () => of([record])));
     const page = TestBed.runInInjectionContext(() => new VerificationStatusPage());
     page.ngOnInit();
+    await settle();
     return page;
   }
 
-  it('opening stores the record and shows its status and rejection reason; "active" opens nothing', () => {
-    const page = open(user('active', { last_rejection: 'INE borrosa' }));
+  it('opening stores the record and shows its status and rejection reason; "active" opens nothing', async () => {
+    const page = await open(user('active', { last_rejection: 'INE borrosa' }));
     expect(userState.getQuery().getValue().user?.can_lease_status).toBe('active');
     expect(page.statusProfile()).toBe('active');
     expect(page.userInfo()?.last_rejection).toBe('INE borrosa');
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('a failed first load shows no status', () => {
-    const page = open(() => throwError(() => ({ status: 500 })));
+  it('a failed first load shows no status', async () => {
+    const page = await open(() => throwError(() => ({ status: 500 })));
     expect(page.statusProfile()).toBeNull();
     expect(page.statusLine()).toBeNull();
     expect(page.showResend()).toBe(false);
   });
 
-  it('a refresh that brings "active" stores it, closes the refresher and opens the partner shell', () => {
-    const page = open(user('checking'), user('active'));
+  it('a refresh that brings "active" stores it, closes the refresher and opens the partner shell', async () => {
+    const page = await open(user('checking'), user('active'));
     const event = refresher();
-    page.doRefresh(event as unknown as Event);
+    await page.doRefresh(event as unknown as Event);
     expect(page.statusProfile()).toBe('active');
     expect(userState.getQuery().getValue().user?.can_lease_status).toBe('active');
     expect(event.target.complete).toHaveBeenCalled();
     expect(navigateRoot).toHaveBeenCalledWith('/menu-partner/cars');
   });
 
-  it('a refresh that brings "refused" keeps the reason read on opening', () => {
-    const page = open(user('checking'), user('refused', { last_rejection: 'new reason' }));
-    page.doRefresh(refresher() as unknown as Event);
+  it('a refresh that brings "refused" keeps the reason read on opening', async () => {
+    const page = await open(user('checking'), user('refused', { last_rejection: 'new reason' }));
+    await page.doRefresh(refresher() as unknown as Event);
     expect(page.statusProfile()).toBe('refused');
     expect(page.userInfo()?.last_rejection).toBeUndefined();
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('a failed refresh closes the refresher and keeps what was shown', () => {
-    const page = open(user('started'), () => throwError(() => ({ status: 500 })));
+  it.each<[string, () => Observable<unknown>]>([
+    ['a failed refresh', () => throwError(() => ({ status: 500 }))],
+    ['a refresh answered without the record', () => of([])],
+  ])('%s closes the refresher and keeps what was shown and stored', async (_case, answer) => {
+    const page = await open(user('started'), answer);
     const event = refresher();
-    page.doRefresh(event as unknown as Event);
+    await page.doRefresh(event as unknown as Event);
     expect(event.target.complete).toHaveBeenCalled();
     expect(page.statusProfile()).toBe('started');
+    expect(userState.getQuery().getValue().user?.can_lease_status).toBe('started');
   });
 
   describe('Resend', () => {
@@ -120,9 +129,9 @@ describe('VerificationStatusPage', () => {
       ['checking', 0],
       ['active', 0],
       ['suspended', 0],
-    ])('from %s: %i request', (status, puts) => {
-      const page = open(user(status));
-      page.changeStatus();
+    ])('from %s: %i request', async (status, puts) => {
+      const page = await open(user(status));
+      await page.changeStatus();
       expect(put).toHaveBeenCalledTimes(puts);
       if (puts) {
         expect(put).toHaveBeenCalledWith({ can_lease_status: 'checking' }, 0);
@@ -132,36 +141,41 @@ describe('VerificationStatusPage', () => {
       }
     });
 
-    it('a second tap while the first is under way sends nothing', () => {
+    it('a second tap while the first is under way sends nothing', async () => {
       const answer = new Subject<User[]>();
       put.mockReturnValue(answer);
-      const page = open(user('started'));
-      page.changeStatus();
-      page.changeStatus();
+      const page = await open(user('started'));
+      const first = page.changeStatus();
+      await page.changeStatus();
       expect(put).toHaveBeenCalledTimes(1);
       answer.next([user('checking')]);
+      await first;
       expect(page.resending()).toBe(false);
     });
 
-    it('a failed resend keeps the status shown', () => {
-      put.mockReturnValue(throwError(() => ({ status: 500 })));
-      const page = open(user('started'));
-      page.changeStatus();
+    it.each<[string, () => Observable<unknown>]>([
+      ['a failed resend', () => throwError(() => ({ status: 500 }))],
+      ['a resend answered without the record', () => of([])],
+    ])('%s keeps the status shown and the stored user', async (_case, answer) => {
+      put.mockImplementation(answer);
+      const page = await open(user('started'));
+      await page.changeStatus();
+      expect(userState.getQuery().getValue().user?.can_lease_status).toBe('started');
       expect(page.statusProfile()).toBe('started');
       expect(page.resending()).toBe(false);
     });
   });
 
-  it('Continue opens the partner shell as root, View documents goes forward', () => {
-    const page = open(user('suspended'));
+  it('Continue opens the partner shell as root, View documents goes forward', async () => {
+    const page = await open(user('suspended'));
     page.viewCars();
     page.viewDocs();
     expect(navigateRoot).toHaveBeenCalledWith('/menu-partner/cars');
     expect(navigateForward).toHaveBeenCalledWith('/lease-documents');
   });
 
-  it('the legal links carry the document ids, the country and the language', () => {
-    const page = open(user('checking'));
+  it('the legal links carry the document ids, the country and the language', async () => {
+    const page = await open(user('checking'));
     const terms = new URL(page.termsUrl('1', 'es'));
     const privacy = new URL(page.privacyUrl('1', 'en'));
     expect(terms.pathname.endsWith('/conditions')).toBe(true);

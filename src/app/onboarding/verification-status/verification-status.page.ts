@@ -7,17 +7,15 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { UserService } from '../../core/api/resources/user.service';
+import { UserFacade } from '../../core/api/user.facade';
 import { AuthService } from '../../core/auth/auth.service';
-import { CanLeaseStatus, User } from '../../core/models/user';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { UserServiceState } from '../../core/state/user.store';
 import { canRequestReview, REVIEW_REQUEST } from '../lease-documents/review-request';
 import { showsResendNotice, statusLine } from './status-line';
+import { CanLeaseStatus, User } from '../../core/api/wire';
 
 /** Legal document ids of the partner's registration notice. */
 const TERMS_DOCUMENT_ID = 4;
@@ -32,12 +30,10 @@ const PRIVACY_DOCUMENT_ID = 2;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerificationStatusPage implements OnInit {
-  private readonly userService = inject(UserService);
-  private readonly userServiceState = inject(UserServiceState);
+  private readonly userFacade = inject(UserFacade);
   private readonly authService = inject(AuthService);
   private readonly links = inject(ExternalLinkService);
   private readonly navController = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The record as read when the screen opened (its rejection reason is shown). */
   readonly userInfo = signal<User | null>(null);
@@ -48,73 +44,62 @@ export class VerificationStatusPage implements OnInit {
   readonly statusLine = computed(() => statusLine(this.statusProfile()));
   readonly showResend = computed(() => showsResendNotice(this.statusProfile()));
 
+  /** Answers that arrive after the screen is gone change nothing on it (the store still takes them). */
+  private destroyed = false;
+
   constructor() {
     addIcons({ chevronDownCircleOutline });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
-    this.userService
-      .findAll<User[]>()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const user = answer?.[0];
-          if (!user) {
-            return;
-          }
-          this.userServiceState.addData(user);
-          this.userInfo.set(user);
-          this.statusProfile.set(user.can_lease_status ?? null);
-        },
-        error: (error) => console.error('user record not loaded', error),
-      });
+    void this.userFacade.me().then(
+      (user) => {
+        if (this.destroyed) {
+          return;
+        }
+        this.userInfo.set(user);
+        this.statusProfile.set(user.can_lease_status ?? null);
+      },
+      (error: unknown) => console.error('user record not loaded', error),
+    );
   }
 
   /** Pull-to-refresh: reads the status anew; an approval opens the partner shell. */
-  doRefresh(event: Event): void {
+  async doRefresh(event: Event): Promise<void> {
     const refresher = (event as RefresherCustomEvent).target;
-    this.userService
-      .findAll<User[]>()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const user = answer?.[0];
-          if (user) {
-            this.statusProfile.set(user.can_lease_status ?? null);
-            this.userServiceState.addData(user);
-          }
-          void refresher?.complete();
-          if (user?.can_lease_status === CanLeaseStatus.ACTIVE) {
-            void this.navController.navigateRoot('/menu-partner/cars');
-          }
-        },
-        error: (error) => {
-          console.error(JSON.stringify(error));
-          void refresher?.complete();
-        },
-      });
+    let user: User | null = null;
+    try {
+      user = await this.userFacade.me();
+    } catch (error) {
+      console.error('status not refreshed', error);
+    }
+    if (this.destroyed) {
+      return;
+    }
+    if (user) {
+      this.statusProfile.set(user.can_lease_status ?? null);
+    }
+    void refresher?.complete();
+    if (user?.can_lease_status === CanLeaseStatus.ACTIVE) {
+      void this.navController.navigateRoot('/menu-partner/cars');
+    }
   }
 
   /** Resend: the move to "checking", only from "started", "pending" or "refused". */
-  changeStatus(): void {
-    if (this.resending() || !canRequestReview(this.userServiceState.getQuery().getValue().user)) {
+  async changeStatus(): Promise<void> {
+    if (this.resending() || !canRequestReview(this.userFacade.stored())) {
       return;
     }
     this.resending.set(true);
-    this.userService.put<User[]>(REVIEW_REQUEST, 0).subscribe({
-      next: (answer) => {
-        const user = answer?.[0];
-        if (user) {
-          this.userServiceState.addData(user);
-          this.statusProfile.set(user.can_lease_status ?? null);
-        }
-        this.resending.set(false);
-      },
-      error: (error) => {
-        console.error(JSON.stringify(error));
-        this.resending.set(false);
-      },
-    });
+    try {
+      const user = await this.userFacade.saveMe(REVIEW_REQUEST);
+      this.statusProfile.set(user.can_lease_status ?? null);
+    } catch (error) {
+      console.error('review not requested', error);
+    } finally {
+      this.resending.set(false);
+    }
   }
 
   viewDocs(): void {

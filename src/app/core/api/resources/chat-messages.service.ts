@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
+import { ChatMessage } from '../wire';
 
 /** Chat messages: `update({chat_id, message, publication_id})`. */
 @Injectable({ providedIn: 'root' })
-export class ChatMessagesService extends ResourceService {
+export class ChatMessagesService extends ResourceService<ChatMessage> {
   protected readonly endpoint = ENDPOINTS.chatMessages;
 }

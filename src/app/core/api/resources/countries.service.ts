@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
-export { Country } from '../../models/country';
+import { CountryRecord } from '../wire';
+export { Country } from '../wire';
 
 /** The countries; `find(id)` is one country, not wrapped. */
 @Injectable({ providedIn: 'root' })
-export class CountriesService extends ResourceService {
+export class CountriesService extends ResourceService<CountryRecord> {
   protected readonly endpoint = ENDPOINTS.countries;
 }

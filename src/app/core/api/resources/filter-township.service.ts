@@ -4,6 +4,7 @@ import { Observable, take } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ENDPOINTS } from '../endpoints';
 import { toHttpParams } from '../resource.service';
+import { TownshipRecord } from '../wire';
 
 export interface TownshipFilter {
   /** the state's name */
@@ -17,9 +18,9 @@ export interface TownshipFilter {
 export class FilterTownshipService {
   private readonly http = inject(HttpClient);
 
-  filterBy<R = unknown[]>(query: TownshipFilter): Observable<R> {
+  filterBy(query: TownshipFilter): Observable<TownshipRecord[]> {
     return this.http
-      .get<R>(`${environment.apiUrl}/${ENDPOINTS.filterTownships}`, {
+      .get<TownshipRecord[]>(`${environment.apiUrl}/${ENDPOINTS.filterTownships}`, {
         params: toHttpParams({ ...query }),
       })
       .pipe(take(1));

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
+import { Rental } from '../wire';
 
 /** The signed-in client's rentals. */
 @Injectable({ providedIn: 'root' })
-export class MeRentalsService extends ResourceService {
+export class MeRentalsService extends ResourceService<Rental> {
   protected readonly endpoint = ENDPOINTS.meRentals;
 }

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
+import { SecurityContact } from '../wire';
 
 /** The client's security contacts. */
 @Injectable({ providedIn: 'root' })
-export class PanicContactsService extends ResourceService {
+export class PanicContactsService extends ResourceService<SecurityContact> {
   protected readonly endpoint = ENDPOINTS.panicContacts;
 }

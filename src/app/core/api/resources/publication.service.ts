@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
+import { Publication } from '../wire';
 
 /** The publications: `find(id)` is the whole record with its pictures. */
 @Injectable({ providedIn: 'root' })
-export class PublicationService extends ResourceService {
+export class PublicationService extends ResourceService<Publication> {
   protected readonly endpoint = ENDPOINTS.publications;
 }

@@ -1,9 +1,13 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
+import { TownshipRecord } from '../wire';
 
-/** States of a country (`findAll({location_type: 'state', country_id})`) and one township (`find(id)`). */
+/**
+ * One township (`find(id)`), and the states of a country
+ * (`findAll<StateRecord[]>({location_type: 'state', country_id})`).
+ */
 @Injectable({ providedIn: 'root' })
-export class StateTownshipsService extends ResourceService {
+export class StateTownshipsService extends ResourceService<TownshipRecord> {
   protected readonly endpoint = ENDPOINTS.stateTownships;
 }

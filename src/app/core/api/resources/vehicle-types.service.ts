@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
-export { VehicleType } from '../../models/vehicle-type';
+import { VehicleTypeRecord } from '../wire';
+export { VehicleType } from '../wire';
 
 /** Vehicle types of the catalogue. */
 @Injectable({ providedIn: 'root' })
-export class VehicleTypesService extends ResourceService {
+export class VehicleTypesService extends ResourceService<VehicleTypeRecord> {
   protected readonly endpoint = ENDPOINTS.vehicleTypes;
 }

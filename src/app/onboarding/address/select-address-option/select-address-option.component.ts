@@ -35,14 +35,8 @@ import { StateTownshipsService } from '../../../core/api/resources/state-townshi
 import { DialogService } from '../../../core/platform/dialog.service';
 import { LoadingHandle, LoadingService } from '../../../core/platform/loading.service';
 import { AddressFilterPipe } from '../address-filter.pipe';
-import {
-  AddressChoice,
-  AddressChooserPage,
-  AddressTarget,
-  CountryRecord,
-  StateRecord,
-  TownshipRecord,
-} from '../address-records';
+import { AddressChoice, AddressChooserPage, AddressTarget } from '../address-records';
+import { CountryRecord, StateRecord, TownshipRecord } from '../../../core/api/wire';
 
 /** The server is asked for townships only from this many typed characters on. */
 export const TOWNSHIP_SEARCH_MIN_LENGTH = 5;
@@ -201,10 +195,10 @@ export class SelectAddressOptionComponent implements OnInit {
     const target = this.target();
     const name =
       target === 'country'
-        ? entry['name']
+        ? (entry as CountryRecord).name
         : target === 'state'
-          ? entry['state']
-          : entry['township'];
+          ? (entry as StateRecord).state
+          : (entry as TownshipRecord).township;
     return typeof name === 'string' ? name : '';
   }
 
@@ -244,7 +238,7 @@ export class SelectAddressOptionComponent implements OnInit {
     return defer(() => {
       const overlay = this.loading.show(this.loadingText());
       return this.filterTownshipService
-        .filterBy<TownshipRecord[]>({ state: this.state()?.state ?? '', filter: text })
+        .filterBy({ state: this.state()?.state ?? '', filter: text })
         .pipe(
           tap((answer) => this.list.set(Array.isArray(answer) ? answer : [])),
           catchError((error) => {

@@ -26,13 +26,9 @@ import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../../core/api/api-error';
 import { LoadingService } from '../../../core/platform/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
-import {
-  SmsCodeAnswer,
-  smsCodeRequestUrl,
-  smsCodeValidationUrl,
-  SmsValidationResult,
-} from '../sms-codes';
+import { smsCodeRequestUrl, smsCodeValidationUrl, SmsValidationResult } from '../sms-codes';
 import { COUNTDOWN_DONE, countdownText, resendLabel } from './countdown';
+import { SmsCodeAnswer } from '../../../core/api/wire';
 
 /** The first countdown always runs this long, whatever the code request said. */
 export const FIRST_COUNTDOWN_SECONDS = 60;

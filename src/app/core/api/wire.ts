@@ -1,0 +1,341 @@
+/**
+ * The records as the backend sends and takes them, under its exact wire
+ * names. Fields the backend may leave empty are optional and may be null;
+ * fields the app sets on a record after reading it (e.g. a favourite flag) do
+ * not belong here.
+ *
+ * The sandbox imports this file too, so the app and the stand-in backend can
+ * never drift apart on a record. Keep it free of Angular imports, like
+ * `endpoints.ts`.
+ */
+
+/** `country_id` values; the member name is what analytics events send. */
+export enum Country {
+  MEXICO = 1,
+  USA = 2,
+}
+
+/** Vehicle types of the catalogue; the member name is what analytics events send. */
+export enum VehicleType {
+  CAR = 13,
+  MINIVAN = 14,
+  SUV = 15,
+  PICKUP = 16,
+  VAN = 17,
+  TRAILER = 18,
+  LIMUSINE = 19,
+}
+
+/** The partner's verification, `can_lease_status`. */
+export enum CanLeaseStatus {
+  PENDING = 'pending',
+  STARTED = 'started',
+  CHECKING = 'checking',
+  ACTIVE = 'active',
+  REFUSED = 'refused',
+  SUSPENDED = 'suspended',
+}
+
+/** Values of a rental's `rent_status`. */
+export enum RentStatus {
+  USER_APPROVEMENT_PENDING = 'user_approvement_pending',
+  PAYMENT_APPROVEMENT_PENDING = 'payment_approvement_pending',
+  IN_RESERVE = 'in_reserve',
+  ON_THE_GO = 'on_the_go',
+  FINISHED = 'finished',
+  CANCELLED = 'cancelled',
+}
+
+export enum RentalMode {
+  PER_HOUR = 'per_hour',
+  PER_DAY = 'per_day',
+  // one 8-hour working day
+  PER_DAY_TRIP = 'per_day_trip',
+}
+
+/** An error answer's body: the text to show is `message`, else the first of `details`, else `status`. */
+export interface ApiErrorBody {
+  message?: string;
+  details?: string[];
+  status?: string;
+}
+
+/** Completeness flags the backend keeps on the user's record. */
+export interface FullProfile {
+  user_data?: boolean | null;
+  tax_data?: boolean | null;
+  bank_data?: boolean | null;
+}
+
+/** The signed-in user's record (`me/data`, element 0). */
+export interface User {
+  id: number;
+  email?: string | null;
+  name?: string | null;
+  lastname?: string | null;
+  /** "masculino" or "femenino" */
+  gender?: string | null;
+  birth_day?: string | null;
+  personal_identifier?: string | null;
+  father_name?: string | null;
+  mother_name?: string | null;
+  picture?: string | null;
+  address?: string | null;
+  state_township_id?: number | null;
+  state?: string | null;
+  country_id?: number | null;
+  cell_phone?: string | null;
+  // the backend decides the type; the profile editor sends it back untouched
+  home_phone?: unknown;
+  languages?: string | null;
+  visa?: boolean | null;
+  default_language?: string | null;
+  can_lease?: boolean | null;
+  can_lease_status?: CanLeaseStatus | string | null;
+  lessor_documents_complete?: boolean | null;
+  last_rejection?: string | null;
+  full_profile?: FullProfile | null;
+  favourites_list_id?: number | null;
+  stripe_country_account?: string | null;
+}
+
+/** A country of `countries`. */
+export interface CountryRecord {
+  id: number;
+  name: string;
+}
+
+/**
+ * A state of a country (`state_townships?location_type=state`). Its name is
+ * also the key of the township search, so a record holding only `state` (made
+ * from the user's stored state) is valid.
+ */
+export interface StateRecord {
+  id?: number;
+  state: string;
+  country_id?: number;
+}
+
+/** A township (city); its `id` is what records keep as `state_township_id`. */
+export interface TownshipRecord {
+  id: number;
+  township: string;
+  state?: string | null;
+}
+
+/** Answer of an SMS code request and of a code's validation. */
+export interface SmsCodeAnswer {
+  /** a text to show */
+  status?: string;
+  /** seconds until a new code may be asked for */
+  resend_seconds?: number;
+}
+
+/** A document type a partner must or may supply (`user_types_document`). */
+export interface UserTypeDocument {
+  document: {
+    id: number;
+    /** the card's title */
+    name: string;
+    /** the card asks for a folio or document number */
+    required_document_number?: boolean;
+    /** the card asks for a due date */
+    required_valid_date?: boolean;
+  };
+  /** mandatory only when exactly "true"; anything else, a boolean true included, is optional */
+  Required?: string | boolean | null;
+  /** shows a check mark on the card when the backend sets it */
+  checked?: boolean;
+}
+
+/** A document the signed-in partner has sent (`user_documents`). */
+export interface UserDocument {
+  id?: number;
+  /** the document type; only its `id` is read */
+  document_id?: { id?: number | string | null; [field: string]: unknown } | null;
+  document_number?: string | null;
+  valid_until?: string | null;
+  /** the address of the stored file */
+  document?: string | null;
+}
+
+/** The device's push-token record (`user_notification_tokens`). */
+export interface NotificationToken {
+  id?: number;
+  token: string;
+  /** the platform name the device reports */
+  os_type: string;
+  user_id?: number;
+}
+
+/** An entry of the in-app notifications list (`me/notifications`). */
+export interface Notification {
+  id: number;
+  type: string;
+  message?: string | null;
+  created_at?: string | null;
+  read?: number | boolean | null;
+  chat_id?: number | null;
+  rental_id?: number | null;
+  publication_id?: number | null;
+}
+
+/** A vehicle colour of the catalogue (`vehicle_colors`). */
+export interface VehicleColor {
+  id: number;
+  name: string;
+  color_code?: string | null;
+}
+
+/** A vehicle type of the catalogue (`vehicle_types`); its `id` is a `VehicleType`. */
+export interface VehicleTypeRecord {
+  id: number;
+  name: string;
+  transport_type_id?: number | null;
+}
+
+/** A picture of a publication. */
+export interface PublicationPicture {
+  id: number;
+  picture?: string | null;
+  path?: string | null;
+}
+
+/** A text in both languages. */
+export interface LangText {
+  es: string;
+  en: string;
+}
+
+/** A meeting point of a publication (`/publications/{publicationId}/points`). */
+export interface DeliveryCollectionPoint {
+  id: number;
+  latitude: number | string;
+  longitude: number | string;
+  ratio?: number | string | null;
+  geolocation?: string | null;
+  map_picture?: string | null;
+  state_township_id?: number | null;
+}
+
+/**
+ * A partner's vehicle offer (`publications`). The fields the screens read so
+ * far; the publication screens add the rest as they use them.
+ */
+export interface Publication {
+  id: number;
+  user_id?: number;
+  publication_status?: string | null;
+  vehicle?: {
+    id: number;
+    name?: string | null;
+    brand?: { id: number; name: string } | null;
+    vehicle_type?: number | null;
+    price_per_day?: number | string | null;
+  } | null;
+  vehicle_color?: VehicleColor | null;
+  country_id?: number | null;
+  state?: string | null;
+  state_township?: string | null;
+  state_township_id?: number | null;
+  description?: string | null;
+  description_lang?: LangText | null;
+  price_per_hour?: number | string | null;
+  price_per_day?: number | string | null;
+  price_per_day_trip?: number | string | null;
+  badge?: string | null;
+  pictures?: PublicationPicture[];
+  delivery_collection_points?: DeliveryCollectionPoint[];
+}
+
+/** A favourites-list entry (`user_list_details`) with the publication it points at. */
+export interface Favourite {
+  id: number;
+  user_list_id?: number;
+  publication_id?: number;
+  publication?: Publication | null;
+}
+
+/**
+ * A day of the booking calendar (`publication_calendar_prices`). The picker
+ * shows whatever per-day display fields the backend adds as they come.
+ */
+export interface CalendarDayPrice {
+  /** "YYYY-MM-DD" */
+  date: string;
+  price_per_day?: number | string | null;
+}
+
+/** A party of a rental. */
+export interface RentalParty {
+  id: number;
+  name?: string | null;
+}
+
+/** A booking as the backend returns it (`rentals`, `me/rentals`). */
+export interface Rental {
+  id: number;
+  rent_status?: RentStatus | string | null;
+  rental_mode?: RentalMode | string | null;
+  /** "YYYY-MM-DD" */
+  from_date?: string | null;
+  to_date?: string | null;
+  /** "HH:mm:ss" */
+  from_time?: string | null;
+  to_time?: string | null;
+  amount?: number | string | null;
+  /** the currency code, "MXN" or "USD" */
+  badge?: string | null;
+  /** the text "not created" until the chat exists */
+  chat_id?: number | string | null;
+  tracking_started_at?: string | null;
+  // the wire names are spelled so
+  tracking_stoped_at?: string | null;
+  meetign_point?: {
+    geolocation?: string | null;
+    latitude?: number | string | null;
+    longitude?: number | string | null;
+    map_picture?: string | null;
+  } | null;
+  lessee?: RentalParty | null;
+  lessor?: RentalParty | null;
+  publication?: Publication | null;
+}
+
+/** One message of a chat (`chat_messages`). */
+export interface ChatMessage {
+  id?: number;
+  chat_id?: number;
+  user_id?: number;
+  message: string;
+  created_at?: string | null;
+  publication_id?: number | null;
+}
+
+/** The conversation of one rental (`chats`), with its messages. */
+export interface Chat {
+  id: number;
+  lessor_id?: number;
+  lessee_id?: number;
+  rental_id?: number;
+  chat_messages?: ChatMessage[];
+}
+
+/** A card kept by the card processor (`me/payment_methods`), shown by scheme and final digits. */
+export interface SavedCard {
+  id: number;
+  /** the default card */
+  active?: boolean | number | null;
+  /** "mastercard", "visa", "amex" or another scheme */
+  scheme?: string | null;
+  /** the card's final digits */
+  card_number?: string | null;
+}
+
+/** A person the client alerts (`me/panic_contacts`). */
+export interface SecurityContact {
+  id: number;
+  name: string;
+  /** "+52" or "+1" followed by digits */
+  number: string;
+}
