@@ -48,7 +48,8 @@ export default defineConfig({
     baseURL: APP_URL,
     browserName: 'chromium',
     headless: true,
-    locale: 'es-MX',
+    // each spec pins its own locale (es-ES starts the app in Spanish, en-US in English)
+    locale: 'es-ES',
     timezoneId: TIME_ZONE,
     actionTimeout: 10_000,
     navigationTimeout: 15_000,

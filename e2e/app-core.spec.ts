@@ -1,32 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, type LoggedRequest, type SandboxClient, test } from './support';
-import { signInWithMail } from './support/sign-in';
+import {
+  ACCOUNTS,
+  answerDialogs,
+  expect,
+  type SandboxClient,
+  signInAsClient,
+  storedState,
+  test,
+} from './support';
 
-const CLIENT = 'client@movara.test';
-const CLIENT_ID = 1;
-
-interface Persisted {
-  auth?: {
-    auth: { id: string; jwt: string; isAnonymous: boolean } | null;
-    typeUser: string | null;
-  };
-  user?: { user: { id: number } | null };
-}
-
-/** The persisted "auth" and "user" stores, as the app wrote them. */
-function persisted(page: Page): Promise<Persisted> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('movara') ?? '{}'));
-}
-
-/** The requests the app sent after `since`, oldest first. */
-async function sentSince(
-  sandbox: SandboxClient,
-  since: number,
-  method: string,
-  path: string,
-): Promise<LoggedRequest[]> {
-  return (await sandbox.requests(since)).filter((r) => r.method === method && r.path === path);
-}
+const CLIENT = ACCOUNTS.client;
+const REGISTER_PUSH = { method: 'POST', path: '/api/user_notification_tokens' };
 
 /** Every host the page talks to, to prove nothing leaves this machine. */
 function recordHosts(page: Page): Set<string> {
@@ -38,24 +22,14 @@ function recordHosts(page: Page): Set<string> {
   return hosts;
 }
 
-/**
- * E-mail sign-in as the client, then the client side: lands on the feed with
- * the device registered for push (the e-mail sign-in registers it).
- */
-async function signInAsClient(page: Page, sandbox: SandboxClient): Promise<void> {
+/** The client on the feed, with the device registered for push (the e-mail sign-in registers it). */
+async function clientOnFeed(page: Page, sandbox: SandboxClient): Promise<void> {
   const since = await sandbox.mark();
-  await signInWithMail(page, CLIENT);
-  await expect.poll(async () => (await persisted(page)).user?.user?.id).toBe(CLIENT_ID);
-  await page
-    .getByRole('button', { name: /^(Find a vehicle to rent|Buscar un vehículo para rentarlo)$/ })
-    .click();
-  await expect(page).toHaveURL(/\/menu\/feed$/);
-  await expect
-    .poll(
-      async () => (await sentSince(sandbox, since, 'POST', '/api/user_notification_tokens')).length,
-    )
-    .toBe(1);
+  await signInAsClient(page, CLIENT.email);
+  await expect.poll(async () => (await sandbox.requests(since, REGISTER_PUSH)).length).toBe(1);
 }
+
+test.use({ locale: 'es-ES' });
 
 test.describe('app core: start-up, sign-in state, request authorisation, push', () => {
   test('a fresh start lands on the sign-in screen, talking to no host but this machine', async ({
@@ -72,7 +46,7 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     // the identity SDK is fetched right after start and answers signed out
     await page.waitForLoadState('networkidle');
     await expect(page).toHaveURL(/\/login$/);
-    expect(await persisted(page)).toMatchObject({ auth: { auth: null, typeUser: null } });
+    expect(await storedState(page)).toMatchObject({ auth: { auth: null, typeUser: null } });
     expect([...hosts]).toEqual(['127.0.0.1']);
     expect(errors).toEqual([]);
   });
@@ -82,8 +56,8 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     sandbox,
   }) => {
     const hosts = recordHosts(page);
-    await signInAsClient(page, sandbox);
-    const before = await persisted(page);
+    await clientOnFeed(page, sandbox);
+    const before = await storedState(page);
     expect(before.auth).toMatchObject({ typeUser: 'client', auth: { isAnonymous: false } });
 
     await page.reload();
@@ -91,9 +65,9 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     await expect(page).toHaveURL(/\/menu\/feed$/);
     // the signed-in state of the new run stores a new record
     await expect
-      .poll(async () => (await persisted(page)).auth?.auth?.id)
+      .poll(async () => (await storedState(page)).auth?.auth?.id)
       .not.toBe(before.auth?.auth?.id);
-    expect((await persisted(page)).user?.user?.id).toBe(CLIENT_ID);
+    expect((await storedState(page)).user?.user?.id).toBe(CLIENT.id);
 
     // the root page sends a client to the feed
     await page.goto('/');
@@ -105,7 +79,7 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     page,
     sandbox,
   }) => {
-    await signInAsClient(page, sandbox);
+    await clientOnFeed(page, sandbox);
     const since = await sandbox.mark();
     await sandbox.fault({
       method: 'GET',
@@ -118,16 +92,14 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     await page.goto('/type-user');
 
     await expect(page).toHaveURL(/\/login$/);
-    const deletions = await sentSince(
-      sandbox,
-      since,
-      'DELETE',
-      `/api/user_notification_tokens/${CLIENT_ID}`,
-    );
+    const deletions = await sandbox.requests(since, {
+      method: 'DELETE',
+      path: `/api/user_notification_tokens/${CLIENT.id}`,
+    });
     expect(deletions).toHaveLength(1);
     expect(deletions[0].auth).toBe(true);
-    await expect.poll(async () => (await persisted(page)).auth?.auth ?? null).toBeNull();
-    expect((await persisted(page)).user?.user ?? null).toBeNull();
+    await expect.poll(async () => (await storedState(page)).auth?.auth ?? null).toBeNull();
+    expect((await storedState(page)).user?.user ?? null).toBeNull();
 
     // signed out: the next visit to a guarded address stays on the sign-in screen
     await page.goto('/menu/feed');
@@ -138,8 +110,8 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     page,
     sandbox,
   }) => {
-    await signInAsClient(page, sandbox);
-    const jwtBefore = (await persisted(page)).auth?.auth?.jwt;
+    await clientOnFeed(page, sandbox);
+    const jwtBefore = (await storedState(page)).auth?.auth?.jwt;
     const since = await sandbox.mark();
     await sandbox.fault({
       method: 'GET',
@@ -151,30 +123,31 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     await page.goto('/type-user');
 
     await expect
-      .poll(async () => (await sentSince(sandbox, since, 'GET', '/api/me/data')).length)
+      .poll(
+        async () => (await sandbox.requests(since, { method: 'GET', path: '/api/me/data' })).length,
+      )
       .toBe(2);
     // the repeated request answered: the screen goes on to store the language
     await expect
-      .poll(async () => (await sentSince(sandbox, since, 'PUT', '/api/me/data/0')).length)
+      .poll(
+        async () =>
+          (await sandbox.requests(since, { method: 'PUT', path: '/api/me/data/0' })).length,
+      )
       .toBe(1);
     await expect(page).toHaveURL(/\/type-user$/);
-    expect((await persisted(page)).auth?.auth?.jwt).not.toBe(jwtBefore);
+    expect((await storedState(page)).auth?.auth?.jwt).not.toBe(jwtBefore);
   });
 
   test('a push received with the app open shows its alert, marks it read, then opens its route', async ({
     page,
     sandbox,
   }) => {
-    await signInAsClient(page, sandbox);
+    await clientOnFeed(page, sandbox);
     const since = await sandbox.mark();
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const alerts = answerDialogs(page);
 
     await sandbox.push({
-      email: CLIENT,
+      email: CLIENT.email,
       title: 'Renta aceptada',
       body: 'Tu renta 11 fue aceptada',
       data: { type: 'RentalStatus', id: 11, idNotification: 1 },
@@ -183,38 +156,40 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
     await expect(page).toHaveURL(/\/detail-rental\/11$/);
     expect(alerts).toEqual(['Tu renta 11 fue aceptada']);
     await expect
-      .poll(async () =>
-        (await sentSince(sandbox, since, 'POST', '/api/me/notifications/read')).map((r) => r.body),
-      )
+      .poll(() => sandbox.sentBodies(since, { method: 'POST', path: '/api/me/notifications/read' }))
       .toEqual([{ id: 1 }]);
 
     // back on the feed, a push whose id is not a whole number opens nothing
     await page.goBack();
     await expect(page).toHaveURL(/\/menu\/feed$/);
     await sandbox.push({
-      email: CLIENT,
+      email: CLIENT.email,
       title: 'x',
       body: 'bad id',
       data: { type: 'RentalStatus', id: '11/../../login' },
     });
-    await page.waitForTimeout(500);
+    // pushes arrive in order: once the next one has opened its screen, the bad one is behind us
+    await sandbox.push({
+      email: CLIENT.email,
+      title: 'Renta aceptada',
+      body: 'Tu renta 12 fue aceptada',
+      data: { type: 'RentalStatus', id: 12 },
+    });
+    await expect(page).toHaveURL(/\/detail-rental\/12$/);
+    expect(alerts).toEqual(['Tu renta 11 fue aceptada', 'Tu renta 12 fue aceptada']);
+    await page.goBack();
     await expect(page).toHaveURL(/\/menu\/feed$/);
-    expect(alerts).toEqual(['Tu renta 11 fue aceptada']);
   });
 
   test('a push tapped in the tray opens its screens at once, the detail on top of the finished rentals', async ({
     page,
     sandbox,
   }) => {
-    await signInAsClient(page, sandbox);
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    await clientOnFeed(page, sandbox);
+    const alerts = answerDialogs(page);
 
     await sandbox.push({
-      email: CLIENT,
+      email: CLIENT.email,
       title: 'Renta finalizada',
       body: 'Gracias por rentar',
       data: { type: 'RentalStatusFinished', id: 7 },

@@ -1,5 +1,7 @@
 import { expect, test } from './support';
 
+test.use({ locale: 'es-ES' });
+
 test.describe('app start', () => {
   test('a fresh start opens the sign-in screen without errors', async ({ page }) => {
     const pageErrors: string[] = [];
@@ -9,7 +11,7 @@ test.describe('app start', () => {
 
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-root')).not.toBeEmpty();
-    await expect(page.getByRole('button', { name: /^(Usar mi cuenta de correo|Use my email account)$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Usar mi cuenta de correo' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest, type SandboxClient } from './support';
+import { ACCOUNTS, answerDialogs, expect, signInAsPartner, test, toast } from './support';
 
-const PASSWORD = 'movara123';
-
-/** Signs in on the e-mail sign-in screen and chooses the partner side. */
-async function signInAsPartner(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Usar mi cuenta de correo|Use my email account/ }).click();
-  await expect(page).toHaveURL(/\/login-mail$/);
-  await page.locator('.field-email input').fill(email);
-  await page.locator('.field-pass input').fill(PASSWORD);
-  await page.getByRole('button', { name: /^(Continuar|Continue)$/ }).click();
-  await expect(page).toHaveURL(/\/type-user$/);
-  await page.getByRole('button', { name: /Volverme socio|Become a member/ }).click();
-}
+const UPLOAD = { method: 'POST', path: '/api/user_documents' };
 
 function card(page: Page, name: RegExp) {
   return page.locator('app-lease-documents ion-card').filter({ has: page.getByText(name) });
-}
-
-async function uploads(sandbox: SandboxClient, since: number): Promise<LoggedRequest[]> {
-  return (await sandbox.requests(since)).filter(
-    (r) => r.method === 'POST' && r.path === '/api/user_documents',
-  );
 }
 
 /** Pulls the content down with a finger, the way a refresh is asked for. */
@@ -44,31 +26,33 @@ async function pullToRefresh(page: Page, content: ReturnType<Page['locator']>): 
   await cdp.detach();
 }
 
+test.use({ locale: 'es-ES' });
+
 test.describe('partner documents and verification', () => {
   test('a partner sends the mandatory documents, asks for review and enters once approved', async ({
     page,
     sandbox,
   }) => {
-    const email = 'partner.pending@movara.test';
+    const { email } = ACCOUNTS.pendingPartner;
     await signInAsPartner(page, email);
     await expect(page).toHaveURL(/\/lease-documents$/);
 
-    const ready = page.getByRole('button', { name: /¡(Listo|Ready)!/ });
+    const ready = page.getByRole('button', { name: '¡Listo!' });
     const ine = card(page, /Identificación oficial/);
     const address = card(page, /Comprobante de domicilio/);
     await expect(ine).toBeVisible();
     await expect(page.locator('app-lease-documents ion-card')).toHaveCount(4);
-    await expect(ine.getByText(/obligatorio|mandatory/)).toBeVisible();
+    await expect(ine.getByText('obligatorio')).toBeVisible();
     // the boolean-true type is optional
-    await expect(
-      card(page, /Constancia de situación fiscal/).getByText(/obligatorio|mandatory/),
-    ).toHaveCount(0);
+    await expect(card(page, /Constancia de situación fiscal/).getByText('obligatorio')).toHaveCount(
+      0,
+    );
     await expect(ready).toBeDisabled();
 
     const since = await sandbox.mark();
 
     // the official ID asks for a number and a due date
-    const upload = ine.getByRole('button', { name: /^(Subir|Upload)$/ });
+    const upload = ine.getByRole('button', { name: 'Subir' });
     await expect(upload).toBeDisabled();
     await ine.locator('input[type=file]').setInputFiles({
       name: 'ine.pdf',
@@ -79,18 +63,9 @@ test.describe('partner documents and verification', () => {
     await ine.locator('.serial-doc input').fill('IDMEX1234509876');
     await ine.locator('.due-date input').fill('2031-05-31');
     await upload.click();
-    await expect(
-      page
-        .getByText(
-          /Se ha actualizado la información con éxito|Information has been updated successfully/,
-        )
-        .first(),
-    ).toBeVisible();
-    await expect(ine.getByRole('link', { name: /Ver archivo|View file/ })).toHaveAttribute(
-      'rel',
-      'noopener',
-    );
-    await expect(ine.getByRole('button', { name: /^(Actualizar|Update)$/ })).toBeVisible();
+    await expect(toast(page, 'Se ha actualizado la información con éxito')).toBeVisible();
+    await expect(ine.getByRole('link', { name: 'Ver archivo' })).toHaveAttribute('rel', 'noopener');
+    await expect(ine.getByRole('button', { name: 'Actualizar' })).toBeVisible();
     // one mandatory type is still missing
     await expect(ready).toBeDisabled();
 
@@ -99,11 +74,11 @@ test.describe('partner documents and verification', () => {
       mimeType: 'image/jpeg',
       buffer: Buffer.from('jpeg bytes'),
     });
-    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
-    await expect(address.getByRole('link', { name: /Ver archivo|View file/ })).toBeVisible();
+    await address.getByRole('button', { name: 'Subir' }).click();
+    await expect(address.getByRole('link', { name: 'Ver archivo' })).toBeVisible();
     await expect(ready).toBeEnabled();
 
-    const sent = await uploads(sandbox, since);
+    const sent = await sandbox.requests(since, UPLOAD);
     expect(sent.map((r) => r.body)).toEqual([
       [
         { name: 'document_id', value: '1' },
@@ -124,15 +99,15 @@ test.describe('partner documents and verification', () => {
 
     // Ready asks first; the native confirm is the browser's own dialog here
     const beforeReady = await sandbox.mark();
-    page.once('dialog', (dialog) => void dialog.accept());
+    const confirms = answerDialogs(page);
     await ready.click();
     await expect(page).toHaveURL(/\/verification-status$/);
-    await expect(page.getByText(/^(En revision|In Review)$/)).toBeVisible();
-    await expect(page.getByRole('button', { name: /^(Reenviar|Resend)$/ })).toHaveCount(0);
-    const review = (await sandbox.requests(beforeReady)).filter(
-      (r) => r.method === 'PUT' && r.path === '/api/me/data/0',
-    );
-    expect(review.map((r) => r.body)).toEqual([{ can_lease_status: 'checking' }]);
+    expect(confirms).toHaveLength(1);
+    await expect(page.getByText('En revision', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reenviar' })).toHaveCount(0);
+    expect(
+      await sandbox.sentBodies(beforeReady, { method: 'PUT', path: '/api/me/data/0' }),
+    ).toEqual([{ can_lease_status: 'checking' }]);
 
     // the operator approves; the partner pulls to refresh
     await sandbox.operatorUser({ email, can_lease_status: 'active' });
@@ -144,7 +119,7 @@ test.describe('partner documents and verification', () => {
     page,
     sandbox,
   }) => {
-    await signInAsPartner(page, 'partner.pending@movara.test');
+    await signInAsPartner(page, ACCOUNTS.pendingPartner.email);
     await expect(page).toHaveURL(/\/lease-documents$/);
     const address = card(page, /Comprobante de domicilio/);
     await address.locator('input[type=file]').setInputFiles({
@@ -159,45 +134,37 @@ test.describe('partner documents and verification', () => {
       status: 500,
       body: { message: 'Almacenamiento no disponible' },
     });
-    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
-    await expect(page.getByText('Almacenamiento no disponible')).toBeVisible();
+    await address.getByRole('button', { name: 'Subir' }).click();
+    await expect(toast(page, 'Almacenamiento no disponible')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(address.getByRole('link', { name: /Ver archivo|View file/ })).toHaveCount(0);
+    await expect(address.getByRole('link', { name: 'Ver archivo' })).toHaveCount(0);
 
     // a transport failure says so too, and the same file can be sent again
     await page.route('**/api/user_documents', (route) => route.abort('connectionreset'), {
       times: 1,
     });
-    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
-    await expect(
-      page.getByText(
-        /Ocurrió un error, inténtalo más tarde|An error occurred, please try again later/,
-      ),
-    ).toBeVisible();
+    await address.getByRole('button', { name: 'Subir' }).click();
+    await expect(toast(page, 'Ocurrió un error, inténtalo más tarde')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await address.getByRole('button', { name: /^(Subir|Upload)$/ }).click();
-    await expect(address.getByRole('link', { name: /Ver archivo|View file/ })).toBeVisible();
+    await address.getByRole('button', { name: 'Subir' }).click();
+    await expect(address.getByRole('link', { name: 'Ver archivo' })).toBeVisible();
   });
 
   test('an approved partner whose device is refused sees the refused-device screen and can go back', async ({
     page,
   }) => {
-    await signInAsPartner(page, 'partner.device@movara.test');
+    await signInAsPartner(page, ACCOUNTS.refusedDevicePartner.email);
     await expect(page).toHaveURL(/\/uuid-invalid$/);
-    await expect(page.getByRole('heading', { name: /^(Lo sentimos|Sorry)$/ })).toBeVisible();
-    await expect(
-      page.getByText(
-        /No puedes acceder a tu cuenta en este dispositivo|You cannot access your account on this device/,
-      ),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Lo sentimos' })).toBeVisible();
+    await expect(page.getByText('No puedes acceder a tu cuenta en este dispositivo')).toBeVisible();
     await expect(page.getByText('soporte@movara.app')).toBeVisible();
     await expect(page.locator('app-uuid-invalid img.stop')).toHaveAttribute(
       'src',
       '/assets/icon/stop.svg',
     );
 
-    await page.getByRole('button', { name: /^(Regresar|Back)$/ }).click();
+    await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page).toHaveURL(/\/type-user$/);
   });
 });

@@ -1,36 +1,23 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_URL, test, type LoggedRequest, type SandboxClient } from './support';
+import {
+  ACCOUNTS,
+  answerDialogs,
+  chooseSide,
+  expect,
+  signInAsPartner,
+  signInWithMail,
+  storedState,
+  test,
+  toast,
+} from './support';
 
-// the fixture account with an empty profile, status "pending"
-const NEW_USER = 'client.new@movara.test';
-const PASSWORD = 'movara123';
+const NEW_USER = ACCOUNTS.newClient;
+const SAVE_ME = { method: 'PUT', path: '/api/me/data/0' };
 // a 1×1 PNG: the sandbox accepts only real picture data URLs
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page
-    .getByRole('button', { name: /^(Usar mi cuenta de correo|Use my email account)$/ })
-    .click();
-  await expect(page).toHaveURL(/\/login-mail$/);
-  await page.getByLabel(/^(Correo electrónico|Email)$/).fill(email);
-  await page.getByLabel(/^(Contraseña|Password)$/).fill(PASSWORD);
-  await page.getByRole('button', { name: /^(Continuar|Continue)$/ }).click();
-  await expect(page).toHaveURL(/\/type-user$/, { timeout: 15_000 });
-}
-
-async function sent(
-  sandbox: SandboxClient,
-  since: number,
-  method: string,
-  path: string,
-): Promise<LoggedRequest[]> {
-  return (await sandbox.requests(since)).filter((r) => r.method === method && r.path === path);
-}
 
 /** Opens one entry of the address step, picks a line of the chooser and confirms. */
 async function choose(page: Page, entry: string, line: string, search?: string): Promise<void> {
@@ -41,30 +28,31 @@ async function choose(page: Page, entry: string, line: string, search?: string):
     await chooser.locator('ion-searchbar input').pressSequentially(search, { delay: 40 });
   }
   await chooser.locator('ion-radio').filter({ hasText: line }).click();
-  await chooser.getByRole('button', { name: /^(Guardar|Save)$/ }).click();
+  await chooser.getByRole('button', { name: 'Guardar' }).click();
   await expect(chooser).toHaveCount(0);
 }
+
+test.use({ locale: 'es-ES' });
 
 test.describe('onboarding profile steps', () => {
   test('a client chooses the client side and lands on the feed with no profile step', async ({
     page,
     sandbox,
   }) => {
-    await signIn(page, NEW_USER);
-    await expect(page.getByText(/^(¡Listo!|Ready!)$/)).toBeVisible();
+    await signInWithMail(page, NEW_USER.email);
+    await expect(page.getByText('¡Listo!', { exact: true })).toBeVisible();
     // the active language becomes the user's default_language on entry
     await expect
-      .poll(async () => (await sent(sandbox, 0, 'PUT', '/api/me/data/0')).map((r) => r.body))
-      .toContainEqual({ default_language: expect.stringMatching(/^(es|en)$/) });
+      .poll(() => sandbox.sentBodies(0, SAVE_ME))
+      .toContainEqual({ default_language: 'es' });
 
     const since = await sandbox.mark();
-    await page.getByRole('button', { name: /Buscar un vehículo|Find a vehicle/ }).click();
+    await chooseSide(page, 'client');
     await expect(page).toHaveURL(/\/menu\/feed$/);
     await expect
-      .poll(async () => (await sent(sandbox, since, 'PUT', '/api/me/data/0')).map((r) => r.body))
+      .poll(() => sandbox.sentBodies(since, SAVE_ME))
       .toEqual([{ can_lease_status: 'started' }]);
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('movara') ?? '{}'));
-    expect(saved.auth.typeUser).toBe('client');
+    expect((await storedState(page)).auth?.typeUser).toBe('client');
   });
 
   test('a new partner walks address, picture, name and phone up to the documents', async ({
@@ -73,8 +61,7 @@ test.describe('onboarding profile steps', () => {
   }) => {
     // four screens with their requests and an upload: more than the default time on a slow machine
     test.slow();
-    await signIn(page, NEW_USER);
-    await page.getByRole('button', { name: /Volverme socio|Become a member/ }).click();
+    await signInAsPartner(page, NEW_USER.email);
     await expect(page).toHaveURL(/\/check-address$/);
 
     // address: the record's country is filled in; the city stays closed until a state is chosen
@@ -82,7 +69,7 @@ test.describe('onboarding profile steps', () => {
     // footer button's accessible name empty for a while, which a role locator cannot match
     const next = page
       .locator('app-check-address ion-footer ion-button')
-      .filter({ hasText: /^\s*(Continuar|Continue)\s*$/ })
+      .filter({ hasText: /^\s*Continuar\s*$/ })
       .locator('button');
     await expect(page.locator('ion-item.address-country input')).toHaveValue('México');
     await expect(page.locator('ion-item.address-town')).toHaveClass(/item-disabled/);
@@ -94,11 +81,11 @@ test.describe('onboarding profile steps', () => {
     const beforeAddress = await sandbox.mark();
     await next.click();
     await expect(page).toHaveURL(/\/check-profile-picture$/);
-    expect(
-      (await sent(sandbox, beforeAddress, 'PUT', '/api/me/data/0')).map((r) => r.body),
-    ).toEqual([{ id: 2, address: 'Av. Miguel Ángel de Quevedo 50', state_township_id: 904 }]);
+    expect(await sandbox.sentBodies(beforeAddress, SAVE_ME)).toEqual([
+      { id: 2, address: 'Av. Miguel Ángel de Quevedo 50', state_township_id: 904 },
+    ]);
     // the township searches went to the server only from the 5th character on
-    const searches = await sent(sandbox, 0, 'GET', '/api/filter_townships');
+    const searches = await sandbox.requests(0, { method: 'GET', path: '/api/filter_townships' });
     expect(searches.length).toBeGreaterThan(0);
     expect(
       searches.every(
@@ -107,16 +94,17 @@ test.describe('onboarding profile steps', () => {
     ).toBe(true);
 
     // picture: from the gallery, uploaded at once, and the step moves on by itself
-    await expect(page.getByRole('button', { name: /^(Continuar|Continue)$/ })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Continuar', exact: true })).toBeDisabled();
     await page.locator('.picture-frame__camera').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: /^(Galería|Gallery)$/ }).click();
+    await page.getByRole('button', { name: 'Galería' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect(page).toHaveURL(/\/check-profile$/);
-    const [picture] = await sent(sandbox, beforeAddress, 'POST', '/api/me/user_picture');
-    expect(String((picture.body as { picture: string }).picture)).toMatch(
-      /^data:image\/png;base64,/,
-    );
+    const [picture] = await sandbox.sentBodies(beforeAddress, {
+      method: 'POST',
+      path: '/api/me/user_picture',
+    });
+    expect(String((picture as { picture: string }).picture)).toMatch(/^data:image\/png;base64,/);
 
     // name and identity: a partner in Mexico gives an 18-character CURP
     await page.locator('ion-input[formcontrolname=name] input').fill('Mariana');
@@ -130,10 +118,10 @@ test.describe('onboarding profile steps', () => {
       /^\d{2}\/\d{2}\/1992$/,
     );
     await page.locator('ion-select[formcontrolname=gender]').click();
-    await page.getByRole('radio', { name: /^(Femenino|Female)$/ }).click();
+    await page.getByRole('radio', { name: 'Femenino' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     const curp = page.locator('ion-input[formcontrolname=personal_identifier] input');
-    const profileNext = page.getByRole('button', { name: /^(Continuar|Continue)$/ });
+    const profileNext = page.getByRole('button', { name: 'Continuar', exact: true });
     await curp.fill('ROPM920101MDFBXR0');
     await expect(profileNext).toBeDisabled();
     await curp.fill('ROPM920101MDFBXR05');
@@ -141,8 +129,8 @@ test.describe('onboarding profile steps', () => {
     const beforeProfile = await sandbox.mark();
     await profileNext.click();
     await expect(page).toHaveURL(/\/check-phone$/);
-    const [profile] = await sent(sandbox, beforeProfile, 'PUT', '/api/me/data/0');
-    expect(profile.body).toMatchObject({
+    const [profile] = await sandbox.sentBodies(beforeProfile, SAVE_ME);
+    expect(profile).toMatchObject({
       id: 2,
       name: 'Mariana',
       lastname: 'Robles Peña',
@@ -151,39 +139,30 @@ test.describe('onboarding profile steps', () => {
       father_name: '',
       mother_name: '',
     });
-    expect(String((profile.body as { birth_day: string }).birth_day)).toMatch(/^1992-\d{2}-\d{2}/);
+    expect(String((profile as { birth_day: string }).birth_day)).toMatch(/^1992-\d{2}-\d{2}/);
 
     // phone: a code with a leading zero reaches the backend as typed
-    await fetch(`${SANDBOX_URL}/__sandbox/sms`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ code: '012345' }),
-    });
+    await sandbox.presetSms('012345');
     await page.locator('ion-input[formcontrolname=phone] input').fill('5512345678');
     const beforePhone = await sandbox.mark();
-    // the native confirm is the browser's own dialog here; it blocks the page until answered
-    const confirmation: string[] = [];
-    page.once('dialog', (dialog) => {
-      confirmation.push(dialog.message());
-      void dialog.accept();
-    });
-    await page.getByRole('button', { name: /^(Continuar|Continue)$/ }).click();
+    const confirmation = answerDialogs(page);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     const modal = page.locator('app-send-verification-code');
     await expect(modal).toBeVisible();
     expect(confirmation).toHaveLength(1);
     expect(confirmation[0]).toContain('5512345678');
     expect(confirmation[0]).not.toContain('+52');
-    await expect(page.getByText(/^(Código enviado|Code sent)$/)).toBeVisible();
-    await expect(modal.getByRole('button', { name: /^(Reenviar|Resend): 0:5\d$/ })).toBeDisabled();
+    await expect(toast(page, 'Código enviado')).toBeVisible();
+    await expect(modal.getByRole('button', { name: /^Reenviar: 0:5\d$/ })).toBeDisabled();
     expect(await sandbox.sms('+525512345678')).toBe('012345');
     await modal.locator('ion-input input').fill('012345');
-    await modal.getByRole('button', { name: /^(Validar|Validate)$/ }).click();
+    await modal.getByRole('button', { name: 'Validar' }).click();
     await expect(page).toHaveURL(/\/lease-documents$/);
 
     const phone = await sandbox.requests(beforePhone);
     expect(
       phone
-        .filter((r) => r.path.startsWith('/api/me/sms_codes') || r.path === '/api/me/data/0')
+        .filter((r) => r.path.startsWith('/api/me/sms_codes') || r.path === SAVE_ME.path)
         .map((r) => [r.method, r.path, r.body]),
     ).toEqual([
       ['POST', '/api/me/sms_codes', { cell_phone: '+525512345678' }],

@@ -9,6 +9,9 @@ import { APP_URL, AUTH_EMULATOR_URL, expect, SANDBOX_URL, test } from './support
 // what the page scripts define is reached loosely, as the app's own wrappers would
 type Loose = any;
 
+// the app page the stand-ins are loaded into starts in Spanish
+test.use({ locale: 'es-ES' });
+
 async function mountCard(page: Page, type: 'card' | 'cardCvc', locale = 'en'): Promise<void> {
   await page.addScriptTag({ url: `${SANDBOX_URL}/sdk/stripe.js` });
   await page.evaluate(
@@ -332,9 +335,9 @@ test.describe('maps stand-in', () => {
 test.describe('pixel stand-in', () => {
   test("takes over the start page's snippet queue and records every call, in the page and in the sandbox", async ({
     page,
-    request,
+    sandbox,
   }) => {
-    await request.delete(`${SANDBOX_URL}/__sandbox/pixel`);
+    await sandbox.clearPixelCalls();
     // the start page's snippet queues "init" and "PageView" and loads the stand-in
     await page.goto('/login');
     await expect
@@ -355,12 +358,10 @@ test.describe('pixel stand-in', () => {
     ]);
     expect(inPage.at(-1)).toEqual({ method: 'trackCustom', name: 'AddToFavorite', params });
 
-    const recorded = async () =>
-      (await (await request.get(`${SANDBOX_URL}/__sandbox/pixel`)).json()) as Loose[];
     await expect
-      .poll(async () => (await recorded()).some((call) => call.name === 'AddToFavorite'))
+      .poll(async () => (await sandbox.pixelCalls()).some((call) => call.name === 'AddToFavorite'))
       .toBe(true);
-    const calls = await recorded();
+    const calls = await sandbox.pixelCalls();
     expect(calls.slice(0, 2)).toMatchObject([
       { method: 'init', pixelId: inPage[0].pixelId, page: `${APP_URL}/login` },
       { method: 'track', name: 'PageView' },

@@ -1,25 +1,24 @@
 import { devices, type Page } from '@playwright/test';
-import { APP_URL, createAccount, expect, SANDBOX_URL, signInAccount, test } from './support';
+import {
+  answerDialogs,
+  APP_URL,
+  createAccount,
+  expect,
+  mailField,
+  openMailSignIn,
+  openSignIn,
+  openSignUp,
+  signInAccount,
+  signInWithMail,
+  storedState,
+  submitMailSignIn,
+  submitSignUp,
+  test,
+  toast,
+  uniqueEmail,
+} from './support';
 
 const PASSWORD = 'secret123';
-
-interface PixelCall {
-  method: string;
-  name?: string;
-}
-
-async function pixelEvents(): Promise<string[]> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/pixel`);
-  const calls = (await response.json()) as PixelCall[];
-  return calls.filter((call) => call.method === 'trackCustom').map((call) => call.name ?? '');
-}
-
-/** The persisted "auth" store, as the app wrote it. */
-async function storedAuth(
-  page: Page,
-): Promise<{ auth?: { jwt: string; isAnonymous: boolean }; typeUser?: string }> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('movara') ?? '{}').auth ?? {});
-}
 
 /** The language chooser at the top left of the sign-in screen: an action sheet. */
 async function chooseLanguage(page: Page, label: 'English' | 'Español'): Promise<void> {
@@ -28,34 +27,10 @@ async function chooseLanguage(page: Page, label: 'English' | 'Español'): Promis
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-async function openEmailSignIn(page: Page, lang: 'en' | 'es'): Promise<void> {
-  await openSignIn(page);
-  if (lang === 'en') {
-    await chooseLanguage(page, 'English');
-  }
-  await page
-    .getByRole('button', {
-      name: lang === 'en' ? 'Use my email account' : 'Usar mi cuenta de correo',
-    })
-    .click();
-  await expect(page).toHaveURL(/\/login-mail$/);
+/** The signed-in account the app has stored, if any. */
+async function storedAuth(page: Page) {
+  return (await storedState(page)).auth?.auth ?? null;
 }
-
-/**
- * Opens the sign-in screen and waits until the start-up has settled: the
- * identity provider's first signed-out answer opens /login once more.
- */
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.waitForLoadState('networkidle');
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-type Screen = 'app-login-mail' | 'app-registry' | 'app-recover-pass';
-
-/** A field of one screen: the kit keeps earlier screens of the history in the page, hidden. */
-const field = (page: Page, screen: Screen, name: string) =>
-  page.locator(`${screen} ion-input.field-${name} input`);
 
 // a Spanish device: the app starts in Spanish (other Spanish regions start in English)
 test.use({ locale: 'es-ES' });
@@ -109,13 +84,10 @@ test.describe('sign-in screens', () => {
     await page.getByRole('button', { name: 'Omitir' }).click();
 
     await expect(page).toHaveURL(/\/menu\/feed$/);
-    const auth = await storedAuth(page);
-    expect(auth.auth?.isAnonymous).toBe(true);
-    expect(auth.auth?.jwt).toBeTruthy();
-    const user = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('movara') ?? '{}').user?.user ?? null,
-    );
-    expect(user).toBeNull();
+    const stored = await storedState(page);
+    expect(stored.auth?.auth?.isAnonymous).toBe(true);
+    expect(stored.auth?.auth?.jwt).toBeTruthy();
+    expect(stored.user?.user ?? null).toBeNull();
   });
 
   test('sign-up by e-mail lands on the user-type choice and the account exists', async ({
@@ -123,157 +95,67 @@ test.describe('sign-in screens', () => {
     sandbox,
     browser,
   }) => {
-    const email = `new.person.${Date.now()}@example.com`;
-    await openSignIn(page);
-    await page.getByRole('button', { name: 'Regístrate' }).click();
-    await expect(page).toHaveURL(/\/registry$/);
+    const email = uniqueEmail('new.person');
+    await openSignUp(page);
 
     const next = page.getByRole('button', { name: 'Continuar', exact: true });
     await expect(next).toBeDisabled();
-    await field(page, 'app-registry', 'email').fill(email);
-    await field(page, 'app-registry', 'pass').fill(PASSWORD);
+    await mailField(page, 'registry', 'email').fill(email);
+    await mailField(page, 'registry', 'pass').fill(PASSWORD);
     await expect(page.getByText('Las contraseñas deben ser Iguales')).toBeVisible();
-    await field(page, 'app-registry', 'repeat-pass').fill(PASSWORD);
+    await mailField(page, 'registry', 'repeat-pass').fill(PASSWORD);
     await expect(page.getByText('Las contraseñas deben ser Iguales')).toHaveCount(0);
     await next.click();
 
     await expect(page).toHaveURL(/\/type-user$/);
     const account = await signInAccount(email, PASSWORD);
     expect(account.email).toBe(email);
-    expect((await storedAuth(page)).auth?.isAnonymous).toBe(false);
+    expect((await storedAuth(page))?.isAnonymous).toBe(false);
     // the verification e-mail was asked for
     await expect
       .poll(async () => (await sandbox.mail(email).catch(() => null))?.link ?? '')
       .toContain('oobCode');
-    const events = await pixelEvents();
+    const events = (await sandbox.pixelCalls())
+      .filter((call) => call.method === 'trackCustom')
+      .map((call) => call.name);
     expect(events.filter((name) => name === 'BeginClientRegistry')).toHaveLength(1);
     expect(events.filter((name) => name === 'FinishClientRegistry')).toHaveLength(1);
 
     // the same person on a freshly installed app signs in with the new account
     const other = await browser.newContext({ locale: 'es-ES', baseURL: APP_URL });
     try {
-      const phone = await other.newPage();
-      await openEmailSignIn(phone, 'es');
-      await field(phone, 'app-login-mail', 'email').fill(email);
-      await field(phone, 'app-login-mail', 'pass').fill(PASSWORD);
-      await phone.getByRole('button', { name: 'Continuar', exact: true }).click();
-      await expect(phone).toHaveURL(/\/type-user$/);
+      await signInWithMail(await other.newPage(), email, PASSWORD);
     } finally {
       await other.close();
     }
   });
 
   test('sign-up with an address already in use alerts and empties the form', async ({ page }) => {
-    const email = `taken.${Date.now()}@example.com`;
+    const email = uniqueEmail('taken');
     await createAccount(email, PASSWORD);
-    await openSignIn(page);
-    await page.getByRole('button', { name: 'Regístrate' }).click();
-    await field(page, 'app-registry', 'email').fill(email);
-    await field(page, 'app-registry', 'pass').fill(PASSWORD);
-    await field(page, 'app-registry', 'repeat-pass').fill(PASSWORD);
+    await openSignUp(page);
+    const alerts = answerDialogs(page);
 
-    const dialog = page.waitForEvent('dialog');
-    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-    const alert = await dialog;
-    expect(alert.message()).toBe(
-      'Otro usuario ya está utilizando el correo electrónico proporcionado.',
-    );
-    await alert.accept();
+    await submitSignUp(page, email, PASSWORD);
 
-    await expect(field(page, 'app-registry', 'email')).toHaveValue('');
-    await expect(field(page, 'app-registry', 'pass')).toHaveValue('');
-    await expect(field(page, 'app-registry', 'repeat-pass')).toHaveValue('');
+    await expect
+      .poll(() => alerts)
+      .toEqual(['Otro usuario ya está utilizando el correo electrónico proporcionado.']);
+    await expect(mailField(page, 'registry', 'email')).toHaveValue('');
+    await expect(mailField(page, 'registry', 'pass')).toHaveValue('');
+    await expect(mailField(page, 'registry', 'repeat-pass')).toHaveValue('');
     await expect(page).toHaveURL(/\/registry$/);
   });
 
-  test('a wrong password shows "Incorrect password." and keeps the fields; the right one signs in', async ({
-    page,
-  }) => {
-    const email = `person.${Date.now()}@example.com`;
-    await createAccount(email, PASSWORD);
-    await openEmailSignIn(page, 'en');
-
-    await field(page, 'app-login-mail', 'email').fill(email);
-    await field(page, 'app-login-mail', 'pass').fill('not-the-password');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-
-    await expect(page.getByText('Incorrect password.')).toBeVisible();
-    await expect(field(page, 'app-login-mail', 'email')).toHaveValue(email);
-    await expect(field(page, 'app-login-mail', 'pass')).toHaveValue('not-the-password');
-    await expect(page).toHaveURL(/\/login-mail$/);
-    expect((await storedAuth(page)).auth).toBeFalsy();
-
-    await field(page, 'app-login-mail', 'pass').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(page).toHaveURL(/\/type-user$/);
-    expect((await storedAuth(page)).auth?.isAnonymous).toBe(false);
-  });
-
   test('an unknown address gets its own message, and Enter sends the form', async ({ page }) => {
-    await openEmailSignIn(page, 'es');
-    await field(page, 'app-login-mail', 'email').fill('nobody.here@example.com');
-    await field(page, 'app-login-mail', 'pass').fill(PASSWORD);
-    await field(page, 'app-login-mail', 'pass').press('Enter');
+    await openMailSignIn(page);
+    await mailField(page, 'login-mail', 'email').fill('nobody.here@example.com');
+    await mailField(page, 'login-mail', 'pass').fill(PASSWORD);
+    await mailField(page, 'login-mail', 'pass').press('Enter');
 
     await expect(
-      page.getByText(
-        'No existe ningún registro de usuario que corresponda al correo proporcionado.',
-      ),
+      toast(page, 'No existe ningún registro de usuario que corresponda al correo proporcionado.'),
     ).toBeVisible();
-  });
-
-  test('a password reset says the same for any address and opens an empty e-mail sign-in', async ({
-    page,
-    sandbox,
-  }) => {
-    const email = `forgetful.${Date.now()}@example.com`;
-    await createAccount(email, PASSWORD);
-    await openEmailSignIn(page, 'en');
-    await field(page, 'app-login-mail', 'email').fill('typed.before@example.com');
-    await page.getByRole('button', { name: 'Forget your password?' }).click();
-    await expect(page).toHaveURL(/\/recover-pass$/);
-
-    const send = page.getByRole('button', { name: 'Send request' });
-    await field(page, 'app-recover-pass', 'email').fill('not-an-address');
-    await expect(send).toBeDisabled();
-    await field(page, 'app-recover-pass', 'email').fill(email);
-    await send.click();
-
-    await expect(
-      page.getByText(`We have sent an email to ${email} to reset the password.`),
-    ).toBeVisible();
-    await expect(page).toHaveURL(/\/login-mail$/);
-    await expect(field(page, 'app-login-mail', 'email')).toHaveValue('');
-    await expect
-      .poll(async () => (await sandbox.mail(email).catch(() => null))?.link ?? '')
-      .toContain('oobCode');
-
-    // an address without an account reads exactly the same
-    await page.getByRole('button', { name: 'Forget your password?' }).click();
-    await field(page, 'app-recover-pass', 'email').fill('nobody.here@example.com');
-    await page.getByRole('button', { name: 'Send request' }).click();
-    await expect(
-      page.getByText('We have sent an email to nobody.here@example.com to reset the password.'),
-    ).toBeVisible();
-    await expect(page).toHaveURL(/\/login-mail$/);
-  });
-
-  test('a password reset without a network says so and keeps the address', async ({ page }) => {
-    // the identity provider cannot be reached for the reset e-mail
-    await page.route(
-      (url) => url.pathname.endsWith('/accounts:sendOobCode'),
-      (route) => route.abort('internetdisconnected'),
-    );
-    await openEmailSignIn(page, 'en');
-    await page.getByRole('button', { name: 'Forget your password?' }).click();
-    await field(page, 'app-recover-pass', 'email').fill('someone@example.com');
-    await page.getByRole('button', { name: 'Send request' }).click();
-
-    await expect(page.getByText('Check your internet connection')).toBeVisible();
-    await expect(page.getByText(/We have sent an email/)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/recover-pass$/);
-    await expect(field(page, 'app-recover-pass', 'email')).toHaveValue('someone@example.com');
-    await expect(page.getByRole('button', { name: 'Send request' })).toBeEnabled();
   });
 
   for (const [provider, button, person] of [
@@ -290,7 +172,7 @@ test.describe('sign-in screens', () => {
       await chooser.getByRole('button', { name: new RegExp(person) }).click();
 
       await expect(page).toHaveURL(/\/type-user$/);
-      expect((await storedAuth(page)).auth?.isAnonymous).toBe(false);
+      expect((await storedAuth(page))?.isAnonymous).toBe(false);
     });
   }
 
@@ -308,7 +190,87 @@ test.describe('sign-in screens', () => {
       await chooser.getByRole('button', { name: /Sofía Ramírez/ }).click();
 
       await expect(page).toHaveURL(/\/type-user$/);
-      expect((await storedAuth(page)).auth?.isAnonymous).toBe(false);
+      expect((await storedAuth(page))?.isAnonymous).toBe(false);
     });
+  });
+});
+
+test.describe('sign-in screens in English', () => {
+  // an English device: the app starts in English
+  test.use({ locale: 'en-US' });
+
+  test('a wrong password shows "Incorrect password." and keeps the fields; the right one signs in', async ({
+    page,
+  }) => {
+    const email = uniqueEmail();
+    await createAccount(email, PASSWORD);
+    await openMailSignIn(page);
+
+    await submitMailSignIn(page, email, 'not-the-password');
+
+    await expect(toast(page, 'Incorrect password.')).toBeVisible();
+    await expect(mailField(page, 'login-mail', 'email')).toHaveValue(email);
+    await expect(mailField(page, 'login-mail', 'pass')).toHaveValue('not-the-password');
+    await expect(page).toHaveURL(/\/login-mail$/);
+    expect(await storedAuth(page)).toBeNull();
+
+    await mailField(page, 'login-mail', 'pass').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page).toHaveURL(/\/type-user$/);
+    expect((await storedAuth(page))?.isAnonymous).toBe(false);
+  });
+
+  test('a password reset says the same for any address and opens an empty e-mail sign-in', async ({
+    page,
+    sandbox,
+  }) => {
+    const email = uniqueEmail('forgetful');
+    await createAccount(email, PASSWORD);
+    await openMailSignIn(page);
+    await mailField(page, 'login-mail', 'email').fill('typed.before@example.com');
+    await page.getByRole('button', { name: 'Forget your password?' }).click();
+    await expect(page).toHaveURL(/\/recover-pass$/);
+
+    const send = page.getByRole('button', { name: 'Send request' });
+    await mailField(page, 'recover-pass', 'email').fill('not-an-address');
+    await expect(send).toBeDisabled();
+    await mailField(page, 'recover-pass', 'email').fill(email);
+    await send.click();
+
+    await expect(
+      toast(page, `We have sent an email to ${email} to reset the password.`),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/login-mail$/);
+    await expect(mailField(page, 'login-mail', 'email')).toHaveValue('');
+    await expect
+      .poll(async () => (await sandbox.mail(email).catch(() => null))?.link ?? '')
+      .toContain('oobCode');
+
+    // an address without an account reads exactly the same
+    await page.getByRole('button', { name: 'Forget your password?' }).click();
+    await mailField(page, 'recover-pass', 'email').fill('nobody.here@example.com');
+    await page.getByRole('button', { name: 'Send request' }).click();
+    await expect(
+      toast(page, 'We have sent an email to nobody.here@example.com to reset the password.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/login-mail$/);
+  });
+
+  test('a password reset without a network says so and keeps the address', async ({ page }) => {
+    // the identity provider cannot be reached for the reset e-mail
+    await page.route(
+      (url) => url.pathname.endsWith('/accounts:sendOobCode'),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await openMailSignIn(page);
+    await page.getByRole('button', { name: 'Forget your password?' }).click();
+    await mailField(page, 'recover-pass', 'email').fill('someone@example.com');
+    await page.getByRole('button', { name: 'Send request' }).click();
+
+    await expect(toast(page, 'Check your internet connection')).toBeVisible();
+    await expect(page).toHaveURL(/\/recover-pass$/);
+    await expect(mailField(page, 'recover-pass', 'email')).toHaveValue('someone@example.com');
+    await expect(page.getByRole('button', { name: 'Send request' })).toBeEnabled();
+    await expect(page.getByText(/We have sent an email/)).toHaveCount(0);
   });
 });

@@ -9,16 +9,23 @@ export interface EmulatorAccount {
   idToken: string;
 }
 
-async function identityCall(method: string, body: Record<string, unknown>): Promise<EmulatorAccount> {
+async function identityCall(
+  method: string,
+  body: Record<string, unknown>,
+): Promise<EmulatorAccount> {
   const url = `${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=${API_KEY}`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...body, returnSecureToken: true }),
   });
-  const answer = (await response.json().catch(() => ({}))) as EmulatorAccount & { error?: { message?: string } };
+  const answer = (await response.json().catch(() => ({}))) as EmulatorAccount & {
+    error?: { message?: string };
+  };
   if (!response.ok) {
-    throw new Error(`identity emulator accounts:${method} answered ${response.status}: ${answer.error?.message ?? ''}`);
+    throw new Error(
+      `identity emulator accounts:${method} answered ${response.status}: ${answer.error?.message ?? ''}`,
+    );
   }
   return answer;
 }

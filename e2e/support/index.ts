@@ -1,8 +1,36 @@
+export { ACCOUNTS, FIXTURE_PASSWORD, uniqueEmail } from './accounts';
+export type { FixtureAccount } from './accounts';
 export { expect, test } from './fixtures';
 export type { SandboxFixtures } from './fixtures';
 export { createAccount, signInAccount } from './identity';
 export type { EmulatorAccount } from './identity';
-export { SandboxClient, SandboxRequestError } from './sandbox';
-export { FIXTURE_PASSWORD, signInWithMail } from './sign-in';
-export type { Fault, LoggedRequest, OperatorPermit, OperatorPublication, OperatorUser, Push, SentMail } from './sandbox';
+export { matchesRequest, SandboxClient, SandboxRequestError } from './sandbox';
+export type {
+  Fault,
+  LoggedRequest,
+  OperatorPermit,
+  OperatorPublication,
+  OperatorUser,
+  PixelCall,
+  Push,
+  RequestFilter,
+  SentMail,
+} from './sandbox';
+export { answerDialogs, toast } from './screen';
+export {
+  chooseSide,
+  mailField,
+  openMailSignIn,
+  openSignIn,
+  openSignUp,
+  signInAsClient,
+  signInAsPartner,
+  signInWithMail,
+  signUpWithMail,
+  submitMailSignIn,
+  submitSignUp,
+} from './sign-in';
+export type { MailField, MailScreen, UserSide } from './sign-in';
+export { storedState } from './stored';
+export type { StoredState } from './stored';
 export { APP_URL, AUTH_EMULATOR_URL, SANDBOX_URL } from './urls';

@@ -1,8 +1,33 @@
+import type { PixelCall } from '../../sandbox/src/platform/pixel';
 import type { LoggedRequest } from '../../sandbox/src/request-log';
 import { SANDBOX_URL } from './urls';
 
-// one entry of the request log, as the sandbox defines it
-export type { LoggedRequest };
+// one entry of the request log and one pixel call, as the sandbox defines them
+export type { LoggedRequest, PixelCall };
+
+/**
+ * Which logged requests to keep: `method` as sent ("PUT"), `path` as the log
+ * shows it ("/api/me/data/0"), where a `:param` segment matches any one
+ * segment, as in faults ("/api/user_notification_tokens/:id").
+ */
+export interface RequestFilter {
+  method?: string;
+  path?: string;
+}
+
+const segments = (path: string) => path.split('/').filter((s) => s !== '');
+
+/** Whether a logged request is one the filter asks for. */
+export function matchesRequest(request: LoggedRequest, { method, path }: RequestFilter): boolean {
+  if (method !== undefined && request.method !== method.toUpperCase()) return false;
+  if (path === undefined) return true;
+  const wanted = segments(path);
+  const sent = segments(request.path);
+  return (
+    wanted.length === sent.length &&
+    wanted.every((segment, i) => (segment.startsWith(':') ? sent[i] !== '' : segment === sent[i]))
+  );
+}
 
 /**
  * The next `times` (default 1) requests matching `method` and `path` get this
@@ -74,10 +99,20 @@ export class SandboxClient {
     await this.call('POST', '/__sandbox/reset');
   }
 
-  /** The request log, oldest first; with `since`, only the requests after that sequence number. */
-  async requests(since?: number): Promise<LoggedRequest[]> {
-    const query = since === undefined ? undefined : { since: String(since) };
-    return (await this.call('GET', '/__sandbox/requests', { query })) as LoggedRequest[];
+  /**
+   * What the app sent after the sequence number `since` (see `mark`), oldest
+   * first; with a filter, only those requests: `requests(since, {method: 'PUT', path: '/api/me/data/0'})`.
+   */
+  async requests(since = 0, filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    const log = (await this.call('GET', '/__sandbox/requests', {
+      query: { since: String(since) },
+    })) as LoggedRequest[];
+    return log.filter((request) => matchesRequest(request, filter));
+  }
+
+  /** The bodies of the matching requests after `since`, oldest first. */
+  async sentBodies(since: number, filter: RequestFilter): Promise<unknown[]> {
+    return (await this.requests(since, filter)).map((request) => request.body);
   }
 
   /** The sequence number of the latest logged request (0 when none), to pass to `requests` later. */
@@ -95,7 +130,9 @@ export class SandboxClient {
 
   /** The last SMS code sent to that number, as text (codes may start with 0). */
   async sms(cellPhone: string): Promise<string> {
-    const answer = (await this.call('GET', '/__sandbox/sms', { query: { cell_phone: cellPhone } })) as {
+    const answer = (await this.call('GET', '/__sandbox/sms', {
+      query: { cell_phone: cellPhone },
+    })) as {
       code: string | number;
     };
     return String(answer.code);
@@ -118,7 +155,9 @@ export class SandboxClient {
 
   /** Approves or refuses a publication the way the operator would. */
   async operatorPublication(id: number, review: OperatorPublication): Promise<unknown> {
-    return this.call('POST', `/__sandbox/operator/publications/${encodeURIComponent(id)}`, { body: review });
+    return this.call('POST', `/__sandbox/operator/publications/${encodeURIComponent(id)}`, {
+      body: review,
+    });
   }
 
   /** Sets a partner's federal-permit status the way the operator would. */
@@ -126,9 +165,24 @@ export class SandboxClient {
     return this.call('POST', '/__sandbox/operator/permits', { body: permit });
   }
 
-  /** Sends a push to every device token of that user. */
-  async push(push: Push): Promise<unknown> {
-    return this.call('POST', '/__sandbox/push', { body: push });
+  /** The calls the analytics pixel stand-in received after `since` (a pixel call's `seq`), oldest first. */
+  async pixelCalls(since = 0): Promise<PixelCall[]> {
+    return (await this.call('GET', '/__sandbox/pixel', {
+      query: { since: String(since) },
+    })) as PixelCall[];
+  }
+
+  /** Forgets the pixel calls received so far (the reset does too). */
+  async clearPixelCalls(): Promise<void> {
+    await this.call('DELETE', '/__sandbox/pixel');
+  }
+
+  /** Sends a push to every device token of that user: how many open streams got it, of how many tokens. */
+  async push(push: Push): Promise<{ delivered: number; tokens: number }> {
+    return (await this.call('POST', '/__sandbox/push', { body: push })) as {
+      delivered: number;
+      tokens: number;
+    };
   }
 
   private async call(
@@ -141,13 +195,21 @@ export class SandboxClient {
     if (query) url.search = new URLSearchParams(query).toString();
     let response: Response;
     try {
-      response = await fetch(url, {
-        method,
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      // the hooks take JSON only, so a page elsewhere cannot call them with a plain form
+      response = await fetch(
+        url,
+        method === 'GET'
+          ? { method }
+          : {
+              method,
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify(body ?? {}),
+            },
+      );
     } catch (error) {
-      throw new Error(`sandbox not reachable at ${this.baseUrl} (${method} ${path}): ${String(error)}`);
+      throw new Error(
+        `sandbox not reachable at ${this.baseUrl} (${method} ${path}): ${String(error)}`,
+      );
     }
     const text = await response.text();
     if (!response.ok) throw new SandboxRequestError(method, path, response.status, text);

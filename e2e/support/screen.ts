@@ -1,0 +1,24 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The toast showing `text` (the kit's toasts draw their message inside their
+ * own shadow root, which locators enter).
+ */
+export function toast(page: Page, text: string | RegExp): Locator {
+  return page.locator('ion-toast .toast-message').filter({ hasText: text });
+}
+
+/**
+ * Answers every native dialog (the browser's own alert and confirm, which
+ * the app's dialogs are on the web) from now on, and records their messages,
+ * oldest first. Set it before the tap that opens one: a dialog blocks the
+ * page until it is answered.
+ */
+export function answerDialogs(page: Page, answer: 'accept' | 'dismiss' = 'accept'): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
+  });
+  return messages;
+}
