@@ -102,7 +102,7 @@ test.describe('partner documents and verification', () => {
     const confirms = answerDialogs(page);
     await ready.click();
     await expect(page).toHaveURL(/\/verification-status$/);
-    expect(confirms).toHaveLength(1);
+    expect(confirms).toEqual(['¿Esta seguro que desea continuar?']);
     await expect(page.getByText('En revision', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Reenviar' })).toHaveCount(0);
     expect(
