@@ -194,11 +194,133 @@ export interface VehicleTypeRecord {
   transport_type_id?: number | null;
 }
 
-/** A picture of a publication. */
+/** Where a publication's review stands (`publication_status`). */
+export enum PublicationStatus {
+  INCOMPLETE = 'incomplete',
+  PENDING = 'pending',
+  APPROVED = 'approved',
+  REFUSED = 'refused',
+}
+
+/** A week day as schedules name it. */
+export type WeekDay =
+  'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
+
+/** The week in the order schedules are written, Monday first. */
+export const WEEK_DAYS: readonly WeekDay[] = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+];
+
+/** `to_date` of an availability without end ("Always"), for every writer and reader. */
+export const ALWAYS_TO_DATE = '2099-12-31';
+
+/** A schedule entry between these two times is a whole day. */
+export const WHOLE_DAY_START = '00:00:00';
+export const WHOLE_DAY_END = '23:59:59';
+
+/** `price_per_day_trip` of a publication that offers no working day. */
+export const NO_WORKING_DAY_PRICE = '0.00';
+
+/** One day of a schedule; times "HH:mm:ss". */
+export interface ServiceScheduleEntry {
+  /** "monday" … "sunday"; readers show any other value unchanged */
+  day: WeekDay | string;
+  start_time: string;
+  end_time: string;
+}
+
+/**
+ * When a publication can be rented (element 0 of `availability` is the one
+ * that counts). Written with the week list under `service_schedule`.
+ */
+export interface Availability {
+  id: number;
+  /** "YYYY-MM-DD"; `to_date` `ALWAYS_TO_DATE` means always */
+  from_date?: string | null;
+  to_date?: string | null;
+  /** seven entries mean every day */
+  schedule?: ServiceScheduleEntry[] | null;
+  // flags tested for truth: the rental modes offered
+  rental_per_hour?: boolean | number | null;
+  rental_per_day?: boolean | number | null;
+  rental_per_day_trip?: boolean | number | null;
+  /** the wizard writes "both"; the booking form compares it with "per_hour" */
+  rental_mode?: string | null;
+}
+
+/**
+ * A special price as read. Written with the week list under
+ * `application_schedule`.
+ */
+export interface SpecialPrice {
+  id: number;
+  /** "YYYY-MM-DD" */
+  from_date?: string | null;
+  to_date?: string | null;
+  /** seven entries mean every day */
+  schedule?: ServiceScheduleEntry[] | null;
+  /** amounts in the publication's `badge`, numeric text */
+  price_per_hour?: number | string | null;
+  price_per_day?: number | string | null;
+  price_per_day_trip?: number | string | null;
+}
+
+/** A count per section (`publichable_resume`); 0 means the section is still to be filled in. */
+export interface PublicationResume {
+  publicationPictures: number;
+  description: number;
+  points: number;
+  deficiencies: number;
+  restrictions: number;
+  availabilities: number;
+  documents: number;
+}
+
+export type PublicationResumeSection = keyof PublicationResume;
+
+/** The catalogue model a publication offers (its `vehicle`). */
+export interface PublicationVehicle {
+  /** the catalogue model; the wizard's query key `idVehicle` */
+  id: number;
+  name?: string | null;
+  brand?: { id: number; name: string } | null;
+  /** a `VehicleType` */
+  vehicle_type?: VehicleType | number | null;
+  /** `id` is a `Country` */
+  country?: { id: Country | number; name?: string | null } | null;
+  /** the favourites card's base price */
+  price_per_day?: number | string | null;
+}
+
+/** A catalogue variant chosen for the model. */
+export interface PublicationVariant {
+  variant_id: number;
+  variant_name: string;
+  /** the catalogue field the variant belongs to */
+  field_name: string;
+}
+
+/** A picture of a publication; an upload answers `[PublicationPicture]`. */
 export interface PublicationPicture {
   id: number;
+  /** address of the full-size image */
   picture?: string | null;
+  /** the stored key that `ImageResizePipe` turns into a resized copy's address */
   path?: string | null;
+}
+
+/** An accessory of the catalogue, and of a publication that has it. */
+export interface Attribute {
+  id: number;
+  name: string;
+  /** address of the accessory's icon image */
+  icon?: string | null;
 }
 
 /** A text in both languages. */
@@ -207,45 +329,84 @@ export interface LangText {
   en: string;
 }
 
-/** A meeting point of a publication (`/publications/{publicationId}/points`). */
+/**
+ * A meeting point of a publication: in `delivery_collection_points` and
+ * listed by `/publications/{publicationId}/points`. Coordinates and radius
+ * may come as numeric text.
+ */
 export interface DeliveryCollectionPoint {
   id: number;
   latitude: number | string;
   longitude: number | string;
-  ratio?: number | string | null;
-  geolocation?: string | null;
+  /** radius of the meeting area, metres */
+  ratio: number | string;
+  /** the alias the partner gave the point */
+  geolocation: string;
+  /** address of a static map image of the point */
   map_picture?: string | null;
+  /** written when the point is created; no reader reads it back */
   state_township_id?: number | null;
 }
 
+/** A document uploaded for a publication (its `documents` sub-resource). */
+export interface PublicationDocument {
+  id: number;
+  /** the required document type's id */
+  document_id: number;
+  /** address of the uploaded file */
+  file?: string | null;
+  /** its file name */
+  document?: string | null;
+}
+
 /**
- * A partner's vehicle offer (`publications`). The fields the screens read so
- * far; the publication screens add the rest as they use them.
+ * A partner's vehicle offer (`publications/<id>`, `me/publications`). The
+ * screens never send it back whole: each section has its own write.
  */
 export interface Publication {
   id: number;
   user_id?: number;
-  publication_status?: string | null;
-  vehicle?: {
-    id: number;
-    name?: string | null;
-    brand?: { id: number; name: string } | null;
-    vehicle_type?: number | null;
-    price_per_day?: number | string | null;
-  } | null;
+  publication_status?: PublicationStatus | string | null;
+  /** 1 when it may be sent for review */
+  publishable?: number | null;
+  // the wire name is spelled so
+  publichable_resume?: PublicationResume | null;
+  last_rejection?: { rejection_reason?: string | null } | null;
+  vehicle?: PublicationVehicle | null;
+  variants?: PublicationVariant[] | null;
   vehicle_color?: VehicleColor | null;
+  registration_tag?: string | null;
+  serial_number?: string | null;
+  available_seats?: number | null;
+  /** a `Country` */
   country_id?: number | null;
+  /** place names */
   state?: string | null;
   state_township?: string | null;
   state_township_id?: number | null;
+  /** the texts as shown, and in both languages */
   description?: string | null;
   description_lang?: LangText | null;
+  deficiencies?: string | null;
+  deficiencies_lang?: LangText | null;
+  restrictions?: string | null;
+  restrictions_lang?: LangText | null;
+  /** amounts, numeric text; `price_per_day_trip` `NO_WORKING_DAY_PRICE` when no working day is offered */
   price_per_hour?: number | string | null;
   price_per_day?: number | string | null;
   price_per_day_trip?: number | string | null;
+  /** currency code of every price of the record, "MXN" or "USD" */
   badge?: string | null;
-  pictures?: PublicationPicture[];
-  delivery_collection_points?: DeliveryCollectionPoint[];
+  /** 1 or 0 (a boolean from some writers) */
+  fuel_included?: number | boolean | null;
+  pictures?: PublicationPicture[] | null;
+  attributes?: Attribute[] | null;
+  delivery_collection_points?: DeliveryCollectionPoint[] | null;
+  /** element 0 is the one that counts */
+  availability?: Availability[] | null;
+  special_prices?: SpecialPrice[] | null;
+  /** the colour's id, in the publication nested in a rental */
+  color_id?: number | null;
 }
 
 /** A favourites-list entry (`user_list_details`) with the publication it points at. */

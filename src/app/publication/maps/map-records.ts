@@ -3,19 +3,10 @@
  * of stored points may come from the backend as numeric text.
  */
 
-/** A meeting point of a publication, as the backend lists it. */
-export interface DeliveryCollectionPoint {
-  id: number;
-  latitude: number | string;
-  longitude: number | string;
-  /** radius of the meeting area, metres */
-  ratio: number | string;
-  /** the alias the partner gave the point */
-  geolocation: string;
-  /** address of a static map image of the point */
-  map_picture?: string | null;
-  state_township_id?: number | null;
-}
+import type { DeliveryCollectionPoint } from '../../core/api/wire';
+
+// one record for the whole app: the publication's own
+export type { DeliveryCollectionPoint };
 
 /** What the point chooser reads of the publication it is opened with. */
 export interface PublicationWithPoints {
