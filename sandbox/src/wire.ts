@@ -4,18 +4,18 @@
  * come from the app's own module of wire types by changing this file alone.
  */
 
-export interface Country {
+export interface CountryRecord {
   id: number;
   name: string;
 }
 
-export interface State {
+export interface StateRecord {
   id: number;
   state: string;
   country_id: number;
 }
 
-export interface Township {
+export interface TownshipRecord {
   id: number;
   township: string;
   state: string;
@@ -63,7 +63,7 @@ export interface User {
   stripe_country_account?: string;
 }
 
-export interface DocumentType {
+export interface UserTypeDocument {
   document: {
     id: number;
     name: string;
@@ -75,7 +75,7 @@ export interface DocumentType {
 
 export interface UserDocument {
   id: number;
-  document_id: Partial<DocumentType['document']> & { id: number };
+  document_id: Partial<UserTypeDocument['document']> & { id: number };
   document_number: string;
   valid_until: string;
   /** the download address */
@@ -106,7 +106,7 @@ export interface PublicationPicture {
   path: string;
 }
 
-export interface MeetingPoint {
+export interface DeliveryCollectionPoint {
   id: number;
   latitude: number;
   longitude: number;
@@ -142,7 +142,7 @@ export interface Publication {
     name: string;
     brand: { id: number; name: string } | null;
     vehicle_type: number;
-    country: Country | null;
+    country: CountryRecord | null;
     price_per_day: string;
   } | null;
   variants: { variant_id: number; variant_name: string; field_name: string }[];
@@ -167,18 +167,15 @@ export interface Publication {
   fuel_included: number;
   pictures: PublicationPicture[];
   attributes: { id: number; name: string; icon: string }[];
-  delivery_collection_points: MeetingPoint[];
+  delivery_collection_points: DeliveryCollectionPoint[];
   availability: Record<string, unknown>[];
   special_prices: Record<string, unknown>[];
 }
 
-/** A favourites-list entry. */
+/** A favourites-list entry (`user_list_details`) with the publication it points at. */
 export interface Favourite {
   id: number;
   user_list_id: number;
   publication_id: number;
-}
-
-export interface FavouriteWithPublication extends Favourite {
   publication: Publication | null;
 }

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db, Fixtures } from '../../db';
 import type { DomainState } from '../../domain';
-import type { DocumentType } from '../../wire';
+import type { UserTypeDocument } from '../../wire';
 
 export interface UserDocumentRow {
   id: number;
@@ -19,13 +19,13 @@ export interface StoredFile {
 }
 
 interface DocumentsFixture {
-  types: DocumentType[];
+  types: UserTypeDocument[];
   sent: (Omit<UserDocumentRow, 'file_id'> & { filename: string })[];
 }
 
 /** The partners' document types, the documents they sent and the uploaded files. */
 export class Documents implements DomainState {
-  types: DocumentType[] = [];
+  types: UserTypeDocument[] = [];
   sent: UserDocumentRow[] = [];
   files = new Map<string, StoredFile>();
 

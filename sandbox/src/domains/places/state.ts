@@ -1,12 +1,12 @@
 import type { Fixtures } from '../../db';
 import type { DomainState } from '../../domain';
-import type { Country, State, Township } from '../../wire';
+import type { CountryRecord, StateRecord, TownshipRecord } from '../../wire';
 
 /** Countries, their states and the states' townships (cities). */
 export class Places implements DomainState {
-  countries: Country[] = [];
-  states: State[] = [];
-  townships: Township[] = [];
+  countries: CountryRecord[] = [];
+  states: StateRecord[] = [];
+  townships: TownshipRecord[] = [];
 
   reset(fixtures: Fixtures): void {
     this.countries = fixtures.read('countries.json');
@@ -14,7 +14,7 @@ export class Places implements DomainState {
     this.townships = fixtures.read('townships.json');
   }
 
-  township(id: number | null | undefined): Township | undefined {
+  township(id: number | null | undefined): TownshipRecord | undefined {
     return id == null ? undefined : this.townships.find((t) => t.id === id);
   }
 

@@ -4,7 +4,7 @@ import type { DomainRoutes } from '../../domain';
 import type { Favourite } from '../../wire';
 import type { UserRow } from '../users/state';
 import { api, fail, isRecord, say, wholeNumber } from '../../util';
-import { PUBLICATION_STATUSES, type PublicationRow } from './state';
+import { PUBLICATION_STATUSES, type FavouriteRow, type PublicationRow } from './state';
 import { canSee, pictureView, pointView, publicationView } from './views';
 
 export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
@@ -95,7 +95,7 @@ export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
     return listId;
   }
 
-  const entryView = (entry: Favourite, user: UserRow) => {
+  const entryView = (entry: FavouriteRow, user: UserRow): Favourite => {
     const pub = publications.byId(entry.publication_id);
     return {
       ...entry,

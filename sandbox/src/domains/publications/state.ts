@@ -2,6 +2,9 @@ import type { Fixtures } from '../../db';
 import type { DomainState } from '../../domain';
 import type { Favourite, Publication } from '../../wire';
 
+/** A favourites-list entry as stored: the answer without its publication. */
+export type FavouriteRow = Omit<Favourite, 'publication'>;
+
 export interface PointRow {
   id: number;
   latitude: number;
@@ -47,7 +50,7 @@ export const PUBLICATION_STATUSES = ['incomplete', 'pending', 'approved', 'refus
 /** The partners' publications and the users' favourites lists. */
 export class Publications implements DomainState {
   rows: PublicationRow[] = [];
-  favourites: Favourite[] = [];
+  favourites: FavouriteRow[] = [];
 
   reset(fixtures: Fixtures): void {
     this.rows = fixtures.read('publications.json');

@@ -1,7 +1,12 @@
 import type { Db } from '../../db';
 import { imageUrl } from '../../images';
 import type { UserRow } from '../users/state';
-import type { LangText, MeetingPoint, Publication, PublicationPicture } from '../../wire';
+import type {
+  LangText,
+  DeliveryCollectionPoint,
+  Publication,
+  PublicationPicture,
+} from '../../wire';
 import { present } from '../../util';
 import type { PointRow, PublicationRow } from './state';
 
@@ -9,7 +14,7 @@ function lang(text: LangText, language: string): string {
   return (language === 'en' ? text.en || text.es : text.es || text.en) ?? '';
 }
 
-export function pointView(db: Db, p: PointRow): MeetingPoint {
+export function pointView(db: Db, p: PointRow): DeliveryCollectionPoint {
   return {
     id: p.id,
     latitude: p.latitude,
