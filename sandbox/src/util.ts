@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import type { ApiErrorBody } from './wire';
 
 /** The sandbox route of a path of `ENDPOINTS`. */
 export function api(path: string): string {
@@ -17,11 +18,8 @@ export function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
 }
 
-export function fail(
-  reply: FastifyReply,
-  status: number,
-  body: Record<string, unknown>,
-): FastifyReply {
+/** An error answer in the app's form: `message`, `details` for field problems, `status` for SMS codes. */
+export function fail(reply: FastifyReply, status: number, body: ApiErrorBody): FastifyReply {
   return reply.code(status).send(body);
 }
 

@@ -1,127 +1,64 @@
 /**
- * The records as the backend sends them, shared by the sandbox's routes and
- * views. Every domain takes the types of its answers from here, so they can
- * come from the app's own module of wire types by changing this file alone.
+ * The records the sandbox answers: the app's own (`src/app/core/api/wire.ts`),
+ * as the sandbox fills them. Every domain takes its answer types from here,
+ * so an answer that no longer fits the app's record fails the type check.
  */
+import type * as App from '../../src/app/core/api/wire';
 
-export interface CountryRecord {
-  id: number;
-  name: string;
-}
+export type {
+  ApiErrorBody,
+  CountryRecord,
+  LangText,
+  UserTypeDocument,
+} from '../../src/app/core/api/wire';
 
-export interface StateRecord {
-  id: number;
-  state: string;
-  country_id: number;
-}
+/**
+ * A record as the sandbox keeps and sends it: every field present, an empty
+ * one as null, and the `Always` fields never empty.
+ */
+type Filled<T, Always extends keyof T = never> = {
+  [K in Exclude<keyof T, Always>]-?: Exclude<T[K], undefined> | null;
+} & { [K in Always]-?: NonNullable<T[K]> };
 
-export interface TownshipRecord {
-  id: number;
-  township: string;
-  state: string;
-}
+export type StateRecord = Filled<App.StateRecord, keyof App.StateRecord>;
+export type TownshipRecord = Filled<App.TownshipRecord, keyof App.TownshipRecord>;
+export type VehicleColor = Filled<App.VehicleColor, keyof App.VehicleColor>;
+export type FullProfile = Filled<App.FullProfile, keyof App.FullProfile>;
 
-export interface VehicleColor {
-  id: number;
-  name: string;
-  color_code: string;
-}
+/** The signed-in user's record (`me/data`); the card account only when it is set. */
+export type User = Filled<
+  Omit<App.User, 'stripe_country_account'>,
+  | 'id'
+  | 'email'
+  | 'country_id'
+  | 'default_language'
+  | 'can_lease'
+  | 'can_lease_status'
+  | 'lessor_documents_complete'
+  | 'full_profile'
+  | 'favourites_list_id'
+> & { full_profile: FullProfile; stripe_country_account?: string };
 
-export interface FullProfile {
-  user_data: boolean;
-  tax_data: boolean;
-  bank_data: boolean;
-}
+export type UserDocument = Filled<
+  App.UserDocument,
+  'id' | 'document_id' | 'document_number' | 'valid_until' | 'document'
+>;
+export type Notification = Filled<
+  App.Notification,
+  'id' | 'type' | 'message' | 'created_at' | 'read'
+> & { read: number };
+export type NotificationToken = Filled<App.NotificationToken, keyof App.NotificationToken>;
+export type PublicationPicture = Filled<App.PublicationPicture, keyof App.PublicationPicture>;
+export type DeliveryCollectionPoint = Filled<
+  App.DeliveryCollectionPoint,
+  'id' | 'latitude' | 'longitude' | 'ratio' | 'geolocation' | 'map_picture'
+> & { latitude: number; longitude: number; ratio: number };
 
-/** The signed-in user's record (`me/data`); empty fields are null. */
-export interface User {
-  id: number;
-  email: string;
-  name: string | null;
-  lastname: string | null;
-  gender: string | null;
-  birth_day: string | null;
-  personal_identifier: string | null;
-  father_name: string | null;
-  mother_name: string | null;
-  picture: string | null;
-  address: string | null;
-  state_township_id: number | null;
-  state: string | null;
-  country_id: number;
-  cell_phone: string | null;
-  home_phone: unknown;
-  languages: string | null;
-  visa: boolean | null;
-  default_language: string;
-  can_lease: boolean;
-  can_lease_status: string;
-  lessor_documents_complete: boolean;
-  last_rejection: string | null;
-  full_profile: FullProfile;
-  favourites_list_id: number;
-  stripe_country_account?: string;
-}
-
-export interface UserTypeDocument {
-  document: {
-    id: number;
-    name: string;
-    required_document_number: boolean;
-    required_valid_date: boolean;
-  };
-  Required: string | boolean;
-}
-
-export interface UserDocument {
-  id: number;
-  document_id: Partial<UserTypeDocument['document']> & { id: number };
-  document_number: string;
-  valid_until: string;
-  /** the download address */
-  document: string;
-}
-
-export interface Notification {
-  id: number;
-  type: string;
-  message: string;
-  created_at: string;
-  read: number;
-  chat_id: number | null;
-  rental_id: number | null;
-  publication_id: number | null;
-}
-
-export interface NotificationToken {
-  id: number;
-  token: string;
-  os_type: string;
-  user_id: number;
-}
-
-export interface PublicationPicture {
-  id: number;
-  picture: string;
-  path: string;
-}
-
-export interface DeliveryCollectionPoint {
-  id: number;
-  latitude: number;
-  longitude: number;
-  ratio: number;
-  geolocation: string;
-  map_picture: string;
-  state_township_id: number | null;
-}
-
-export interface LangText {
-  es: string;
-  en: string;
-}
-
-export interface Publication {
+/**
+ * A publication as the sandbox answers it: the app's record, with the fields
+ * the screens do not read yet as well.
+ */
+export interface Publication extends App.Publication {
   id: number;
   user_id: number;
   publication_status: string;
@@ -142,7 +79,7 @@ export interface Publication {
     name: string;
     brand: { id: number; name: string } | null;
     vehicle_type: number;
-    country: CountryRecord | null;
+    country: App.CountryRecord | null;
     price_per_day: string;
   } | null;
   variants: { variant_id: number; variant_name: string; field_name: string }[];
@@ -155,11 +92,11 @@ export interface Publication {
   state_township: string | null;
   state_township_id: number;
   description: string;
-  description_lang: LangText;
+  description_lang: App.LangText;
   deficiencies: string;
-  deficiencies_lang: LangText;
+  deficiencies_lang: App.LangText;
   restrictions: string;
-  restrictions_lang: LangText;
+  restrictions_lang: App.LangText;
   price_per_hour: string;
   price_per_day: string;
   price_per_day_trip: string;
@@ -173,9 +110,7 @@ export interface Publication {
 }
 
 /** A favourites-list entry (`user_list_details`) with the publication it points at. */
-export interface Favourite {
-  id: number;
-  user_list_id: number;
-  publication_id: number;
-  publication: Publication | null;
-}
+export type Favourite = Filled<
+  Omit<App.Favourite, 'publication'>,
+  'id' | 'user_list_id' | 'publication_id'
+> & { publication: Publication | null };
