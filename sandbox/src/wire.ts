@@ -105,8 +105,8 @@ export interface Publication extends App.Publication {
   pictures: PublicationPicture[];
   attributes: { id: number; name: string; icon: string }[];
   delivery_collection_points: DeliveryCollectionPoint[];
-  availability: Record<string, unknown>[];
-  special_prices: Record<string, unknown>[];
+  availability: App.Availability[];
+  special_prices: App.SpecialPrice[];
 }
 
 /** A favourites-list entry (`user_list_details`) with the publication it points at. */
