@@ -114,3 +114,14 @@ export type Favourite = Filled<
   Omit<App.Favourite, 'publication'>,
   'id' | 'user_list_id' | 'publication_id'
 > & { publication: Publication | null };
+
+// the rental and card records are the app's own, so both sides read one definition
+export { PAYMENT_SUCCESS, RentalMode, RentStatus } from '../../src/app/core/api/wire';
+export type {
+  CalendarDayPrice,
+  Rental,
+  RentalCostEstimate,
+  RentalPaymentAnswer,
+  RentalRequest,
+  SavedCard,
+} from '../../src/app/core/api/wire';

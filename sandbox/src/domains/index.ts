@@ -4,6 +4,7 @@ import { notifications } from './notifications';
 import { payments } from './payments';
 import { places } from './places';
 import { publications } from './publications';
+import { rentals } from './rentals';
 import { users } from './users';
 
 /**
@@ -18,4 +19,5 @@ export const DOMAINS = {
   publications,
   notifications,
   payments,
+  rentals,
 };

@@ -1,3 +1,5 @@
+import type { CalendarDayConfig } from '../../shared/calendar/calendar-day';
+
 /**
  * The records as the backend sends and takes them, under its exact wire
  * names. Fields the backend may leave empty are optional and may be null;
@@ -38,8 +40,11 @@ export enum CanLeaseStatus {
 
 /** Values of a rental's `rent_status`. */
 export enum RentStatus {
-  USER_APPROVEMENT_PENDING = 'user_approvement_pending',
-  PAYMENT_APPROVEMENT_PENDING = 'payment_approvement_pending',
+  /** sent by the client, not yet accepted by the partner */
+  PENDING_APPROVAL = 'user_approvement_pending',
+  /** the payment has not gone through; the client may pay with another card */
+  PAYMENT_PENDING = 'payment_approvement_pending',
+  /** accepted and paid */
   IN_RESERVE = 'in_reserve',
   ON_THE_GO = 'on_the_go',
   FINISHED = 'finished',
@@ -418,14 +423,52 @@ export interface Favourite {
 }
 
 /**
- * A day of the booking calendar (`publication_calendar_prices`). The picker
- * shows whatever per-day display fields the backend adds as they come.
+ * A day of the booking calendar (`publication_calendar_prices`), in the
+ * picker's per-day form, so the list goes to the picker unchanged and the
+ * backend decides each day's label, mark and whether it can be chosen.
  */
-export interface CalendarDayPrice {
-  /** "YYYY-MM-DD" */
-  date: string;
+export interface CalendarDayPrice extends CalendarDayConfig {
+  /** the day's price in the mode asked for */
   price_per_day?: number | string | null;
 }
+
+/** The booking a client sends (POST `rentals`); the form composes it, the summary adds the card. */
+export interface RentalRequest {
+  publication_id: number;
+  /** "YYYY-MM-DD" */
+  from_date: string;
+  /** the last day of a range; for a working day, the day its 8 hours end */
+  to_date: string;
+  /** never "per_hour": the app does not book by the hour */
+  rental_mode: RentalMode.PER_DAY | RentalMode.PER_DAY_TRIP;
+  /** "HH:mm:ss"; midnight for a day range */
+  from_time: string;
+  to_time: string;
+  /** the chosen meeting point */
+  point_id: number;
+  /** the saved card that pays */
+  payment_id?: number;
+}
+
+/** The estimate of `rental_cost`; a missing, empty or zero `amount` means no estimate. */
+export interface RentalCostEstimate {
+  amount?: number | string | null;
+  badge?: string | null;
+}
+
+/**
+ * The answer to a payment of a rental (the partner's acceptance, the client
+ * paying again): `code` "payment_success" when the charge went through, else
+ * `message` to show; under the key "0" the rental, from which the chat is made.
+ */
+export interface RentalPaymentAnswer {
+  code?: string | null;
+  message?: string | null;
+  0?: Rental;
+}
+
+/** `code` of a payment that went through. */
+export const PAYMENT_SUCCESS = 'payment_success';
 
 /** A party of a rental. */
 export interface RentalParty {
@@ -461,6 +504,8 @@ export interface Rental {
   lessee?: RentalParty | null;
   lessor?: RentalParty | null;
   publication?: Publication | null;
+  /** the saved card that pays */
+  payment_id?: number | null;
 }
 
 /** One message of a chat (`chat_messages`). */
@@ -480,6 +525,55 @@ export interface Chat {
   lessee_id?: number;
   rental_id?: number;
   chat_messages?: ChatMessage[];
+}
+
+/** A kind of extra charge of the backend's catalogue; sent back whole when charges are added. */
+export interface AdditionalChargeType {
+  id: number;
+  name: string;
+}
+
+/**
+ * An extra charge of a rental (`rentals/<id>/additional_charges`). It is open
+ * while none of `client_acceptation`, `charge_refused_at` and `cancelled` is set.
+ */
+export interface AdditionalCharge {
+  id: number;
+  additional_charge_id: number;
+  /** the type's name, as shown */
+  additional_charge?: string | null;
+  price: number | string;
+  badge?: string | null;
+  /** a flag or the time of acceptance; sent as true or false */
+  client_acceptation?: boolean | number | string | null;
+  charge_refused_at?: string | null;
+  cancelled?: boolean | number | null;
+}
+
+/** A reason a side may give for a cancellation (`user_type_id` 1 client, 2 partner). */
+export interface CancellationReason {
+  id: number;
+  reason: string;
+}
+
+/** The partner's position post (`me/rental_tracking`); no `rotation` until a heading is known. */
+export interface TrackingPing {
+  rental_id: number;
+  longitude: number;
+  latitude: number;
+  rotation?: number;
+}
+
+/** The partner's last point as the client reads it (`me/get_last_point`, element 0). */
+export interface TrackingPoint {
+  latitude: number | string;
+  longitude: number | string;
+}
+
+/** Values of the user's `stripe_country_account`: which card account keeps the cards. */
+export enum StripeCountryAccount {
+  MEXICO = 'MX',
+  USA = 'USA',
 }
 
 /** A card kept by the card processor (`me/payment_methods`), shown by scheme and final digits. */

@@ -27,7 +27,7 @@ describe('rental facades', () => {
 
   it("the partner's travels: stored rentals are merged; status of an unknown id changes nothing", async () => {
     const travels = TestBed.inject(TravelsServiceState);
-    travels.addTravels([{ id: 1, rent_status: RentStatus.USER_APPROVEMENT_PENDING, amount: 900 }]);
+    travels.addTravels([{ id: 1, rent_status: RentStatus.PENDING_APPROVAL, amount: 900 }]);
     travels.addTravels([{ id: 1, rent_status: RentStatus.IN_RESERVE }]);
     travels.updateStatusRental(1, RentStatus.ON_THE_GO);
     travels.updateStatusRental(77, RentStatus.FINISHED);
