@@ -125,3 +125,22 @@ export type {
   RentalRequest,
   SavedCard,
 } from '../../src/app/core/api/wire';
+
+export type ChatMessage = Filled<
+  App.ChatMessage,
+  'id' | 'chat_id' | 'user_id' | 'message' | 'created_at'
+>;
+/** A chat with its two parties and its messages, oldest first. */
+export type Chat = Filled<
+  Omit<App.Chat, 'lessor' | 'lessee' | 'chat_messages'>,
+  'id' | 'lessor_id' | 'lessee_id' | 'rental_id'
+> & {
+  lessor: { id: number; name: string | null };
+  lessee: { id: number; name: string | null };
+  chat_messages: ChatMessage[];
+};
+export type ChatSummary = Filled<App.ChatSummary, 'chat_id'>;
+export type ForumComment = Filled<
+  App.ForumComment,
+  'id' | 'publication_id' | 'comment' | 'created_at'
+>;

@@ -1,4 +1,5 @@
 import { catalogue } from './catalogue';
+import { chats } from './chats';
 import { documents } from './documents';
 import { notifications } from './notifications';
 import { payments } from './payments';
@@ -20,4 +21,5 @@ export const DOMAINS = {
   notifications,
   payments,
   rentals,
+  chats,
 };

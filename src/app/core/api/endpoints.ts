@@ -41,6 +41,10 @@ export const ENDPOINTS = {
   refuseRental: 'refuse_rental',
   chats: 'chats',
   chatMessages: 'chat_messages',
+  /** the partner's chats, one summary per rental chat */
+  rentalsChat: 'me/rentals_chat',
+  /** a publication's support thread */
+  forumComments: 'forum_comments',
   paymentMethods: 'me/payment_methods',
   panicContacts: 'me/panic_contacts',
   panicMessage: 'panic_message',
