@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
 import { AppComponent, chooseLanguage } from './app.component';
@@ -37,7 +37,7 @@ describe('chooseLanguage', () => {
 describe('AppComponent start-up and signed-in state', () => {
   let events: string[];
   let authState: Subject<AuthAccount | null>;
-  let storedRecords: AuthRecord[];
+  let signIns: AuthAccount[];
   let user: User | null;
   let storedAuth: AuthRecord | null;
   let permission: boolean;
@@ -46,7 +46,7 @@ describe('AppComponent start-up and signed-in state', () => {
 
   function start(): AppComponent {
     events = [];
-    storedRecords = [];
+    signIns = [];
     authState = new Subject();
     permission = true;
     push = {
@@ -100,7 +100,6 @@ describe('AppComponent start-up and signed-in state', () => {
         {
           provide: AuthServiceState,
           useValue: {
-            updateAuth: (record: AuthRecord) => storedRecords.push(record),
             reset: () => events.push('auth reset'),
             getQuery: () => ({ getValue: () => ({ auth: storedAuth, typeUser: null }) }),
           },
@@ -109,7 +108,7 @@ describe('AppComponent start-up and signed-in state', () => {
           provide: AuthService,
           useValue: {
             authState: () => authState.asObservable(),
-            getToken: vi.fn(async () => 'id-token'),
+            storeSignIn: vi.fn(async (signedIn: AuthAccount) => void signIns.push(signedIn)),
           },
         },
         { provide: FbAuthService, useValue: { init: () => events.push('fb init') } },
@@ -152,26 +151,21 @@ describe('AppComponent start-up and signed-in state', () => {
     expect(events).toContain('language en');
   });
 
-  it('a signed-in state stores a new record each time and adds the delivery listeners once', async () => {
+  it('a signed-in state stores the sign-in each time and adds the delivery listeners once', async () => {
     start();
     authState.next(account(false));
     await settle();
     authState.next(account(true));
     await settle();
-    expect(storedRecords.map(({ jwt, isAnonymous }) => [jwt, isAnonymous])).toEqual([
-      ['id-token', false],
-      ['id-token', true],
-    ]);
-    expect(storedRecords[0].id).not.toBe(storedRecords[1].id);
+    expect(signIns).toEqual([account(false), account(true)]);
     expect(push['prepareListenersForLoggedInAccount']).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed token read keeps the stored record and adds no listeners', async () => {
+  it('a sign-in that cannot be stored (no token) adds no listeners', async () => {
     start();
-    TestBed.inject(AuthService).getToken = vi.fn(async () => Promise.reject(new Error('offline')));
+    TestBed.inject(AuthService).storeSignIn = vi.fn(async () => Promise.reject(new Error('offline')));
     authState.next(account(false));
     await settle();
-    expect(storedRecords).toEqual([]);
     expect(push['prepareListenersForLoggedInAccount']).not.toHaveBeenCalled();
   });
 

@@ -5,13 +5,13 @@ import { AuthServiceState } from './core/auth/auth-state.service';
 import { AuthAccount, AuthService } from './core/auth/auth.service';
 import { FbAuthService } from './core/auth/fb-auth.service';
 import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
-import { newAuthRecordId } from './core/models/auth-record';
 import { DeviceService } from './core/platform/device.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { SessionCleanupService } from './core/session/session-cleanup.service';
 import { UserServiceState } from './core/state/user.store';
+import { logError } from './core/errors/log-error';
 
 /** Spanish only for "es" and "es-ES"; every other code, other Spanish regions included, gets English. */
 export function chooseLanguage(
@@ -70,7 +70,7 @@ export class AppComponent implements OnInit {
       const stored = this.userServiceState.getQuery().getValue().user?.default_language;
       this.transloco.setActiveLang(chooseLanguage(code, stored));
     } catch (error) {
-      console.error('device language unknown', error);
+      logError('device language unknown', error);
     }
   }
 
@@ -78,7 +78,7 @@ export class AppComponent implements OnInit {
     try {
       await this.splashScreen.hide();
     } catch (error) {
-      console.error('splash screen', error);
+      logError('splash screen', error);
     }
   }
 
@@ -89,7 +89,7 @@ export class AppComponent implements OnInit {
         this.statusBar.setLightStyle(),
       ]);
     } catch (error) {
-      console.error('status bar', error);
+      logError('status bar', error);
     }
   }
 
@@ -108,7 +108,7 @@ export class AppComponent implements OnInit {
         }
       },
       error: (error: unknown) => {
-        console.error('signed-in state failed', error);
+        logError('signed-in state failed', error);
         this.goLogin();
       },
     });
@@ -119,7 +119,7 @@ export class AppComponent implements OnInit {
     try {
       await this.prepareNotificationsListenersForLoggedOutAccount();
     } catch (error) {
-      console.error('push registration listeners not added', error);
+      logError('push registration listeners not added', error);
     }
     this.appEvents.on(ACCOUNT_LOGIN).subscribe(() => {
       void this.requestPermissionAndRegisterForNotifications();
@@ -139,7 +139,7 @@ export class AppComponent implements OnInit {
     this.signedInListenersAdded = true;
     this.pushNotificationService
       .prepareListenersForLoggedInAccount()
-      .catch((error: unknown) => console.error('push delivery listeners not added', error));
+      .catch((error: unknown) => logError('push delivery listeners not added', error));
   }
 
   async requestPermissionAndRegisterForNotifications(): Promise<void> {
@@ -153,19 +153,13 @@ export class AppComponent implements OnInit {
   }
 
   private async onSignedIn(account: AuthAccount): Promise<void> {
-    let jwt: string;
     try {
-      jwt = await this.authService.getToken();
+      await this.authService.storeSignIn(account);
     } catch (error) {
       // the stored record stays as it was
-      console.error('ID token not read for the signed-in account', error);
+      logError('ID token not read for the signed-in account', error);
       return;
     }
-    this.authServiceState.updateAuth({
-      id: newAuthRecordId(),
-      jwt,
-      isAnonymous: account.isAnonymous,
-    });
     this.prepareNotificationsListenersForLoggedInAccount();
   }
 

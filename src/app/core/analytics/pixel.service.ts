@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PixelParams } from './pixel-event';
+import { logError } from '../errors/log-error';
 
 /** The pixel function the start page defines. */
 export type PixelFunction = (
@@ -49,7 +50,7 @@ export class PixelService {
         fbq(command, eventName);
       }
     } catch (error) {
-      console.error('pixel call failed', error);
+      logError('pixel call failed', error);
     }
   }
 }

@@ -72,7 +72,7 @@ describe('AppErrorHandler', () => {
     });
     expect(() => handler().handleError(new Error('boom'))).not.toThrow();
     expect(consoleError).toHaveBeenCalledWith(
-      'crash reporter failed',
+      'crash reporter failed: reporter down',
       expect.objectContaining({ message: 'reporter down' }),
     );
   });

@@ -1,6 +1,7 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { CrashReporter } from './crash-reporter';
+import { logError } from './log-error';
 
 /** Uncaught errors: the debug log, and in production the crash reporter too. */
 @Injectable()
@@ -16,7 +17,7 @@ export class AppErrorHandler extends ErrorHandler {
       const original = (error as { originalError?: unknown } | null)?.originalError;
       this.crashReporter.report(original ?? error);
     } catch (reporterError) {
-      console.error('crash reporter failed', reporterError);
+      logError('crash reporter failed', reporterError);
     }
   }
 }

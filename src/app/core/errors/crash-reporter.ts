@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { logError } from './log-error';
 
 type Capture = (error: unknown) => void;
 
@@ -26,7 +27,7 @@ export async function initCrashReporter(): Promise<void> {
     capture = (error) => Sentry.captureException(error);
     pending.splice(0).forEach((error) => capture?.(error));
   } catch (error) {
-    console.error('crash reporter not started', error);
+    logError('crash reporter not started', error);
   }
 }
 

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { ValidateUuidService } from '../auth/validate-uuid.service';

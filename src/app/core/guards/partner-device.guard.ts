@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { UserServiceState } from '../state/user.store';
+import { logError } from '../errors/log-error';
 
 /** Lets a partner into the partner shell only on a device the backend accepts. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +24,7 @@ export class PartnerDeviceGuard implements CanActivate {
         await this.validateUuidService.checkUuid();
         return true;
       } catch (error) {
-        console.error('device refused', error);
+        logError('device refused', error);
       }
     }
     void this.navController.navigateRoot('/type-user');

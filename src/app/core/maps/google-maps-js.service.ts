@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { ListenerHandle, NetworkService } from '../platform/network.service';
+import { logError } from '../errors/log-error';
 
 declare global {
   interface Window {
@@ -52,7 +53,7 @@ export class GoogleMapsJsService {
       connected = await this.network.isConnected();
     } catch (error) {
       // an unknown status is no reason to go without maps
-      console.error('network status unknown', error);
+      logError('network status unknown', error);
       connected = true;
     }
     if (connected) {
@@ -126,12 +127,12 @@ export class GoogleMapsJsService {
       }
       void pending
         .then((handle) => handle.remove())
-        .catch((error) => console.error('network listener not removed', error));
+        .catch((error) => logError('network listener not removed', error));
       void this.init();
     });
     this.networkListener = pending;
     pending.catch((error) => {
-      console.error('network listener not added', error);
+      logError('network listener not added', error);
       if (this.networkListener === pending) {
         this.networkListener = null;
       }

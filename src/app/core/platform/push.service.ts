@@ -3,6 +3,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { environment } from '../../../environments/environment';
 import { AppShellService } from './app-shell.service';
 import { ListenerHandle } from './network.service';
+import { logError } from '../errors/log-error';
 
 /** A push as the app handles it: what the system shows and the payload. */
 export interface PushMessage {
@@ -103,7 +104,7 @@ export class WebPushStandIn {
     try {
       message = asPushMessage(JSON.parse((event as MessageEvent<string>).data));
     } catch (error) {
-      console.error('unreadable push', error);
+      logError('unreadable push', error);
     }
     if (message) {
       this.emit(kind, message);
@@ -115,7 +116,7 @@ export class WebPushStandIn {
       try {
         listener(value);
       } catch (error) {
-        console.error(`push ${event} listener failed`, error);
+        logError(`push ${event} listener failed`, error);
       }
     }
   }

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { fakeKit } from '../../../testing/fakes';
 import en from '../../../assets/i18n/en.json';
 import { translationsForTest } from '../../../testing/translations';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
@@ -40,7 +41,8 @@ describe('VerifyProfileService.checkData', () => {
   ) {
     localStorage.clear();
     loadPersistedState();
-    events = [];
+    const kit = fakeKit();
+    events = kit.events;
     uuid = { checkUuid: vi.fn(async () => ({ status: 'ok' })) };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -54,22 +56,8 @@ describe('VerifyProfileService.checkData', () => {
             getQuery: () => ({ getValue: () => TestBed.inject(AuthStore).store.getValue() }),
           }),
         },
-        {
-          provide: NavController,
-          useValue: {
-            navigateRoot: vi.fn(async (url: string) => events.push(`root ${url}`)),
-            navigateForward: vi.fn(async (url: string) => events.push(`forward ${url}`)),
-          },
-        },
-        {
-          provide: LoadingService,
-          useValue: {
-            show: vi.fn(async (text: string) => {
-              events.push(`loading ${text}`);
-              return { dismiss: vi.fn(async () => void events.push('loading gone')) };
-            }),
-          },
-        },
+        { provide: NavController, useValue: kit.navController },
+        { provide: LoadingService, useValue: kit.loading },
       ],
     });
     TestBed.inject(UserServiceState).addData(user);
@@ -177,9 +165,9 @@ describe('VerifyProfileService.checkData', () => {
     });
     await service.checkData(true);
     expect(events).toEqual([
-      'loading Loading',
+      'loading: Loading',
       'device check',
-      'loading gone',
+      'loading closed',
       'forward /uuid-invalid',
     ]);
   });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { wholeNumber } from '../api/ids';
 import { AuthServiceState } from '../auth/auth-state.service';
@@ -9,6 +9,8 @@ import { LoadingService } from '../platform/loading.service';
 import { PublicationServiceState } from '../state/publication.store';
 import { UserServiceState } from '../state/user.store';
 import { CanLeaseStatus } from '../api/wire';
+import { logError } from '../errors/log-error';
+import { scopeTextsOnce } from '../i18n/scope-texts';
 
 /** A field counts as given when it is not none, "", 0 or false. */
 export function isPresent(value: unknown): boolean {
@@ -73,24 +75,18 @@ export class VerifyProfileService {
   }
 
   private async deviceCheck(showLoading: boolean): Promise<void> {
-    // created only when it is shown: an overlay never presented would stay behind in the page
-    const overlay = showLoading
-      ? await this.loadingService
-          .show(this.transloco.translate('typeUser.load'))
-          .catch((error: unknown) => {
-            console.error('loading overlay not shown', error);
-            return null;
-          })
-      : null;
-    let accepted: boolean;
-    try {
-      await this.validateUuidService.checkUuid();
-      accepted = true;
-    } catch (error) {
-      console.error('device not accepted', error);
-      accepted = false;
-    }
-    await overlay?.dismiss();
+    const check = async (): Promise<boolean> => {
+      try {
+        await this.validateUuidService.checkUuid();
+        return true;
+      } catch (error) {
+        logError('device not accepted', error);
+        return false;
+      }
+    };
+    const accepted = showLoading
+      ? await this.loadingService.run(scopeTextsOnce('typeUser', this.transloco)('load'), check)
+      : await check();
     if (accepted) {
       this.root('/menu-partner/cars');
     } else {

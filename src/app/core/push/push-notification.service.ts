@@ -7,6 +7,7 @@ import { DialogService } from '../platform/dialog.service';
 import { PushChannel, PushMessage, PushService } from '../platform/push.service';
 import { NotificationsService } from './notifications.service';
 import { pushRoute } from './push-routes';
+import { logError } from '../errors/log-error';
 
 export const GENERAL_CHANNEL: PushChannel = {
   id: 'general',
@@ -38,7 +39,7 @@ export class PushNotificationService {
       await this.push.createChannel(GENERAL_CHANNEL);
       console.log('push channel ready');
     } catch (error) {
-      console.error('push channel not created', error);
+      logError('push channel not created', error);
     }
   }
 
@@ -46,7 +47,7 @@ export class PushNotificationService {
     try {
       return await this.push.requestPermission();
     } catch (error) {
-      console.error('push permission not asked', error);
+      logError('push permission not asked', error);
       return false;
     }
   }
@@ -55,14 +56,14 @@ export class PushNotificationService {
     try {
       await this.push.register();
     } catch (error) {
-      console.error('push registration not started', error);
+      logError('push registration not started', error);
     }
   }
 
   async prepareListenersForLoggedOutAccount(): Promise<void> {
     await this.push.onRegistration((token) => void this.sendToken(token));
     await this.push.onRegistrationError((error) =>
-      console.error('push registration failed', error),
+      logError('push registration failed', error),
     );
   }
 
@@ -76,7 +77,7 @@ export class PushNotificationService {
     try {
       await this.dialog.alert(push.title ?? '', push.body ?? '');
     } catch (error) {
-      console.error('push alert not shown', error);
+      logError('push alert not shown', error);
     }
     await this.navController.navigateForward(url);
   }
@@ -109,10 +110,10 @@ export class PushNotificationService {
       const { platform } = await this.device.getInfo();
       this.tokenService.update({ token, os_type: platform }).subscribe({
         next: (answer) => console.log('push token stored', answer),
-        error: (error: unknown) => console.error('push token not stored', error),
+        error: (error: unknown) => logError('push token not stored', error),
       });
     } catch (error) {
-      console.error('push token not sent', error);
+      logError('push token not sent', error);
     }
   }
 
@@ -123,7 +124,7 @@ export class PushNotificationService {
       return;
     }
     this.notificationsService.markAsReadedById(id).subscribe({
-      error: (error: unknown) => console.error('notification not marked read', error),
+      error: (error: unknown) => logError('notification not marked read', error),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { logError } from '../errors/log-error';
 
 /**
  * Forgets everything that belongs to the account that is signing out, so the
@@ -24,7 +25,7 @@ export class SessionCleanupService {
       try {
         forget();
       } catch (error) {
-        console.error(`${name} not cleared at sign-out`, error);
+        logError(`${name} not cleared at sign-out`, error);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { StateStorage } from '@ngneat/elf-persist-state';
 import { Observable, of } from 'rxjs';
+import { logError } from '../errors/log-error';
 
 /** Local-storage key of the persisted stores. */
 export const PERSIST_KEY = 'movara';
@@ -39,7 +40,7 @@ export function loadPersistedState(): void {
     }
   } catch (error) {
     // a corrupt saved object must not keep the app from starting
-    console.error('persisted state unreadable, starting empty', error);
+    logError('persisted state unreadable, starting empty', error);
   }
 }
 
@@ -56,7 +57,7 @@ export const combinedStorage = {
     try {
       storage()?.setItem(PERSIST_KEY, JSON.stringify(snapshot));
     } catch (error) {
-      console.error('persisted state not written', error);
+      logError('persisted state not written', error);
     }
     return of(true);
   },

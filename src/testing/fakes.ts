@@ -1,0 +1,382 @@
+import { vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { EMPTY, Observable } from 'rxjs';
+import { User } from '../app/core/api/wire';
+import { AuthAccount, AuthService, EmailCredentials } from '../app/core/auth/auth.service';
+import type { PopupSignIn } from '../app/core/auth/identity-sdk';
+import { AuthRecord } from '../app/core/models/auth-record';
+import { UserType } from '../app/core/models/user';
+import { AppShellService } from '../app/core/platform/app-shell.service';
+import { CameraService, PhotoOptions, PhotoSource } from '../app/core/platform/camera.service';
+import { DeviceService } from '../app/core/platform/device.service';
+import { ConfirmOptions, DialogService } from '../app/core/platform/dialog.service';
+import { FileOpenerService } from '../app/core/platform/file-opener.service';
+import { FileSystemService } from '../app/core/platform/file-system.service';
+import { GeolocationService } from '../app/core/platform/geolocation.service';
+import { InAppBrowserService } from '../app/core/platform/in-app-browser.service';
+import {
+  LoadingHandle,
+  LoadingService,
+  overlayDuring,
+  runBehindOverlay,
+} from '../app/core/platform/loading.service';
+import { MotionService } from '../app/core/platform/motion.service';
+import { ListenerHandle, NetworkService } from '../app/core/platform/network.service';
+import { PushService } from '../app/core/platform/push.service';
+import {
+  SocialCredential,
+  SocialProvider,
+  SocialSignInMode,
+  SocialSignInService,
+} from '../app/core/platform/social-sign-in.service';
+import { SplashScreenService } from '../app/core/platform/splash-screen.service';
+import { StatusBarService } from '../app/core/platform/status-bar.service';
+import { ToastService } from '../app/core/platform/toast.service';
+import { VerifyProfileService } from '../app/core/profile/verify-profile.service';
+import { AuthStore } from '../app/core/state/auth.store';
+import { UserServiceState } from '../app/core/state/user.store';
+import { translationsForTest } from './translations';
+
+/** Every public member of a service, with its type: a fake that `satisfies` it can stand in for it. */
+export type Shape<T> = { [K in keyof T]: T[K] };
+
+/** A modal the fake controller "opens": the test closes it with `close(data)`. */
+export interface FakeModal {
+  options: { component: unknown; componentProps?: Record<string, unknown> };
+  close(data?: unknown): void;
+}
+
+/** An overlay the fake loading service showed. */
+export interface FakeOverlay {
+  message: string;
+  dismissed: boolean;
+}
+
+const noListener: ListenerHandle = { remove: async () => undefined };
+const account = (isAnonymous = false): AuthAccount => ({
+  uid: isAnonymous ? 'anon' : 'u1',
+  email: isAnonymous ? null : 'ana@example.com',
+  isAnonymous,
+});
+
+/**
+ * Fakes of the platform injectables (`core/platform/`), of the kit's
+ * navigation, modal and action-sheet controllers, and of the two services at
+ * the app's edge that screens call (`AuthService`, over the identity SDK, and
+ * `VerifyProfileService`, which chooses the next screen). Each fake satisfies
+ * the real service's public shape, so a changed service fails to compile here
+ * rather than passing tests against a stale stand-in.
+ *
+ * `events` records, in order, what a person would notice: overlays
+ * ("loading: Saving", "loading closed"), toasts ("toast 3000: text"),
+ * alerts ("alert Title: text", "web alert: text"), navigation ("root /url",
+ * "forward /url", "back"), modals ("modal opened", "modal closed {json}") and
+ * "checkData". The loading fake runs the real `run` and `during` over its
+ * `show`, so `kit.loading.show.mockRejectedValue(...)` exercises a screen
+ * whose overlay cannot be shown.
+ */
+export function fakeKit() {
+  const events: string[] = [];
+  const overlays: FakeOverlay[] = [];
+  const modals: FakeModal[] = [];
+
+  const handle = (message: string) => {
+    const overlay: FakeOverlay = { message, dismissed: false };
+    overlays.push(overlay);
+    events.push(`loading: ${message}`);
+    return {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => {
+        if (!overlay.dismissed) events.push('loading closed');
+        overlay.dismissed = true;
+      }),
+    };
+  };
+  const loading = {
+    create: vi.fn(async (message: string) => handle(message)),
+    show: vi.fn(async (message: string): Promise<LoadingHandle> => handle(message)),
+    run: <T>(text: string, work: () => Promise<T>): Promise<T> =>
+      runBehindOverlay(() => loading.show(text), work),
+    during: <T>(text: string, source: Observable<T>): Observable<T> =>
+      overlayDuring(() => loading.show(text), source),
+  } satisfies Shape<LoadingService>;
+
+  const toast = {
+    show: vi.fn(async (text: string, ms = 3000) => void events.push(`toast ${ms}: ${text}`)),
+    native: vi.fn(
+      async (text: string, duration: 'short' | 'long' = 'short') =>
+        void events.push(`native toast ${duration}: ${text}`),
+    ),
+  } satisfies Shape<ToastService>;
+
+  const dialog = {
+    confirm: vi.fn(async (_options: ConfirmOptions) => true),
+    alert: vi.fn(
+      async (title: string, message: string, _button?: string) =>
+        void events.push(`alert ${title}: ${message}`),
+    ),
+    webAlert: vi.fn((message: string) => void events.push(`web alert: ${message}`)),
+  } satisfies Shape<DialogService>;
+
+  const camera = {
+    getPhotoDataUrl: vi.fn(
+      async (_source: PhotoSource, _options?: PhotoOptions) => 'data:image/png;base64,AAAA',
+    ),
+  } satisfies Shape<CameraService>;
+
+  const device = {
+    getInfo: vi.fn(
+      async () => ({ platform: 'web' }) as Awaited<ReturnType<DeviceService['getInfo']>>,
+    ),
+    getPlatform: vi.fn(async () => 'web'),
+    getId: vi.fn(async () => 'device-1'),
+    getLanguageCode: vi.fn(async () => 'es-ES'),
+  } satisfies Shape<DeviceService>;
+
+  const appShell = {
+    isNative: vi.fn(() => false),
+    platform: vi.fn(() => 'web'),
+    addBackButtonListener: vi.fn(async (_listener: (canGoBack: boolean) => void) => noListener),
+    exitApp: vi.fn(async () => undefined),
+  } satisfies Shape<AppShellService>;
+
+  const network = {
+    isConnected: vi.fn(async () => true),
+    addStatusListener: vi.fn(
+      async (_listener: Parameters<NetworkService['addStatusListener']>[0]) => noListener,
+    ),
+  } satisfies Shape<NetworkService>;
+
+  const geolocation = {
+    getCurrentPosition: vi.fn(async () => ({ latitude: 19.4326, longitude: -99.1332 })),
+    watchPosition: vi.fn(
+      async (_callback: Parameters<GeolocationService['watchPosition']>[0]) => 'watch-1',
+    ),
+    clearWatch: vi.fn(async (_id: string) => undefined),
+  } satisfies Shape<GeolocationService>;
+
+  const motion = {
+    addHeadingListener: vi.fn(async (_listener: (heading: number) => void) => noListener),
+  } satisfies Shape<MotionService>;
+
+  const fileSystem = {
+    writeDataFile: vi.fn(async (fileName: string, _data: string) => `file:///data/${fileName}`),
+  } satisfies Shape<FileSystemService>;
+
+  const fileOpener = {
+    open: vi.fn(async (_uri: string, _type: string, _data?: string) => undefined),
+  } satisfies Shape<FileOpenerService>;
+
+  const inAppBrowser = {
+    open: vi.fn(async (url: string) => {
+      events.push(`browser ${url}`);
+      return true;
+    }),
+  } satisfies Shape<InAppBrowserService>;
+
+  const splashScreen = { hide: vi.fn(async () => undefined) } satisfies Shape<SplashScreenService>;
+
+  const statusBar = {
+    setBackgroundColor: vi.fn(async (_color: string) => undefined),
+    setLightStyle: vi.fn(async () => undefined),
+  } satisfies Shape<StatusBarService>;
+
+  const push = {
+    createChannel: vi.fn(async (_channel: Parameters<PushService['createChannel']>[0]) => undefined),
+    requestPermission: vi.fn(async () => false),
+    register: vi.fn(async () => undefined),
+    onRegistration: vi.fn(async (_listener: (token: string) => void) => noListener),
+    onRegistrationError: vi.fn(async (_listener: (error: unknown) => void) => noListener),
+    onReceived: vi.fn(
+      async (_listener: Parameters<PushService['onReceived']>[0]) => noListener,
+    ),
+    onTapped: vi.fn(async (_listener: Parameters<PushService['onTapped']>[0]) => noListener),
+  } satisfies Shape<PushService>;
+
+  const socialSignIn = {
+    mode: vi.fn((): SocialSignInMode => 'page'),
+    signIn: vi.fn(
+      async (provider: SocialProvider): Promise<SocialCredential | null> => ({
+        provider,
+        idToken: `${provider}-token`,
+      }),
+    ),
+  } satisfies Shape<SocialSignInService>;
+
+  const authService = {
+    registerWhitEmail: vi.fn(async (_credentials: EmailCredentials) => account()),
+    loginEmail: vi.fn(async (_credentials: EmailCredentials) => account()),
+    logAnonymous: vi.fn(async () => account(true)),
+    signInWithProviderToken: vi.fn(async (_credential: SocialCredential) => account()),
+    signInWithProviderPopup: vi.fn(
+      async (_provider: SocialProvider): Promise<PopupSignIn> => ({
+        account: account(),
+        imageUrl: null,
+      }),
+    ),
+    storeSignIn: vi.fn(async (signedIn: AuthAccount) => {
+      events.push(`signed in${signedIn.isAnonymous ? ' anonymously' : ''}`);
+    }),
+    getToken: vi.fn(async () => 'id-token'),
+    refreshToken: vi.fn(async (): Promise<string | null> => 'fresh-token'),
+    recoverPassword: vi.fn(async (_email: string): Promise<void> => undefined),
+    sendEmailVerification: vi.fn(async () => undefined),
+    useDeviceLanguage: vi.fn(async () => undefined),
+    currentAccount: vi.fn(async (): Promise<AuthAccount | null> => account()),
+    authState: vi.fn((): Observable<AuthAccount | null> => EMPTY),
+    logout: vi.fn(async () => void events.push('logout')),
+  } satisfies Shape<AuthService>;
+
+  const verifyProfile = {
+    checkData: vi.fn(async (_showLoading?: boolean) => void events.push('checkData')),
+  } satisfies Shape<VerifyProfileService>;
+
+  const navController = {
+    navigateRoot: vi.fn(async (url: string | unknown[], _extras?: object) => {
+      events.push(`root ${String(url)}`);
+      return true;
+    }),
+    navigateForward: vi.fn(async (url: string | unknown[], _extras?: object) => {
+      events.push(`forward ${String(url)}`);
+      return true;
+    }),
+    navigateBack: vi.fn(async (url: string | unknown[], _extras?: object) => {
+      events.push(`back ${String(url)}`);
+      return true;
+    }),
+    back: vi.fn(() => void events.push('back')),
+  } satisfies Pick<NavController, 'navigateRoot' | 'navigateForward' | 'navigateBack' | 'back'>;
+
+  const modalController = {
+    create: vi.fn(async (options: FakeModal['options']) => {
+      let settle!: (detail: { data?: unknown }) => void;
+      const willDismiss = new Promise<{ data?: unknown }>((resolve) => (settle = resolve));
+      const modal: FakeModal = { options, close: (data) => settle({ data }) };
+      modals.push(modal);
+      return {
+        present: vi.fn(async () => void events.push('modal opened')),
+        onWillDismiss: () => willDismiss,
+        onDidDismiss: () => willDismiss,
+      };
+    }),
+    dismiss: vi.fn(async (data?: unknown) => {
+      events.push(`modal closed${data === undefined ? '' : ` ${JSON.stringify(data)}`}`);
+      return true;
+    }),
+  };
+
+  const actionSheet = {
+    create: vi.fn(async (_options: object) => ({ present: vi.fn(async () => undefined) })),
+  };
+
+  const providers: Provider[] = [
+    { provide: LoadingService, useValue: loading },
+    { provide: ToastService, useValue: toast },
+    { provide: DialogService, useValue: dialog },
+    { provide: CameraService, useValue: camera },
+    { provide: DeviceService, useValue: device },
+    { provide: AppShellService, useValue: appShell },
+    { provide: NetworkService, useValue: network },
+    { provide: GeolocationService, useValue: geolocation },
+    { provide: MotionService, useValue: motion },
+    { provide: FileSystemService, useValue: fileSystem },
+    { provide: FileOpenerService, useValue: fileOpener },
+    { provide: InAppBrowserService, useValue: inAppBrowser },
+    { provide: SplashScreenService, useValue: splashScreen },
+    { provide: StatusBarService, useValue: statusBar },
+    { provide: PushService, useValue: push },
+    { provide: SocialSignInService, useValue: socialSignIn },
+    { provide: AuthService, useValue: authService },
+    { provide: VerifyProfileService, useValue: verifyProfile },
+    { provide: NavController, useValue: navController },
+    { provide: ModalController, useValue: modalController },
+    { provide: ActionSheetController, useValue: actionSheet },
+  ];
+
+  return {
+    events,
+    overlays,
+    modals,
+    loading,
+    toast,
+    dialog,
+    camera,
+    device,
+    appShell,
+    network,
+    geolocation,
+    motion,
+    fileSystem,
+    fileOpener,
+    inAppBrowser,
+    splashScreen,
+    statusBar,
+    push,
+    socialSignIn,
+    authService,
+    verifyProfile,
+    navController,
+    modalController,
+    actionSheet,
+    providers,
+  };
+}
+
+export type FakeKit = ReturnType<typeof fakeKit>;
+
+export interface TestSetup {
+  /** page modules, standalone components, or other modules the test needs */
+  imports?: Array<Type<unknown>>;
+  /** more providers; they win over the kit's */
+  providers?: Array<Provider | EnvironmentProviders>;
+  /** the active language of the real translation files */
+  lang?: 'en' | 'es';
+}
+
+/**
+ * TestBed for a screen: zoneless, the kit (Ionic), the HTTP testing backend
+ * (answer with `HttpTestingController`), the real translation files, the
+ * kit's fakes and whatever the test adds. Local storage starts empty.
+ */
+export function configureTest(kit: FakeKit, { imports = [], providers = [], lang = 'en' }: TestSetup = {}) {
+  localStorage.clear();
+  TestBed.configureTestingModule({
+    imports: [...imports, translationsForTest(lang)],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...kit.providers,
+      ...providers,
+    ],
+  });
+}
+
+/** Stores a signed-in account, its side and its record, as screens find them. */
+export function signIn(
+  user: User | null,
+  typeUser: UserType | null = null,
+  auth: Partial<AuthRecord> = {},
+): void {
+  TestBed.inject(AuthStore).update({
+    auth: { id: 'rec1', jwt: 'jwt', isAnonymous: false, ...auth },
+    typeUser,
+  });
+  TestBed.inject(UserServiceState).addData(user);
+}
+
+/** Lets pending promise callbacks, timers of 0 ms and HTTP answers run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
