@@ -17,7 +17,7 @@ import { AuthServiceState } from '../auth/auth-state.service';
 import { AuthAccount, AuthService } from '../auth/auth.service';
 import { translationFileUrl } from '../i18n/translation-loader';
 import { AuthRecord } from '../models/auth-record';
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor, REQUEST_TIMEOUT_MS } from './auth.interceptor';
 
 /** An ID token whose only readable claim is its expiry. */
 function jwt(name: string, expiresInSeconds: number): string {
@@ -197,6 +197,70 @@ describe('AuthInterceptor', () => {
       expect(seen.failure?.status).toBe(422);
       expect(authService.refreshToken).not.toHaveBeenCalled();
       expect(authService.logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a host that starts like the backend', 'http://127.0.0.1:8787.evil.com/api/me/data'],
+      ['a scheme-relative address', '//evil.com/api/me/data'],
+      ['a relative path on the app origin', '/api/me/data'],
+      ['a relative path without a slash', 'api/me/data'],
+      ['the backend origin outside its path', 'http://127.0.0.1:8787/apis/me'],
+      ['the backend address with a login', 'http://ana:secret@127.0.0.1:8787/api/me/data'],
+      ['another port of the backend host', 'http://127.0.0.1:8788/api/me/data'],
+      ['another scheme', 'https://127.0.0.1:8787/api/me/data'],
+    ])('sends %s without the token, and its 401 and 403 answers change nothing', async (_case, url) => {
+      signIn(VALID);
+      const refused = call(url);
+      const first = backend.expectOne((request) => request.url === url);
+      expect(bearer(first)).toBeNull();
+      first.flush({}, { status: 403, statusText: 'Forbidden' });
+      await settle();
+      expect(refused.failure?.status).toBe(403);
+      const unauthorized = call(url);
+      backend.expectOne((request) => request.url === url).flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(unauthorized.failure?.status).toBe(401);
+      expect(authService.refreshToken).not.toHaveBeenCalled();
+      expect(authService.logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the backend root', environment.apiUrl],
+      ['a backend path with a query', `${environment.apiUrl}/publications?page=2`],
+    ])('adds the token to %s', (_case, url) => {
+      signIn(VALID);
+      call(url);
+      expect(bearer(backend.expectOne((request) => request.url === url))).toBe(`Bearer ${VALID}`);
+    });
+
+    it('fails a request without an answer in time as a connection failure, and cancels it', async () => {
+      vi.useFakeTimers();
+      try {
+        signIn(VALID);
+        const seen = call();
+        const request = backend.expectOne(api);
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+        expect(seen.failure).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(seen.failure?.status).toBe(0);
+        expect(seen.failure?.statusText).toBe('Request timed out');
+        expect(request.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("a request's own time limit wins over the default", async () => {
+      vi.useFakeTimers();
+      try {
+        signIn(VALID);
+        const seen: { failure?: HttpErrorResponse } = {};
+        http.get(api, { timeout: 100 }).subscribe({ error: (error) => (seen.failure = error) });
+        backend.expectOne(api);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(seen.failure?.status).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('uses the sign-in state of the moment the request is made; a later change sends nothing again', () => {
