@@ -8,6 +8,7 @@ import { AuthRecord } from '../models/auth-record';
 import { UserType } from '../models/user';
 import { AuthQuery, AuthState, AuthStore } from '../state/auth.store';
 import { isTokenExpired } from './token';
+import { logError } from '../errors/log-error';
 
 /** What `getAuth` needs of the identity service. */
 export interface TokenRefresher {
@@ -44,7 +45,7 @@ export class AuthServiceState {
         if (isTokenExpired(state.auth.jwt)) {
           void authService
             .refreshToken()
-            .catch((error) => console.error('token refresh failed', error));
+            .catch((error) => logError('token refresh failed', error));
         }
       }),
       map((state) => state as AuthState),
@@ -63,7 +64,7 @@ export class AuthServiceState {
   setApiLanguage(language: string): void {
     this.userFacade.saveMe({ default_language: language }).then(
       () => this.transloco.setActiveLang(language),
-      (error: unknown) => console.error('default_language not stored', error),
+      (error: unknown) => logError('default_language not stored', error),
     );
   }
 
@@ -77,7 +78,7 @@ export class AuthServiceState {
     try {
       user = await this.userFacade.me({ store: false });
     } catch (error) {
-      console.error('user record not read', error);
+      logError('user record not read', error);
       return;
     }
     if (user.can_lease_status !== CanLeaseStatus.PENDING) {
@@ -86,7 +87,7 @@ export class AuthServiceState {
     try {
       await this.userFacade.saveMe({ can_lease_status: CanLeaseStatus.STARTED }, { store: false });
     } catch (error) {
-      console.error('can_lease_status not changed', error);
+      logError('can_lease_status not changed', error);
     }
   }
 

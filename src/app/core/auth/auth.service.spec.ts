@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { environment } from '../../../environments/environment';
 import { SessionCleanupService } from '../session/session-cleanup.service';
@@ -12,6 +12,7 @@ import { loadPersistedState } from '../state/persistence';
 import { PublicationServiceState } from '../state/publication.store';
 import { RentalServiceState } from '../state/rental.store';
 import { UserServiceState } from '../state/user.store';
+import { UserType } from '../models/user';
 import { AuthAccount, AuthService, REFRESH_TIMEOUT_MS } from './auth.service';
 import type { IdentitySdk } from './identity-sdk';
 
@@ -140,6 +141,7 @@ describe('AuthService', () => {
       expect(request.request.method).toBe('DELETE');
       request.flush({ deleted: 1 });
       expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toBeNull();
+      expect(stored()).toEqual({ auth: null, typeUser: null });
       expect(TestBed.inject(FavoritesServiceState).getQuery().getAll()).toEqual([]);
       expect(
         TestBed.inject(PublicationServiceState).getQuery().getValue().lastPublication,
@@ -162,6 +164,22 @@ describe('AuthService', () => {
       await Promise.all([service.logout(), service.logout()]);
       backend.expectOne(`${environment.apiUrl}/user_notification_tokens/7`).flush({});
       expect(sdk.signOut).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, () => Promise<IdentitySdk>]>([
+      ['never loads', () => Promise.reject(new Error('chunk not loaded'))],
+      ['never answers', () => new Promise<IdentitySdk>(() => undefined)],
+    ])('resets the auth store itself when the identity SDK %s', async (_case, load) => {
+      TestBed.inject(AuthStore).update({
+        auth: { id: 'rec-1', jwt: 'jwt', isAnonymous: false },
+        typeUser: UserType.CLIENT,
+      });
+      vi.spyOn(service as unknown as { sdk: () => Promise<IdentitySdk> }, 'sdk').mockImplementation(
+        load,
+      );
+      void service.logout();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(stored()).toEqual({ auth: null, typeUser: null });
     });
 
     it('a failing provider sign-out still opens /login', async () => {
@@ -187,6 +205,30 @@ describe('AuthService', () => {
     subscription.unsubscribe();
     expect(seen).toEqual([null, { uid: 'u', email: null, isAnonymous: true }]);
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  describe('storeSignIn', () => {
+    const account: AuthAccount = { uid: 'u', email: 'ana@movara.test', isAnonymous: false };
+
+    it('stores a new record with the fresh token and the account flag, a new id each time', async () => {
+      TestBed.inject(AuthStore).update({ typeUser: UserType.PARTNER });
+      await service.storeSignIn(account);
+      const first = stored().auth;
+      await service.storeSignIn({ ...account, isAnonymous: true });
+      expect(first).toEqual({ id: expect.stringMatching(/^[A-Za-z0-9]{20}$/), jwt: 'fresh-token', isAnonymous: false });
+      expect(stored().auth).toEqual({ id: expect.any(String), jwt: 'fresh-token', isAnonymous: true });
+      expect(stored().auth?.id).not.toBe(first?.id);
+      expect(stored().typeUser).toBe(UserType.PARTNER);
+      expect(sdk.idToken).toHaveBeenCalledWith(false);
+    });
+
+    it('stores nothing and rejects when no token can be read', async () => {
+      sdk.idToken.mockResolvedValue(null);
+      await expect(service.storeSignIn(account)).rejects.toMatchObject({
+        code: 'auth/no-current-user',
+      });
+      expect(stored().auth).toBeNull();
+    });
   });
 
   it('getToken fails when no account is signed in', async () => {

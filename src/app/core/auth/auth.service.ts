@@ -4,12 +4,14 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../api/ids';
 import { UserNotificationTokenService } from '../api/resources/user-notification-token.service';
+import { newAuthRecordId } from '../models/auth-record';
 import type { SocialCredential, SocialProvider } from '../platform/social-sign-in.service';
 import { SessionCleanupService } from '../session/session-cleanup.service';
 import { AuthQuery } from '../state/auth.store';
 import { UserServiceState } from '../state/user.store';
 import { AuthServiceState } from './auth-state.service';
 import type { IdentitySdk, PopupSignIn } from './identity-sdk';
+import { logError } from '../errors/log-error';
 
 /** The signed-in account as the screens see it. */
 export interface AuthAccount {
@@ -96,6 +98,20 @@ export class AuthService {
     return (await this.sdk()).signInWithProviderPopup(provider);
   }
 
+  /**
+   * Finishes a sign-in: stores a new `AuthRecord` with the account's ID token
+   * and anonymous flag. Rejects, storing nothing, when no token can be read.
+   * Every screen and service that signs someone in ends with this.
+   */
+  async storeSignIn(account: AuthAccount): Promise<void> {
+    const jwt = await this.getToken();
+    this.authServiceState.updateAuth({
+      id: newAuthRecordId(),
+      jwt,
+      isAnonymous: account.isAnonymous,
+    });
+  }
+
   /** The current account's ID token. */
   async getToken(): Promise<string> {
     const token = await (await this.sdk()).idToken(false);
@@ -126,7 +142,7 @@ export class AuthService {
         REFRESH_TIMEOUT_MS,
       );
     } catch (error) {
-      console.error('ID token not renewed', error);
+      logError('ID token not renewed', error);
       return null;
     }
     if (!token) {
@@ -184,9 +200,10 @@ export class AuthService {
   }
 
   /**
-   * Deletes the user's push-token record, clears the user and every other
-   * user-scoped store, signs out and opens /login. A sign-out already under
-   * way is not started again (its own requests may answer 401 too).
+   * Deletes the user's push-token record, clears the user, the "auth" store
+   * and every other user-scoped store, signs out of the identity provider and
+   * opens /login. A sign-out already under way is not started again (its own
+   * requests may answer 401 too).
    */
   logout(): Promise<void> {
     this.signingOut ??= this.signOut().finally(() => {
@@ -201,24 +218,26 @@ export class AuthService {
     if (userId !== null) {
       this.tokenService.delete(userId).subscribe({
         next: (answer) => console.log('push-token record deleted', answer),
-        error: (error: unknown) => console.error('push-token record not deleted', error),
+        error: (error: unknown) => logError('push-token record not deleted', error),
       });
     }
     try {
       this.userServiceState.addData(null);
       this.sessionCleanup.clear();
     } catch (error) {
-      console.error('user not cleared at sign-out', error);
+      logError('user not cleared at sign-out', error);
     }
+    // signed out in the app at once, also when the identity SDK never loads or never answers
+    this.authServiceState.reset();
     try {
       await (await this.sdk()).signOut();
     } catch (error) {
-      console.error('identity provider sign-out failed', error);
+      logError('identity provider sign-out failed', error);
     }
     try {
       await this.navController.navigateRoot('/login');
     } catch (error) {
-      console.error('sign-in page not opened', error);
+      logError('sign-in page not opened', error);
     }
   }
 }

@@ -1,12 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { UserPictureService } from '../api/resources/user-picture.service';
-import { LoadingService } from '../platform/loading.service';
+import { LoadingService, runBehindOverlay } from '../platform/loading.service';
+import { deferred } from '../../../testing/deferred';
 import { SocialSignInMode, SocialSignInService } from '../platform/social-sign-in.service';
 import { ToastService } from '../platform/toast.service';
-import { AuthServiceState } from './auth-state.service';
 import { AuthService } from './auth.service';
 import {
   ACCOUNT_EXISTS_TEXT,
@@ -30,7 +30,9 @@ describe('FbAuthService', () => {
     authService = {
       signInWithProviderToken: vi.fn(async () => account),
       signInWithProviderPopup: vi.fn(async () => ({ account, imageUrl: null })),
-      getToken: vi.fn(async () => 'id-token'),
+      storeSignIn: vi.fn(async (signedIn: typeof account) => {
+        events.push(`signed in${signedIn.isAnonymous ? ' anonymously' : ''}`);
+      }),
       authState: vi.fn(() => of(account)),
     };
     TestBed.resetTestingModule();
@@ -39,12 +41,6 @@ describe('FbAuthService', () => {
         provideZonelessChangeDetection(),
         { provide: SocialSignInService, useValue: social },
         { provide: AuthService, useValue: authService },
-        {
-          provide: AuthServiceState,
-          useValue: {
-            updateAuth: vi.fn((record) => events.push(`auth ${record.jwt} ${record.isAnonymous}`)),
-          },
-        },
         {
           provide: UserPictureService,
           useValue: {
@@ -65,10 +61,11 @@ describe('FbAuthService', () => {
         {
           provide: LoadingService,
           useValue: {
-            show: vi.fn(async (text: string) => {
-              events.push(`loading ${text}`);
-              return { dismiss: vi.fn(async () => void events.push('loading gone')) };
-            }),
+            run: <T>(text: string, work: () => Promise<T>) =>
+              runBehindOverlay(async () => {
+                events.push(`loading ${text}`);
+                return { dismiss: async () => void events.push('loading gone') };
+              }, work),
           },
         },
         {
@@ -107,7 +104,7 @@ describe('FbAuthService', () => {
         expect.objectContaining({ provider: 'google', idToken: '{"sub":"g1"}' }),
       );
       expect(events).toEqual([
-        'auth id-token false',
+        'signed in',
         'picture http://127.0.0.1:8787/auth/avatars/ana.svg',
         'root /type-user',
       ]);
@@ -116,7 +113,7 @@ describe('FbAuthService', () => {
     it('an account without a picture posts nothing', async () => {
       social.signIn.mockResolvedValue({ provider: 'google', idToken: 't', imageUrl: null });
       await service.loginGoogle();
-      expect(events).toEqual(['auth id-token false', 'root /type-user']);
+      expect(events).toEqual(['signed in', 'root /type-user']);
     });
 
     it('a refused sign-in shows its toast and stays', async () => {
@@ -133,7 +130,7 @@ describe('FbAuthService', () => {
       await service.loginGoogle();
       expect(social.signIn).not.toHaveBeenCalled();
       expect(authService['signInWithProviderPopup']).toHaveBeenCalledWith('google');
-      expect(events).toEqual(['auth id-token false', 'root /type-user']);
+      expect(events).toEqual(['signed in', 'root /type-user']);
     });
   });
 
@@ -153,7 +150,7 @@ describe('FbAuthService', () => {
       social.signIn.mockResolvedValue({ provider: 'facebook', accessToken: '{"sub":"f1"}' });
       await service.login();
       expect(social.signIn).toHaveBeenCalledWith('facebook');
-      expect(events).toEqual(['auth id-token false', 'root /type-user']);
+      expect(events).toEqual(['signed in', 'root /type-user']);
     });
   });
 
@@ -163,7 +160,7 @@ describe('FbAuthService', () => {
       await service.loginApple();
       expect(events).toEqual([
         `loading ${APPLE_WAIT_TEXT}`,
-        'auth id-token false',
+        'signed in',
         'root /type-user',
         'loading gone',
       ]);
@@ -174,6 +171,23 @@ describe('FbAuthService', () => {
       await service.loginApple();
       expect(events).toEqual([`loading ${APPLE_WAIT_TEXT}`, 'loading gone']);
     });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['Google', () => service.loginGoogle()],
+    ['Facebook', () => service.login()],
+    ['Apple', () => service.loginApple()],
+  ])('a second tap on any provider while %s is signing in starts nothing', async (_name, first) => {
+    const answer = deferred<{ provider: 'google'; idToken: string }>();
+    social.signIn.mockReturnValue(answer.promise);
+    const running = first();
+    expect(service.signingIn()).toBe(true);
+    const taps = [service.loginGoogle(), service.login(), service.loginApple()];
+    answer.resolve({ provider: 'google', idToken: 't' });
+    await Promise.all([running, ...taps]);
+    expect(social.signIn).toHaveBeenCalledTimes(1);
+    expect(events.filter((event) => event === 'signed in')).toEqual(['signed in']);
+    expect(service.signingIn()).toBe(false);
   });
 
   it('init keeps loggedIn equal to the signed-in state', () => {

@@ -1,8 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { UserPictureService } from '../api/resources/user-picture.service';
-import { newAuthRecordId } from '../models/auth-record';
+import { logError } from '../errors/log-error';
 import { LoadingService } from '../platform/loading.service';
 import {
   SocialCredential,
@@ -10,7 +10,6 @@ import {
   SocialSignInService,
 } from '../platform/social-sign-in.service';
 import { ToastService } from '../platform/toast.service';
-import { AuthServiceState } from './auth-state.service';
 import { AuthAccount, AuthService } from './auth.service';
 
 // fixed Spanish texts, whatever the active language
@@ -35,7 +34,6 @@ interface SocialSignIn {
 @Injectable({ providedIn: 'root' })
 export class FbAuthService {
   private readonly authService = inject(AuthService);
-  private readonly authServiceState = inject(AuthServiceState);
   private readonly socialSignIn = inject(SocialSignInService);
   private readonly userPictureService = inject(UserPictureService);
   private readonly loadingService = inject(LoadingService);
@@ -43,7 +41,10 @@ export class FbAuthService {
   private readonly navController = inject(NavController);
 
   readonly loggedIn = new BehaviorSubject<boolean>(false);
+  /** A sign-in with any of the three providers is under way; another tap starts nothing. */
+  readonly signingIn = signal(false);
   private following = false;
+  private inFlight: Promise<void> | null = null;
 
   /** From now on `loggedIn` follows the identity provider's signed-in state. */
   init(): void {
@@ -53,35 +54,36 @@ export class FbAuthService {
     this.following = true;
     this.authService.authState().subscribe({
       next: (account) => this.loggedIn.next(!!account),
-      error: (error: unknown) => console.error('signed-in state not followed', error),
+      error: (error: unknown) => logError('signed-in state not followed', error),
     });
   }
 
-  async loginGoogle(): Promise<void> {
-    try {
-      const signIn = await this.signInWith('google');
-      if (!signIn) {
-        return;
-      }
-      await this.storeAuth(false);
-      if (signIn.imageUrl) {
-        this.userPictureService.update({ url_picture: signIn.imageUrl }).subscribe({
-          next: (answer) => console.log('Google picture stored', answer),
-          error: (error: unknown) => console.error('Google picture not stored', error),
-        });
-      }
-      await this.loginSuccess();
-    } catch (error) {
-      console.error('Google sign-in failed', error);
-      this.manageErrors(error);
-    }
+  loginGoogle(): Promise<void> {
+    return this.once(() => this.googleSignIn());
   }
 
   /** Facebook: the native login inside the app's shell, the browser form elsewhere. */
   login(): Promise<void> {
-    return this.socialSignIn.mode() === 'native'
-      ? this.nativeFacebookAuth()
-      : this.browserFacebookAuth();
+    return this.once(() =>
+      this.socialSignIn.mode() === 'native' ? this.nativeFacebookAuth() : this.browserFacebookAuth(),
+    );
+  }
+
+  /** Apple: failures are only logged; the overlay always goes away. */
+  loginApple(): Promise<void> {
+    return this.once(() =>
+      this.loadingService.run(APPLE_WAIT_TEXT, async () => {
+        try {
+          const signIn = await this.signInWith('apple');
+          if (signIn) {
+            await this.authService.storeSignIn(signIn.account);
+            await this.loginSuccess();
+          }
+        } catch (error) {
+          logError('Apple sign-in failed', error);
+        }
+      }),
+    );
   }
 
   async nativeFacebookAuth(): Promise<void> {
@@ -90,10 +92,10 @@ export class FbAuthService {
       if (!signIn) {
         return;
       }
-      await this.storeAuth(false);
+      await this.authService.storeSignIn(signIn.account);
       await this.loginSuccess();
     } catch (error) {
-      console.error('Facebook sign-in failed', error);
+      logError('Facebook sign-in failed', error);
       this.manageErrors(error);
     }
   }
@@ -103,7 +105,7 @@ export class FbAuthService {
     try {
       signIn = await this.signInWith('facebook');
     } catch (error) {
-      console.error('Facebook sign-in failed', error);
+      logError('Facebook sign-in failed', error);
       this.manageErrors(error);
       return;
     }
@@ -111,29 +113,10 @@ export class FbAuthService {
       return;
     }
     try {
-      await this.storeAuth(signIn.account.isAnonymous);
+      await this.authService.storeSignIn(signIn.account);
       await this.loginSuccess();
     } catch (error) {
-      console.error('ID token not read after Facebook sign-in', error);
-    }
-  }
-
-  /** Apple: failures are only logged; the overlay always goes away. */
-  async loginApple(): Promise<void> {
-    const overlay = await this.loadingService.show(APPLE_WAIT_TEXT).catch((error: unknown) => {
-      console.error('loading overlay not shown', error);
-      return null;
-    });
-    try {
-      const signIn = await this.signInWith('apple');
-      if (signIn) {
-        await this.storeAuth(false);
-        await this.loginSuccess();
-      }
-    } catch (error) {
-      console.error('Apple sign-in failed', error);
-    } finally {
-      await overlay?.dismiss();
+      logError('ID token not read after Facebook sign-in', error);
     }
   }
 
@@ -151,7 +134,7 @@ export class FbAuthService {
     if (text) {
       void this.toastService
         .native(text, 'long')
-        .catch((toastError: unknown) => console.error('toast not shown', toastError));
+        .catch((toastError: unknown) => logError('toast not shown', toastError));
     }
   }
 
@@ -177,8 +160,35 @@ export class FbAuthService {
     return { account, imageUrl: credential.imageUrl ?? null };
   }
 
-  private async storeAuth(isAnonymous: boolean): Promise<void> {
-    const jwt = await this.authService.getToken();
-    this.authServiceState.updateAuth({ id: newAuthRecordId(), jwt, isAnonymous });
+  private async googleSignIn(): Promise<void> {
+    try {
+      const signIn = await this.signInWith('google');
+      if (!signIn) {
+        return;
+      }
+      await this.authService.storeSignIn(signIn.account);
+      if (signIn.imageUrl) {
+        this.userPictureService.update({ url_picture: signIn.imageUrl }).subscribe({
+          next: (answer) => console.log('Google picture stored', answer),
+          error: (error: unknown) => logError('Google picture not stored', error),
+        });
+      }
+      await this.loginSuccess();
+    } catch (error) {
+      logError('Google sign-in failed', error);
+      this.manageErrors(error);
+    }
+  }
+
+  /** One sign-in at a time: a tap while one is under way joins it. */
+  private once(signIn: () => Promise<void>): Promise<void> {
+    if (!this.inFlight) {
+      this.signingIn.set(true);
+      this.inFlight = signIn().finally(() => {
+        this.inFlight = null;
+        this.signingIn.set(false);
+      });
+    }
+    return this.inFlight;
   }
 }
