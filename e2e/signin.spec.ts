@@ -130,7 +130,7 @@ test.describe('sign-in screens', () => {
     }
   });
 
-  test('sign-up with an address already in use alerts and empties the form', async ({ page }) => {
+  test('sign-up with an address already in use alerts and keeps what was typed', async ({ page }) => {
     const email = uniqueEmail('taken');
     await createAccount(email, PASSWORD);
     await openSignUp(page);
@@ -141,9 +141,10 @@ test.describe('sign-in screens', () => {
     await expect
       .poll(() => alerts)
       .toEqual(['Otro usuario ya está utilizando el correo electrónico proporcionado.']);
-    await expect(mailField(page, 'registry', 'email')).toHaveValue('');
-    await expect(mailField(page, 'registry', 'pass')).toHaveValue('');
-    await expect(mailField(page, 'registry', 'repeat-pass')).toHaveValue('');
+    await expect(mailField(page, 'registry', 'email')).toHaveValue(email);
+    await expect(mailField(page, 'registry', 'pass')).toHaveValue(PASSWORD);
+    await expect(mailField(page, 'registry', 'repeat-pass')).toHaveValue(PASSWORD);
+    await expect(page.getByRole('button', { name: 'Continuar', exact: true })).toBeEnabled();
     await expect(page).toHaveURL(/\/registry$/);
   });
 

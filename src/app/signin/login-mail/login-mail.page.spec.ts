@@ -1,20 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ACCOUNT_LOGIN, AppEventsService } from '../../core/events/app-events.service';
 import { deferred } from '../../../testing/deferred';
-import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 import { LoginMailPage } from './login-mail.page';
 import { LoginMailPageModule } from './login-mail-page.module';
 
 describe('LoginMailPage', () => {
-  let fakes: SignInFakes;
+  let fakes: FakeKit;
   let published: string[];
 
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
   async function createPage(lang: 'en' | 'es' = 'en') {
-    fakes = signInFakes();
-    configureSignInPage(LoginMailPageModule, fakes, lang);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [LoginMailPageModule], lang });
     published = [];
     TestBed.inject(AppEventsService)
       .on(ACCOUNT_LOGIN)
@@ -70,7 +70,7 @@ describe('LoginMailPage', () => {
     const running = page.loginEmail(true);
     await vi.waitFor(() => expect(fakes.authService.loginEmail).toHaveBeenCalled());
     await page.loginEmail(true);
-    expect(fakes.events).toEqual(['loading created: Starting...', 'loading shown']);
+    expect(fakes.events).toEqual(['loading: Starting...']);
     expect(fakes.authService.loginEmail).toHaveBeenCalledTimes(1);
     // sent as typed: no trimming, no change of case
     expect(fakes.authService.loginEmail).toHaveBeenCalledWith({
@@ -81,10 +81,10 @@ describe('LoginMailPage', () => {
     signIn.resolve({ uid: 'u1', email: 'ana@example.com', isAnonymous: false });
     await running;
 
-    expect(fakes.events.slice(2)).toEqual(['updateAuth', 'published', 'loading dismissed']);
-    expect(fakes.authServiceState.updateAuth.mock.calls[0][0]).toEqual({
-      id: expect.stringMatching(/^[A-Za-z0-9]+$/),
-      jwt: 'id-token',
+    expect(fakes.events.slice(1)).toEqual(['signed in', 'published', 'loading closed']);
+    expect(fakes.authService.storeSignIn).toHaveBeenCalledWith({
+      uid: 'u1',
+      email: 'ana@example.com',
       isAnonymous: false,
     });
     // the root component's listener moves on, not the page
@@ -108,16 +108,15 @@ describe('LoginMailPage', () => {
     await page.loginEmail(true);
 
     expect(fakes.events).toEqual([
-      'loading created: Starting...',
-      'loading shown',
-      'loading dismissed',
+      'loading: Starting...',
+      'loading closed',
       `toast 3000: ${text}`,
     ]);
     expect(page.loginFormCtrl.getRawValue()).toEqual({
       email: 'ana@example.com',
       pass: 'wrong-pass',
     });
-    expect(fakes.authServiceState.updateAuth).not.toHaveBeenCalled();
+    expect(fakes.authService.storeSignIn).not.toHaveBeenCalled();
     expect(published).toEqual([]);
     expect(continueButton().disabled).toBe(false);
   });
@@ -142,7 +141,7 @@ describe('LoginMailPage', () => {
 
     await page.loginEmail(true);
 
-    expect(fakes.events).toContain('loading created: Iniciando...');
+    expect(fakes.events).toContain('loading: Iniciando...');
     expect(fakes.toast.show).toHaveBeenCalledWith('Contraseña incorrecta.', 3000);
   });
 
@@ -153,13 +152,14 @@ describe('LoginMailPage', () => {
       email: 'ana@example.com',
       isAnonymous: false,
     });
-    fakes.authService.getToken.mockRejectedValue({ code: 'auth/internal-error' });
+    fakes.authService.storeSignIn.mockRejectedValue({ code: 'auth/internal-error' });
     await type({ email: 'ana@example.com', pass: 'secret' });
 
     await page.loginEmail(true);
 
-    expect(fakes.events).toContain('loading dismissed');
-    expect(fakes.authServiceState.updateAuth).not.toHaveBeenCalled();
+    expect(fakes.events).toContain('loading closed');
+    expect(fakes.authService.storeSignIn).toHaveBeenCalledTimes(1);
+    expect(fakes.toast.show).toHaveBeenCalledWith('A problem occurred, please try again later.', 3000);
     expect(published).toEqual([]);
     expect(page.pending()).toBe(false);
   });

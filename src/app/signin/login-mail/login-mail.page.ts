@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
-import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../core/auth/auth.service';
+import { logError } from '../../core/errors/log-error';
 import { ACCOUNT_LOGIN, AppEventsService } from '../../core/events/app-events.service';
-import { newAuthRecordId } from '../../core/models/auth-record';
-import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { authErrorCode, loginErrorKey } from '../shared/auth-error';
 import { EMAIL_PATTERN } from '../shared/email-pattern';
 import { EMPTY_FORM_STATE } from '../shared/navigation-state';
-import { scopeTextsOnce } from '../shared/scope-texts';
 
 export interface ValidationMessage {
   type: string;
@@ -33,11 +31,10 @@ export class LoginMailPage {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
-  private readonly authServiceState = inject(AuthServiceState);
   private readonly appEvents = inject(AppEventsService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly texts = scopeTextsOnce(inject(TranslocoService), 'loginMail');
+  private readonly texts = scopeTextsOnce('loginMail');
 
   readonly loginFormCtrl = this.formBuilder.nonNullable.group({
     email: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
@@ -54,7 +51,6 @@ export class LoginMailPage {
 
   /** A sign-in is under way; the overlay covers the screen meanwhile. */
   readonly pending = signal(false);
-  private loading?: LoadingHandle;
 
   /** Opened anew after a password reset request: start from an empty form even when this page is reused. */
   ionViewWillEnter(): void {
@@ -75,56 +71,28 @@ export class LoginMailPage {
     }
     this.pending.set(true);
     const { email, pass } = this.loginFormCtrl.getRawValue();
-    await this.presentLoading();
-    let account;
+    let signedIn = false;
     try {
-      account = await this.authService.loginEmail({ email, pass });
-    } catch (error) {
-      const message = this.texts(loginErrorKey(authErrorCode(error)));
-      await this.dismissLoading();
-      void this.presentToast(message);
-      console.error('e-mail sign-in failed', error);
-      return;
-    }
-    try {
-      const jwt = await this.authService.getToken();
-      this.authServiceState.updateAuth({
-        id: newAuthRecordId(),
-        jwt,
-        isAnonymous: account.isAnonymous,
+      // without its overlay the sign-in still runs; `pending` keeps it single
+      await this.loadingService.run(this.texts('starting'), async () => {
+        const account = await this.authService.loginEmail({ email, pass });
+        signedIn = true;
+        await this.authService.storeSignIn(account);
+        // the root component opens the next screen; the page stays until then
+        this.appEvents.publish(ACCOUNT_LOGIN);
       });
-      this.appEvents.publish(ACCOUNT_LOGIN);
-      await this.loginSucess();
     } catch (error) {
-      console.error(JSON.stringify(error));
-      await this.dismissLoading();
-      void this.presentToast(this.texts('tryError'));
+      logError(signedIn ? 'sign-in not stored' : 'e-mail sign-in failed', error);
+      void this.presentToast(
+        this.texts(signedIn ? 'tryError' : loginErrorKey(authErrorCode(error))),
+      );
+    } finally {
+      this.pending.set(false);
     }
-  }
-
-  async presentLoading(): Promise<void> {
-    // without its overlay the sign-in still runs; `pending` keeps it single
-    this.loading = await this.loadingService
-      .show(this.texts('starting'))
-      .catch((error: unknown) => {
-        console.error('loading overlay not shown', error);
-        return undefined;
-      });
   }
 
   async presentToast(text: string): Promise<void> {
     await this.toastService.show(text, 3000);
-  }
-
-  /** Closes the overlay; the page stays until the root component moves on. */
-  async loginSucess(): Promise<void> {
-    await this.dismissLoading();
-  }
-
-  private async dismissLoading(): Promise<void> {
-    this.pending.set(false);
-    await this.loading?.dismiss();
-    this.loading = undefined;
   }
 
   openRecoverPass(): void {

@@ -1,25 +1,36 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { AuthAccount } from '../../core/auth/auth.service';
 import { FbAuthService } from '../../core/auth/fb-auth.service';
 import { deferred } from '../../../testing/deferred';
-import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login-page.module';
 
 describe('LoginPage', () => {
-  let fakes: SignInFakes;
+  let fakes: FakeKit;
+  const signingIn = signal(false);
 
   async function createPage({ ios = false } = {}) {
-    fakes = signInFakes();
-    configureSignInPage(LoginPageModule, fakes, 'es', [
-      { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
-      {
-        provide: FbAuthService,
-        useValue: { login: vi.fn(), loginGoogle: vi.fn(), loginApple: vi.fn() },
-      },
-    ]);
+    fakes = fakeKit();
+    configureTest(fakes, {
+      imports: [LoginPageModule],
+      lang: 'es',
+      providers: [
+        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
+        {
+          provide: FbAuthService,
+          useValue: {
+            login: vi.fn(),
+            loginGoogle: vi.fn(),
+            loginApple: vi.fn(),
+            signingIn: signingIn,
+          },
+        },
+      ],
+    });
     const fixture = TestBed.createComponent(LoginPage);
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
@@ -99,12 +110,12 @@ describe('LoginPage', () => {
     await first;
 
     expect(fakes.authService.logAnonymous).toHaveBeenCalledTimes(1);
-    expect(fakes.authServiceState.updateAuth).toHaveBeenCalledWith({
-      id: expect.stringMatching(/^[A-Za-z0-9]+$/),
-      jwt: 'id-token',
+    expect(fakes.authService.storeSignIn).toHaveBeenCalledWith({
+      uid: 'anon',
+      email: null,
       isAnonymous: true,
     });
-    expect(fakes.events).toEqual(['updateAuth', 'root /menu/feed']);
+    expect(fakes.events).toEqual(['signed in anonymously', 'root /menu/feed']);
   });
 
   it('stays unchanged when the anonymous sign-in fails', async () => {
@@ -114,9 +125,24 @@ describe('LoginPage', () => {
 
     await page.anonymousMode();
 
-    expect(fakes.authServiceState.updateAuth).not.toHaveBeenCalled();
+    expect(fakes.authService.storeSignIn).not.toHaveBeenCalled();
     expect(fakes.navController.navigateRoot).not.toHaveBeenCalled();
     expect(page.anonymousPending()).toBe(false);
     vi.restoreAllMocks();
+  });
+
+  it('waits for a social sign-in under way: its three buttons are disabled until it ends', async () => {
+    const { element, render } = await createPage({ ios: true });
+    const buttons = () =>
+      ['.btn-facebook', '.btn-google', '.btn-apple'].map(
+        (selector) => element.querySelector<HTMLIonButtonElement>(selector)!.disabled,
+      );
+    expect(buttons()).toEqual([false, false, false]);
+    signingIn.set(true);
+    await render();
+    expect(buttons()).toEqual([true, true, true]);
+    signingIn.set(false);
+    await render();
+    expect(buttons()).toEqual([false, false, false]);
   });
 });

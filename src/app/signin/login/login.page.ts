@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
-import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { FbAuthService } from '../../core/auth/fb-auth.service';
-import { newAuthRecordId } from '../../core/models/auth-record';
+import { logError } from '../../core/errors/log-error';
 
 export const LANGUAGES = [
   { value: 'es', label: 'Español' },
@@ -26,7 +26,6 @@ export class LoginPage {
   private readonly transloco = inject(TranslocoService);
   private readonly navController = inject(NavController);
   private readonly authService = inject(AuthService);
-  private readonly authServiceState = inject(AuthServiceState);
   private readonly fbAuthService = inject(FbAuthService);
 
   readonly languages = LANGUAGES;
@@ -38,6 +37,8 @@ export class LoginPage {
   readonly showApple = inject(Platform).is('ios');
   /** An anonymous sign-in is under way: a second tap on "Skip" does nothing. */
   readonly anonymousPending = signal(false);
+  /** A Google, Facebook or Apple sign-in is under way: its buttons wait for it. */
+  readonly socialPending = this.fbAuthService.signingIn;
 
   constructor() {
     addIcons({ logoFacebook, logoGoogle, logoApple });
@@ -75,15 +76,10 @@ export class LoginPage {
     this.anonymousPending.set(true);
     try {
       const account = await this.authService.logAnonymous();
-      const jwt = await this.authService.getToken();
-      this.authServiceState.updateAuth({
-        id: newAuthRecordId(),
-        jwt,
-        isAnonymous: account.isAnonymous,
-      });
+      await this.authService.storeSignIn(account);
       await this.navController.navigateRoot('/menu/feed');
     } catch (error) {
-      console.error('anonymous sign-in failed', error);
+      logError('anonymous sign-in failed', error);
     } finally {
       this.anonymousPending.set(false);
     }

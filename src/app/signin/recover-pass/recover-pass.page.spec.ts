@@ -1,23 +1,27 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { deferred } from '../../../testing/deferred';
-import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 import { RecoverPassPage } from './recover-pass.page';
 import { RecoverPassPageModule } from './recover-pass-page.module';
 
 describe('RecoverPassPage', () => {
-  let fakes: SignInFakes;
+  let fakes: FakeKit;
   let handledErrors: unknown[];
 
   async function createPage(lang: 'en' | 'es' = 'en') {
-    fakes = signInFakes();
+    fakes = fakeKit();
     handledErrors = [];
-    configureSignInPage(RecoverPassPageModule, fakes, lang, [
-      {
-        provide: ErrorHandler,
-        useValue: { handleError: (error: unknown) => handledErrors.push(error) },
-      },
-    ]);
+    configureTest(fakes, {
+      imports: [RecoverPassPageModule],
+      lang,
+      providers: [
+        {
+          provide: ErrorHandler,
+          useValue: { handleError: (error: unknown) => handledErrors.push(error) },
+        },
+      ],
+    });
     const fixture = TestBed.createComponent(RecoverPassPage);
     await fixture.whenStable();
     const page = fixture.componentInstance;
@@ -64,9 +68,8 @@ describe('RecoverPassPage', () => {
         'Ana.Lopez@mail.my-server.com',
       );
       expect(fakes.events).toEqual([
-        'loading created: Sending...',
-        'loading shown',
-        'loading dismissed',
+        'loading: Sending...',
+        'loading closed',
         `toast 5000: ${SENT}`,
         'root /login-mail',
       ]);
@@ -87,9 +90,8 @@ describe('RecoverPassPage', () => {
     await vi.waitFor(() => expect(sendButton().disabled).toBe(false));
 
     expect(fakes.events).toEqual([
-      'loading created: Sending...',
-      'loading shown',
-      'loading dismissed',
+      'loading: Sending...',
+      'loading closed',
       'toast 3000: Check your internet connection',
     ]);
     expect(fakes.navController.navigateRoot).not.toHaveBeenCalled();
@@ -113,5 +115,22 @@ describe('RecoverPassPage', () => {
       'Hemos enviado un correo electrónico a ana@example.com para restaurar la contraseña.',
       5000,
     );
+  });
+
+  it('still sends the request, and frees the button, when the overlay cannot be shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, type, sendButton } = await createPage();
+    fakes.loading.show.mockRejectedValue(new Error('no overlay'));
+    await type('ana@example.com');
+
+    await page.sendForm();
+
+    expect(fakes.authService.recoverPassword).toHaveBeenCalledTimes(1);
+    expect(fakes.navController.navigateRoot).toHaveBeenCalledWith('/login-mail', {
+      state: { emptyForm: true },
+    });
+    expect(page.pending()).toBe(false);
+    expect(sendButton().disabled).toBe(false);
+    vi.restoreAllMocks();
   });
 });

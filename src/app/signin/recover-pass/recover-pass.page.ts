@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { authErrorCode, NETWORK_REQUEST_FAILED } from '../shared/auth-error';
 import { EMPTY_FORM_STATE } from '../shared/navigation-state';
-import { scopeTextsOnce } from '../shared/scope-texts';
 
 /**
  * Asks for a password-reset e-mail. Whatever the provider answers, the page
@@ -24,12 +23,12 @@ import { scopeTextsOnce } from '../shared/scope-texts';
 export class RecoverPassPage {
   private readonly formBuilder = inject(FormBuilder);
   private readonly navController = inject(NavController);
-  private readonly transloco = inject(TranslocoService);
   private readonly authService = inject(AuthService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly texts = scopeTextsOnce(this.transloco, 'recoverPass');
+  private readonly texts = scopeTextsOnce('recoverPass');
+  private readonly mailTexts = scopeTextsOnce('loginMail');
 
   formGroup!: FormGroup<{ email: FormControl<string> }>;
   readonly pending = signal(false);
@@ -44,35 +43,34 @@ export class RecoverPassPage {
     });
   }
 
-  /** Without its overlay the request still runs; `pending` keeps it single. */
-  async presentLoading(): Promise<LoadingHandle | undefined> {
-    return this.loadingService.show(this.texts('sending')).catch((error: unknown) => {
-      console.error('loading overlay not shown', error);
-      return undefined;
-    });
-  }
-
   async sendForm(): Promise<void> {
     if (this.formGroup.invalid || this.pending()) {
       return;
     }
     this.pending.set(true);
     const { email } = this.formGroup.getRawValue();
-    const loading = await this.presentLoading();
+    let offline = false;
     try {
-      await this.authService.recoverPassword(email);
-    } catch (error) {
-      if (authErrorCode(error) === NETWORK_REQUEST_FAILED) {
-        await loading?.dismiss();
-        this.pending.set(false);
-        void this.toastService.show(this.transloco.translate('loginMail.connectionError'), 3000);
-        return;
-      }
-      // unknown address or any other refusal: told apart nowhere but in the error log
-      this.errorHandler.handleError(error);
+      // without its overlay the request still runs; `pending` keeps it single
+      await this.loadingService.run(this.texts('sending'), async () => {
+        try {
+          await this.authService.recoverPassword(email);
+        } catch (error) {
+          if (authErrorCode(error) === NETWORK_REQUEST_FAILED) {
+            offline = true;
+            return;
+          }
+          // unknown address or any other refusal: told apart nowhere but in the error log
+          this.errorHandler.handleError(error);
+        }
+      });
+    } finally {
+      this.pending.set(false);
     }
-    await loading?.dismiss();
-    this.pending.set(false);
+    if (offline) {
+      void this.toastService.show(this.mailTexts('connectionError'), 3000);
+      return;
+    }
     void this.toastService.show(
       `${this.texts('sendMail')} ${email} ${this.texts('sendPass')}`,
       5000,

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { AuthRecord } from '../../core/models/auth-record';

@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { isTokenExpired } from '../../core/auth/token';

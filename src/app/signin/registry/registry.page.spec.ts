@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { PixelFunction } from '../../core/analytics/pixel.service';
 import { AuthAccount } from '../../core/auth/auth.service';
 import { deferred } from '../../../testing/deferred';
-import { configureSignInPage, signInFakes, SignInFakes } from '../shared/sign-in-testing';
+import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 import { RegistryPage } from './registry.page';
 import { RegistryPageModule } from './registry-page.module';
 
 describe('RegistryPage', () => {
-  let fakes: SignInFakes;
+  let fakes: FakeKit;
   let pixelEvents: string[];
 
   beforeEach(() => {
@@ -26,8 +26,8 @@ describe('RegistryPage', () => {
   });
 
   async function createPage() {
-    fakes = signInFakes();
-    configureSignInPage(RegistryPageModule, fakes);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [RegistryPageModule] });
     const fixture = TestBed.createComponent(RegistryPage);
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
@@ -95,12 +95,8 @@ describe('RegistryPage', () => {
     expect(continueButton().disabled).toBe(true);
     await page.registry();
     expect(fakes.authService.registerWhitEmail).toHaveBeenCalledTimes(1);
-    expect(fakes.events).toEqual([
-      'pixel BeginClientRegistry',
-      'loading created: Starting...',
-      'loading shown',
-      'useDeviceLanguage',
-    ]);
+    expect(fakes.events).toEqual(['pixel BeginClientRegistry', 'loading: Starting...']);
+    expect(fakes.authService.useDeviceLanguage).toHaveBeenCalledTimes(1);
 
     signUp.resolve({ uid: 'u1', email: 'new@example.com', isAnonymous: false });
     await first;
@@ -110,15 +106,15 @@ describe('RegistryPage', () => {
       pass: 'secret1',
     });
     expect(fakes.authService.sendEmailVerification).toHaveBeenCalledTimes(1);
-    expect(fakes.events.slice(4)).toEqual([
-      'updateAuth',
+    expect(fakes.events.slice(2)).toEqual([
+      'signed in',
       'pixel FinishClientRegistry',
       'root /type-user',
-      'loading dismissed',
+      'loading closed',
     ]);
-    expect(fakes.authServiceState.updateAuth).toHaveBeenCalledWith({
-      id: expect.stringMatching(/^[A-Za-z0-9]+$/),
-      jwt: 'id-token',
+    expect(fakes.authService.storeSignIn).toHaveBeenCalledWith({
+      uid: 'u1',
+      email: 'new@example.com',
       isAnonymous: false,
     });
     expect(pixelEvents).toEqual(['BeginClientRegistry', 'FinishClientRegistry']);
@@ -156,7 +152,7 @@ describe('RegistryPage', () => {
     [{ code: 'auth/network-request-failed' }, 'A problem occurred, please try again later.'],
     [new Error(''), 'A problem occurred, please try again later.'],
   ])(
-    'a refusal %o shows the alert "Error" with "%s" and empties the fields',
+    'a refusal %o shows the alert "Error" with "%s" and keeps what was typed',
     async (error, message) => {
       const { page, type, render, continueButton } = await createPage();
       fakes.authService.registerWhitEmail.mockRejectedValue(error);
@@ -166,12 +162,14 @@ describe('RegistryPage', () => {
       await render();
 
       expect(fakes.dialog.alert).toHaveBeenCalledWith('Error', message);
-      expect(fakes.events).toContain('loading dismissed');
-      expect(page.registryFormCtrl.getRawValue()).toEqual(emptyForm);
+      // the overlay has gone before the alert
+      expect(fakes.events.slice(-2)).toEqual(['loading closed', `alert Error: ${message}`]);
+      expect(page.registryFormCtrl.getRawValue()).toEqual(validForm);
       expect(page.pending()).toBe(false);
-      expect(fakes.authServiceState.updateAuth).not.toHaveBeenCalled();
+      expect(fakes.authService.storeSignIn).not.toHaveBeenCalled();
       expect(pixelEvents).toEqual(['BeginClientRegistry']);
-      expect(continueButton().disabled).toBe(true);
+      // a second try is a tap away
+      expect(continueButton().disabled).toBe(false);
     },
   );
 
@@ -182,16 +180,15 @@ describe('RegistryPage', () => {
       email: 'new@example.com',
       isAnonymous: false,
     });
-    fakes.authService.getToken.mockRejectedValue({ code: 'auth/internal-error' });
+    fakes.authService.storeSignIn.mockRejectedValue({ code: 'auth/internal-error' });
     await type(validForm);
 
     await page.registry();
 
     expect(page.registryFormCtrl.getRawValue()).toEqual(validForm);
-    expect(fakes.authServiceState.updateAuth).not.toHaveBeenCalled();
     expect(fakes.navController.navigateRoot).not.toHaveBeenCalled();
     expect(pixelEvents).toEqual(['BeginClientRegistry']);
-    expect(fakes.events).toContain('loading dismissed');
+    expect(fakes.events).toContain('loading closed');
     expect(fakes.toast.show).toHaveBeenCalledWith(
       'A problem occurred, please try again later.',
       3000,
@@ -210,5 +207,17 @@ describe('RegistryPage', () => {
       country_id: '1',
       lang: 'en',
     });
+  });
+
+  it('still signs up, and frees the button, when the overlay cannot be shown', async () => {
+    const { page, type } = await createPage();
+    fakes.loading.show.mockRejectedValue(new Error('no overlay'));
+    await type(validForm);
+
+    await page.registry();
+
+    expect(fakes.authService.registerWhitEmail).toHaveBeenCalledTimes(1);
+    expect(fakes.navController.navigateRoot).toHaveBeenCalledWith('/type-user');
+    expect(page.pending()).toBe(false);
   });
 });

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
-import { AuthServiceState } from '../../core/auth/auth-state.service';
-import { AuthService } from '../../core/auth/auth.service';
-import { newAuthRecordId } from '../../core/models/auth-record';
+import { AuthAccount, AuthService } from '../../core/auth/auth.service';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { registerErrorMessage } from '../shared/auth-error';
 import { EMAIL_PATTERN } from '../shared/email-pattern';
@@ -18,6 +17,12 @@ import { EMAIL_PATTERN } from '../shared/email-pattern';
 const MIN_PASSWORD_LENGTH = 6;
 
 type RegistryField = 'email' | 'pass' | 'repeatPass';
+
+/** How a sign-up ended: done, refused by the provider, or created but not stored here. */
+type SignUpOutcome =
+  | { kind: 'done' }
+  | { kind: 'refused'; error: unknown }
+  | { kind: 'not stored'; error: unknown };
 
 export interface ValidationMessage {
   type: string;
@@ -35,13 +40,14 @@ export interface ValidationMessage {
 export class RegistryPage {
   private readonly formBuilder = inject(FormBuilder);
   private readonly navController = inject(NavController);
-  private readonly transloco = inject(TranslocoService);
   private readonly authService = inject(AuthService);
-  private readonly authServiceState = inject(AuthServiceState);
   private readonly pixelService = inject(PixelService);
   private readonly dialogService = inject(DialogService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
+  private readonly texts = scopeTextsOnce('register');
+  // the sign-up shares the e-mail sign-in's overlay and failure texts
+  private readonly mailTexts = scopeTextsOnce('loginMail');
 
   readonly registryFormCtrl = this.formBuilder.nonNullable.group({
     email: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
@@ -59,7 +65,6 @@ export class RegistryPage {
 
   /** The account is being created: "Continue" stays disabled and the overlay covers the screen. */
   readonly pending = signal(false);
-  private loading?: LoadingHandle;
 
   constructor() {
     this.pixelService.trackCustomEvent(pagePixel(), PixelEvent.BEGIN_CLIENT_REGISTRY);
@@ -98,53 +103,28 @@ export class RegistryPage {
     this.pending.set(true);
     const { email, pass } = this.registryFormCtrl.getRawValue();
     try {
-      this.loading = await this.loadingService.show(this.transloco.translate('loginMail.starting'));
-      await this.authService
-        .useDeviceLanguage()
-        .catch((error) => console.error('e-mail language not set', error));
-
-      let account;
-      try {
-        account = await this.authService.registerWhitEmail({ email, pass });
-      } catch (error) {
-        await this.dismissLoading();
-        this.manageRegisterError(error);
-        return;
+      const outcome = await this.loadingService.run(this.mailTexts('starting'), () =>
+        this.signUp(email, pass),
+      );
+      if (outcome.kind === 'refused') {
+        this.manageRegisterError(outcome.error);
+      } else if (outcome.kind === 'not stored') {
+        logError('sign-up not stored', outcome.error);
+        void this.toastService.show(this.mailTexts('tryError'), 3000);
       }
-
-      this.authService
-        .sendEmailVerification()
-        .catch((error) => console.error('verification e-mail not sent', error));
-      let jwt: string;
-      try {
-        jwt = await this.authService.getToken();
-      } catch (error) {
-        console.error(JSON.stringify(error));
-        await this.dismissLoading();
-        void this.toastService.show(this.transloco.translate('loginMail.tryError'), 3000);
-        return;
-      }
-      this.registryFormCtrl.reset();
-      this.authServiceState.updateAuth({
-        id: newAuthRecordId(),
-        jwt,
-        isAnonymous: account.isAnonymous,
-      });
-      await this.loginSucess();
     } finally {
-      await this.dismissLoading();
+      this.pending.set(false);
     }
   }
 
-  /** The alert always has a text; the fields are emptied at once, without waiting for the alert. */
+  /** The alert always has a text; the fields keep what was typed, so a slip can be mended. */
   manageRegisterError(error: unknown): void {
-    console.error('sign-up failed', error);
+    logError('sign-up failed', error);
     const message = registerErrorMessage(error, {
-      mailUsed: this.transloco.translate('register.mailUsed'),
-      generic: this.transloco.translate('loginMail.tryError'),
+      mailUsed: this.texts('mailUsed'),
+      generic: this.mailTexts('tryError'),
     });
     void this.dialogService.alert('Error', message);
-    this.registryFormCtrl.reset();
   }
 
   async loginSucess(): Promise<void> {
@@ -162,9 +142,27 @@ export class RegistryPage {
     return { pass, repeatPass };
   }
 
-  private async dismissLoading(): Promise<void> {
-    this.pending.set(false);
-    await this.loading?.dismiss();
-    this.loading = undefined;
+  /** Creates the account, asks for the verification e-mail, stores the sign-in and moves on. */
+  private async signUp(email: string, pass: string): Promise<SignUpOutcome> {
+    await this.authService
+      .useDeviceLanguage()
+      .catch((error: unknown) => logError('e-mail language not set', error));
+    let account: AuthAccount;
+    try {
+      account = await this.authService.registerWhitEmail({ email, pass });
+    } catch (error) {
+      return { kind: 'refused', error };
+    }
+    this.authService
+      .sendEmailVerification()
+      .catch((error: unknown) => logError('verification e-mail not sent', error));
+    try {
+      await this.authService.storeSignIn(account);
+    } catch (error) {
+      return { kind: 'not stored', error };
+    }
+    this.registryFormCtrl.reset();
+    await this.loginSucess();
+    return { kind: 'done' };
   }
 }
