@@ -1,36 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { CheckAddressPage } from './check-address.page';
 
 @NgModule({
   declarations: [CheckAddressPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
     IonList,
     IonItem,
     IonInput,
-    IonFooter,
-    IonButton,
     TranslationRootModule,
+    StepFrameComponent,
     RouterModule.forChild([{ path: '', component: CheckAddressPage }]),
   ],
   providers: [StateTownshipsService, CountriesService],

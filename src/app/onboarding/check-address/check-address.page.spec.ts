@@ -4,13 +4,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { UserServiceState } from '../../core/state/user.store';
 import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
-import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { CheckAddressPageModule } from './check-address-page.module';
 import { CheckAddressPage } from './check-address.page';
 import { User } from '../../core/api/wire';
 
 describe('CheckAddressPage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<CheckAddressPage>;
   const api = environment.apiUrl;
@@ -23,8 +23,8 @@ describe('CheckAddressPage', () => {
   };
 
   async function enter(user: User | null) {
-    fakes = stepFakes();
-    configureStep(fakes, [CheckAddressPageModule], [provideRouter([])]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [CheckAddressPageModule], providers: [provideRouter([])] });
     http = TestBed.inject(HttpTestingController);
     signIn(user);
     fixture = TestBed.createComponent(CheckAddressPage);

@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
 import { UserFacade } from '../../core/api/user.facade';
+import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
+import { StepSaveService } from '../../shared/steps/step-save.service';
 import { AddressChoice, AddressTarget } from '../address/address-records';
 import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
-import { ProfileStepService } from '../shared/profile-step.service';
-import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api/wire';
 
 /** First profile step: country, state, city and street address. */
 @Component({
@@ -28,15 +30,15 @@ export class CheckAddressPage {
   private readonly countriesService = inject(CountriesService);
   private readonly stateTownshipsService = inject(StateTownshipsService);
   private readonly userFacade = inject(UserFacade);
-  private readonly profileStep = inject(ProfileStepService);
+  private readonly stepSave = inject(StepSaveService);
+  private readonly verifyProfile = inject(VerifyProfileService);
   private readonly modalController = inject(ModalController);
   private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
-  private readonly transloco = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly texts = scopeTextsOnce('checkAddress');
 
   private user: User | null = null;
-  private texts: Record<string, string> = {};
   /** Bumped by every entry load and every choice, so a late lookup never overwrites a newer value. */
   private loadSeq = 0;
   private chooserOpen = false;
@@ -61,7 +63,6 @@ export class CheckAddressPage {
 
   async loadEntry(): Promise<void> {
     const seq = ++this.loadSeq;
-    this.texts = await this.scopeTexts();
     const user = this.user;
     this.address.set(user?.address ?? '');
     this.state.set(user?.state ? { state: user.state } : null);
@@ -72,31 +73,28 @@ export class CheckAddressPage {
     const townshipId = wholeNumber(user?.state_township_id);
     // a record without these ids has nothing to look up (a request for "undefined" helps nobody)
     if (countryId !== null && countryId > 0) {
-      this.countriesService.find<CountryRecord>(countryId).subscribe({
+      this.countriesService.find(countryId).subscribe({
         next: (country) => {
           if (seq === this.loadSeq) {
             this.country.set(country ?? null);
           }
         },
-        error: (error) => console.error(JSON.stringify(error)),
+        error: (error: unknown) => logError('country not loaded', error),
       });
     }
     if (townshipId === null || townshipId <= 0) {
       return;
     }
-    const overlay = await this.loading.show(this.texts['loading']);
-    this.stateTownshipsService.find<TownshipRecord>(townshipId).subscribe({
-      next: (township) => {
-        if (seq === this.loadSeq) {
-          this.city.set(township ?? null);
-        }
-        void overlay.dismiss();
-      },
-      error: (error) => {
-        console.error(JSON.stringify(error));
-        void overlay.dismiss();
-      },
-    });
+    try {
+      const township = await this.loading.run(this.texts('loading'), () =>
+        firstValueFrom(this.stateTownshipsService.find(townshipId)),
+      );
+      if (seq === this.loadSeq) {
+        this.city.set(township ?? null);
+      }
+    } catch (error) {
+      logError('township not loaded', error);
+    }
   }
 
   onAddressInput(event: Event): void {
@@ -132,15 +130,15 @@ export class CheckAddressPage {
     if (this.saving() || !city || !address) {
       return;
     }
-    await this.profileStep.save({
-      request: () =>
-        this.userFacade.saveMe({ id: this.user?.id, address, state_township_id: city.id }),
-      overlayText: this.texts['loading'],
+    await this.stepSave.save({
+      save: () => this.userFacade.saveMe({ id: this.user?.id, address, state_township_id: city.id }),
+      overlayText: this.texts('loading'),
       busy: this.saving,
       onError: (error) => {
-        console.error('address not saved', error);
-        return this.dialog.alert(this.texts['sorryText'], this.texts['sorryMessage']);
+        logError('address not saved', error);
+        return this.dialog.alert(this.texts('sorryText'), this.texts('sorryMessage'));
       },
+      next: () => this.verifyProfile.checkData(),
     });
   }
 
@@ -162,13 +160,4 @@ export class CheckAddressPage {
     }
   }
 
-  private async scopeTexts(): Promise<Record<string, string>> {
-    try {
-      return await firstValueFrom(
-        this.transloco.selectTranslateObject<Record<string, string>>('checkAddress'),
-      );
-    } catch {
-      return {};
-    }
-  }
 }

@@ -1,38 +1,24 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { CheckPhonePage } from './check-phone.page';
 
 @NgModule({
   declarations: [CheckPhonePage],
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
     IonItem,
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonFooter,
-    IonButton,
     TranslationRootModule,
+    StepFrameComponent,
     RouterModule.forChild([{ path: '', component: CheckPhonePage }]),
   ],
 })

@@ -3,22 +3,22 @@ import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { UserServiceState } from '../../core/state/user.store';
-import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { CheckPhonePageModule } from './check-phone-page.module';
 import { CheckPhonePage } from './check-phone.page';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
 import { User } from '../../core/api/wire';
 
 describe('CheckPhonePage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<CheckPhonePage>;
   const codeUrl = `${environment.apiUrl}/me/sms_codes?=`;
   const saveUrl = `${environment.apiUrl}/me/data/0`;
 
   async function enter(user: User | null) {
-    fakes = stepFakes();
-    configureStep(fakes, [CheckPhonePageModule], [provideRouter([])]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [CheckPhonePageModule], providers: [provideRouter([])] });
     http = TestBed.inject(HttpTestingController);
     signIn(user);
     fixture = TestBed.createComponent(CheckPhonePage);

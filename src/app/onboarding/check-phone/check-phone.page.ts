@@ -1,15 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../core/api/api-error';
 import { UserFacade } from '../../core/api/user.facade';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { ToastService } from '../../core/platform/toast.service';
-import { UserServiceState } from '../../core/state/user.store';
-import { ProfileStepService } from '../shared/profile-step.service';
+import { StepSaveService } from '../../shared/steps/step-save.service';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
 import { isValidationSuccess, smsCodeRequestUrl, SmsValidationResult } from './sms-codes';
 import { Country, SmsCodeAnswer, User } from '../../core/api/wire';
@@ -28,12 +29,12 @@ export type Prefix = (typeof PREFIXES)[number];
 export class CheckPhonePage {
   private readonly http = inject(HttpClient);
   private readonly userFacade = inject(UserFacade);
-  private readonly userServiceState = inject(UserServiceState);
-  private readonly profileStep = inject(ProfileStepService);
+  private readonly stepSave = inject(StepSaveService);
+  private readonly verifyProfile = inject(VerifyProfileService);
   private readonly modalController = inject(ModalController);
   private readonly dialog = inject(DialogService);
   private readonly toast = inject(ToastService);
-  private readonly transloco = inject(TranslocoService);
+  private readonly text = scopeTextsOnce('checkPhone');
 
   readonly prefixes = PREFIXES;
   readonly form = new FormGroup({
@@ -83,7 +84,7 @@ export class CheckPhonePage {
         );
         toastText = answer?.status;
       } catch (error) {
-        console.error('code not requested', error);
+        logError('code not requested', error);
         toastText = apiErrorText(error) ?? this.text('textError');
       }
       // the modal opens either way: a code that reached the phone can still be typed
@@ -113,8 +114,8 @@ export class CheckPhonePage {
     if (!validated || this.busy()) {
       return;
     }
-    await this.profileStep.save({
-      request: () =>
+    await this.stepSave.save({
+      save: () =>
         this.userFacade.saveMe({
           id: this.storedUser()?.id,
           cell_phone: this.form.controls.phone.value,
@@ -122,17 +123,14 @@ export class CheckPhonePage {
       overlayText: this.text('save'),
       busy: this.busy,
       onError: (error) => {
-        console.error('phone not saved', error);
+        logError('phone not saved', error);
         return this.dialog.alert('Error', apiErrorText(error) ?? this.text('textError'));
       },
+      next: () => this.verifyProfile.checkData(),
     });
   }
 
   private storedUser(): User | null {
-    return this.userServiceState.getQuery().getValue().user;
-  }
-
-  private text(key: string): string {
-    return this.transloco.translate(`checkPhone.${key}`);
+    return this.userFacade.stored();
   }
 }

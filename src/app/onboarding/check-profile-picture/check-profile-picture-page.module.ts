@@ -1,30 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { CheckProfilePicturePage } from './check-profile-picture.page';
 
 @NgModule({
   declarations: [CheckProfilePicturePage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
     IonButton,
     IonIcon,
-    IonFooter,
     TranslationRootModule,
+    StepFrameComponent,
     RouterModule.forChild([{ path: '', component: CheckProfilePicturePage }]),
   ],
 })

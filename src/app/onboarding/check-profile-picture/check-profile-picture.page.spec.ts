@@ -3,20 +3,20 @@ import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { UserServiceState } from '../../core/state/user.store';
-import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { CheckProfilePicturePageModule } from './check-profile-picture-page.module';
 import { CheckProfilePicturePage } from './check-profile-picture.page';
 import { User } from '../../core/api/wire';
 
 describe('CheckProfilePicturePage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<CheckProfilePicturePage>;
   const uploadUrl = `${environment.apiUrl}/me/user_picture`;
 
   async function open(user: User | null, lang: 'en' | 'es' = 'en') {
-    fakes = stepFakes();
-    configureStep(fakes, [CheckProfilePicturePageModule], [provideRouter([])], lang);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [CheckProfilePicturePageModule], providers: [provideRouter([])], lang });
     http = TestBed.inject(HttpTestingController);
     signIn(user);
     fixture = TestBed.createComponent(CheckProfilePicturePage);

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { attach, camera, close } from 'ionicons/icons';
 import { UserFacade } from '../../core/api/user.facade';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DialogService } from '../../core/platform/dialog.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
-import { ProfileStepService } from '../shared/profile-step.service';
+import { StepSaveService } from '../../shared/steps/step-save.service';
 import { User } from '../../core/api/wire';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/images/default-profile.png';
@@ -29,9 +30,9 @@ export class CheckProfilePicturePage {
   private readonly verifyProfile = inject(VerifyProfileService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly cameraService = inject(CameraService);
-  private readonly profileStep = inject(ProfileStepService);
+  private readonly stepSave = inject(StepSaveService);
   private readonly dialog = inject(DialogService);
-  private readonly transloco = inject(TranslocoService);
+  private readonly text = scopeTextsOnce('checkProfile');
 
   readonly user: User | null = this.userServiceState.getQuery().getValue().user;
   readonly picture = signal<string | null>(this.user?.picture || null);
@@ -84,20 +85,19 @@ export class CheckProfilePicturePage {
       console.log('no photo', error);
       return;
     }
-    await this.profileStep.save({
-      request: () => this.userFacade.saveMyPicture(dataUrl),
+    await this.stepSave.save({
+      save: () => this.userFacade.saveMyPicture(dataUrl),
       overlayText: this.text('saving'),
       busy: this.uploading,
       onError: (error) => {
-        console.error('picture not uploaded', error);
+        logError('picture not uploaded', error);
         return this.dialog.alert(this.text('sorryText'), this.text('errorText'));
       },
-      onSaved: (user) => this.picture.set(user.picture || null),
-      closeOverlayBeforeNextStep: true,
+      next: (user) => {
+        this.picture.set(user.picture || null);
+        return this.verifyProfile.checkData();
+      },
+      closeOverlayFirst: true,
     });
-  }
-
-  private text(key: string): string {
-    return this.transloco.translate(`checkProfile.${key}`);
   }
 }

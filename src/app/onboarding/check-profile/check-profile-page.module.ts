@@ -1,34 +1,21 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { CheckProfilePage } from './check-profile.page';
 
 @NgModule({
   declarations: [CheckProfilePage],
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
     IonList,
     IonItem,
     IonInput,
@@ -36,9 +23,8 @@ import { CheckProfilePage } from './check-profile.page';
     IonSelectOption,
     IonModal,
     IonDatetime,
-    IonFooter,
-    IonButton,
     TranslationRootModule,
+    StepFrameComponent,
     RouterModule.forChild([{ path: '', component: CheckProfilePage }]),
   ],
 })

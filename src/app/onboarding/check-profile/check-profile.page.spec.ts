@@ -4,20 +4,20 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { UserType } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
-import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { CheckProfilePageModule } from './check-profile-page.module';
 import { CheckProfilePage } from './check-profile.page';
 import { User } from '../../core/api/wire';
 
 describe('CheckProfilePage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<CheckProfilePage>;
   const saveUrl = `${environment.apiUrl}/me/data/0`;
 
   async function enter(user: User, typeUser: UserType | null) {
-    fakes = stepFakes();
-    configureStep(fakes, [CheckProfilePageModule], [provideRouter([])]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [CheckProfilePageModule], providers: [provideRouter([])] });
     http = TestBed.inject(HttpTestingController);
     signIn(user, typeUser);
     fixture = TestBed.createComponent(CheckProfilePage);

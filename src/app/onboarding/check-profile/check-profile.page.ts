@@ -5,9 +5,12 @@ import { TranslocoService } from '@jsverse/transloco';
 import { UserFacade } from '../../core/api/user.facade';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { UserType } from '../../core/models/user';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
+import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
-import { ProfileStepService } from '../shared/profile-step.service';
+import { StepSaveService } from '../../shared/steps/step-save.service';
 import { birthDayDisplay, exactLength, identifierLabel, identifierLength } from './identity-rules';
 import { Country, User } from '../../core/api/wire';
 
@@ -97,9 +100,11 @@ export class CheckProfilePage {
   private readonly authServiceState = inject(AuthServiceState);
   private readonly userServiceState = inject(UserServiceState);
   private readonly userFacade = inject(UserFacade);
-  private readonly profileStep = inject(ProfileStepService);
+  private readonly stepSave = inject(StepSaveService);
+  private readonly verifyProfile = inject(VerifyProfileService);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
+  private readonly text = scopeTextsOnce('checkProfile', this.transloco);
 
   // the form's fields and the identifier's length are fixed for the page's lifetime
   readonly isPartner = this.authServiceState.getQuery().getValue().typeUser === UserType.PARTNER;
@@ -143,22 +148,19 @@ export class CheckProfilePage {
     if (!valid || this.saving()) {
       return;
     }
-    await this.profileStep.save({
-      request: () => this.userFacade.saveMe(profileBody(this.form, this.user?.id, this.isPartner)),
+    await this.stepSave.save({
+      save: () => this.userFacade.saveMe(profileBody(this.form, this.user?.id, this.isPartner)),
       overlayText: this.text('saving'),
       busy: this.saving,
       onError: (error) => {
-        console.error('profile not saved', error);
+        logError('profile not saved', error);
         return this.dialog.alert(
           this.text('sorryText'),
           firstDetail(error) ?? this.text('errorText'),
         );
       },
+      next: () => this.verifyProfile.checkData(),
     });
-  }
-
-  private text(key: string): string {
-    return this.transloco.translate(`checkProfile.${key}`);
   }
 }
 

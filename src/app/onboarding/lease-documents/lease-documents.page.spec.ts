@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import es from '../../../assets/i18n/es.json';
 import { translationsForTest } from '../../../testing/translations';
@@ -8,7 +8,7 @@ import { PixelService } from '../../core/analytics/pixel.service';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService, runBehindOverlay } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { LeaseDocumentsPageModule } from './lease-documents-page.module';
@@ -47,6 +47,7 @@ describe('LeaseDocumentsPage', () => {
   let confirm: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
   let overlays: Array<{ dismiss: ReturnType<typeof vi.fn> }>;
+  let overlayFails: boolean;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let trackCustomEvent: ReturnType<typeof vi.fn>;
   let userState: UserServiceState;
@@ -61,6 +62,7 @@ describe('LeaseDocumentsPage', () => {
     confirm = vi.fn(async () => true);
     toast = vi.fn(async () => undefined);
     overlays = [];
+    overlayFails = false;
     navigateRoot = vi.fn(async () => true);
     trackCustomEvent = vi.fn();
 
@@ -81,11 +83,13 @@ describe('LeaseDocumentsPage', () => {
         {
           provide: LoadingService,
           useValue: {
-            show: vi.fn(async () => {
-              const overlay = { dismiss: vi.fn(async () => undefined) };
-              overlays.push(overlay);
-              return overlay;
-            }),
+            run: <T>(_text: string, work: () => Promise<T>) =>
+              runBehindOverlay(async () => {
+                if (overlayFails) throw new Error('ion-loading not defined');
+                const overlay = { dismiss: vi.fn(async () => undefined) };
+                overlays.push(overlay);
+                return overlay;
+              }, work),
           },
         },
         { provide: NavController, useValue: { navigateRoot } },
@@ -228,6 +232,20 @@ describe('LeaseDocumentsPage', () => {
         expect(page.uploading().size).toBe(0);
       },
     );
+
+    it('an overlay that cannot be shown still sends the document and frees the card', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      overlayFails = true;
+      const page = open([]);
+      upload.mockResolvedValue({ stored: doc(2) } satisfies UploadOutcome);
+      page.loadDoc(picked(pdf()), 1, TYPES[1]);
+
+      await page.saveInfo(undefined, page.listDocuments()![1], undefined, 1);
+
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([es.leaseDocs.updateSuccess]);
+      expect(page.uploading().size).toBe(0);
+    });
 
     it('without an ID token nothing is sent and no overlay shows', async () => {
       getToken.mockRejectedValue(new Error('signed out'));

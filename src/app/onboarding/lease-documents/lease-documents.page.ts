@@ -8,8 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
 import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
@@ -17,9 +16,11 @@ import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
 import { UserFacade } from '../../core/api/user.facade';
 import { AuthService } from '../../core/auth/auth.service';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { isReadyDisabled } from './ready-check';
 import { canRequestReview, REVIEW_REQUEST } from './review-request';
@@ -63,7 +64,6 @@ export class LeaseDocumentsPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly links = inject(ExternalLinkService);
   private readonly navController = inject(NavController);
-  private readonly transloco = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The document types, in the answer's order; undefined until loaded. */
@@ -86,25 +86,20 @@ export class LeaseDocumentsPage implements OnInit {
   private readonly reloads = new Subject<void>();
   private confirming = false;
   /** The texts of scope `leaseDocs` in the active language, for dialogs and toasts. */
-  private texts: Record<string, string> = {};
+  private readonly text = scopeTextsOnce('leaseDocs');
 
   constructor() {
     addIcons({ cloudUploadOutline, checkmarkCircle });
   }
 
   ngOnInit(): void {
-    this.transloco
-      .selectTranslateObject<Record<string, string>>('leaseDocs')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((texts) => (this.texts = texts ?? {}));
-
     // a reload answered after a newer one was asked for is dropped
     this.reloads
       .pipe(
         switchMap(() =>
           this.documentsService.findAll<UserDocument[]>().pipe(
             catchError((error) => {
-              console.error('sent documents not reloaded', error);
+              logError('sent documents not reloaded', error);
               return EMPTY;
             }),
           ),
@@ -128,14 +123,14 @@ export class LeaseDocumentsPage implements OnInit {
       .subscribe({
         next: ({ types, docs }) => {
           if (!Array.isArray(types) || !Array.isArray(docs)) {
-            console.error('document lists unreadable', types, docs);
+            logError('document lists unreadable', { types, docs });
             this.loadFailed.set(true);
             return;
           }
           this.showLists(types, docs);
         },
         error: (error) => {
-          console.error('document lists not loaded', error);
+          logError('document lists not loaded', error);
           this.loadFailed.set(true);
         },
       });
@@ -189,7 +184,7 @@ export class LeaseDocumentsPage implements OnInit {
       try {
         idToken = await this.authService.getToken();
       } catch (error) {
-        console.error('no ID token for the upload', error);
+        logError('no ID token for the upload', error);
         idToken = '';
       }
       if (!idToken) {
@@ -248,7 +243,7 @@ export class LeaseDocumentsPage implements OnInit {
     // not tied to the screen: the answer usually arrives after it has been left
     this.userFacade.saveMe(REVIEW_REQUEST).then(
       () => void this.presentToast(this.text('updateSuccess')),
-      (error: unknown) => console.error(JSON.stringify(error)),
+      (error: unknown) => logError('review not requested', error),
     );
   }
 
@@ -258,10 +253,6 @@ export class LeaseDocumentsPage implements OnInit {
 
   async presentToast(text: string): Promise<void> {
     await this.toast.show(text, TOAST_MS);
-  }
-
-  presentLoading(text: string): Promise<LoadingHandle> {
-    return this.loading.show(text);
   }
 
   private showLists(types: UserTypeDocument[], docs: UserDocument[]): void {
@@ -293,17 +284,17 @@ export class LeaseDocumentsPage implements OnInit {
     validUntil: string | undefined,
     idToken: string,
   ): Promise<UploadOutcome | undefined> {
-    const overlay = await this.presentLoading(this.text('uploading'));
     try {
-      return await this.documentsService.upload(
-        { documentId: type.document.id, file, documentNumber, validUntil },
-        idToken,
+      // an overlay that cannot be shown does not keep the document from being sent
+      return await this.loading.run(this.text('uploading'), () =>
+        this.documentsService.upload(
+          { documentId: type.document.id, file, documentNumber, validUntil },
+          idToken,
+        ),
       );
     } catch (error) {
-      console.error('document upload failed', error);
+      logError('document upload failed', error);
       return undefined;
-    } finally {
-      await overlay.dismiss();
     }
   }
 
@@ -335,7 +326,4 @@ export class LeaseDocumentsPage implements OnInit {
     });
   }
 
-  private text(key: string): string {
-    return this.texts[key] ?? this.transloco.translate(`leaseDocs.${key}`);
-  }
 }

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { UPLOAD_TIMEOUT_MS } from '../../core/api/multipart-upload';
 import { documentForm, UserDocumentsService } from './user-documents.service';
 
 const file = () => new File(['%PDF-1.4'], 'ine.pdf', { type: 'application/pdf' });
@@ -57,6 +58,7 @@ describe('UserDocumentsService.upload', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     vi.unstubAllGlobals();
     TestBed.inject(HttpTestingController).verify();
   });
@@ -99,5 +101,22 @@ describe('UserDocumentsService.upload', () => {
   ])('rejects on %s', async (_case, reply) => {
     fetchMock.mockImplementation(reply);
     await expect(service.upload({ documentId: 1, file: file() }, 't')).rejects.toBeTruthy();
+  });
+
+  it('gives up after the upload timeout: the request is aborted and the upload rejects', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal!.addEventListener('abort', () => reject(init.signal!.reason)),
+        ),
+    );
+    const outcome = service.upload({ documentId: 1, file: file() }, 't').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    const [, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(init.signal!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(init.signal!.aborted).toBe(true);
+    expect((await outcome) as DOMException).toMatchObject({ name: 'TimeoutError' });
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../../core/api/endpoints';
+import { postMultipart } from '../../core/api/multipart-upload';
 import { elementZero } from '../../core/api/record-facade';
 import { ResourceService } from '../../core/api/resource.service';
 import { UserDocument } from '../../core/api/wire';
@@ -31,28 +32,19 @@ export function documentForm(upload: DocumentUpload): FormData {
   return form;
 }
 
-/**
- * The partner's sent documents. Uploads go out with `fetch`, past the HTTP
- * client and its interceptor, carrying only the bearer header they are given;
- * the transport sets the multipart content type and boundary itself.
- */
+/** The partner's sent documents; an upload is a multipart POST of its own (`postMultipart`). */
 @Injectable({ providedIn: 'root' })
 export class UserDocumentsService extends ResourceService<UserDocument> {
   protected readonly endpoint = ENDPOINTS.userDocuments;
 
-  /** Rejects when the request fails in transport or its answer is not JSON. */
+  /** Rejects when the request fails in transport, times out, or its answer is not JSON. */
   async upload(upload: DocumentUpload, idToken: string): Promise<UploadOutcome> {
-    const response = await fetch(this.base, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${idToken}` },
-      body: documentForm(upload),
-    });
-    const answer: unknown = await response.json();
-    const stored = elementZero<UserDocument>(answer);
-    if (response.ok && stored) {
+    const { ok, body } = await postMultipart(this.base, documentForm(upload), idToken);
+    const stored = elementZero<UserDocument>(body);
+    if (ok && stored) {
       return { stored };
     }
-    const message = (answer as { message?: unknown } | null)?.message;
+    const message = (body as { message?: unknown } | null)?.message;
     return { message: typeof message === 'string' ? message : '' };
   }
 }

@@ -7,13 +7,13 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { UserType } from '../../core/models/user';
 import { AuthQuery } from '../../core/state/auth.store';
 import { UserServiceState } from '../../core/state/user.store';
-import { configureStep, settle, signIn, StepFakes, stepFakes } from '../profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { TypeUserPageModule } from './type-user-page.module';
 import { TypeUserPage } from './type-user.page';
 import { User } from '../../core/api/wire';
 
 describe('TypeUserPage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let authState: {
     getQuery: () => AuthQuery;
@@ -27,7 +27,7 @@ describe('TypeUserPage', () => {
     auth: 'signed-in' | 'anonymous' | 'signed-out' = 'signed-in',
     lang: 'en' | 'es' = 'en',
   ) {
-    fakes = stepFakes();
+    fakes = fakeKit();
     authState = {
       getQuery: () => TestBed.inject(AuthQuery),
       setApiLanguage: vi.fn(),
@@ -38,16 +38,15 @@ describe('TypeUserPage', () => {
         (_fbq: unknown, name: string) => void fakes.events.push(`pixel ${name}`),
       ),
     };
-    configureStep(
-      fakes,
-      [TypeUserPageModule],
-      [
+    configureTest(fakes, {
+      imports: [TypeUserPageModule],
+      providers: [
         provideRouter([]),
         { provide: AuthServiceState, useValue: authState },
         { provide: PixelService, useValue: pixel },
       ],
       lang,
-    );
+    });
     http = TestBed.inject(HttpTestingController);
     if (auth !== 'signed-out') {
       signIn(null, null, { isAnonymous: auth === 'anonymous' });
@@ -159,5 +158,20 @@ describe('TypeUserPage', () => {
     expect(fakes.events).toEqual(['loading: Loading', 'loading closed']);
     expect(authState.initProfile).not.toHaveBeenCalled();
     expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toEqual(stored);
+  });
+
+  it('a choice whose overlay cannot be shown still runs, and the buttons work afterwards', async () => {
+    const page = open();
+    http.expectOne(recordUrl).flush([{ id: 2 }]);
+    await settle();
+    fakes.loading.show.mockRejectedValue(new Error('no overlay'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await choose(page, UserType.CLIENT, { id: 2 });
+    expect(fakes.events).toEqual(['initProfile client', 'root /menu/feed']);
+
+    await choose(page, UserType.CLIENT, { id: 2 });
+    expect(fakes.navController.navigateRoot).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

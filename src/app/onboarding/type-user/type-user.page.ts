@@ -1,11 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
 import { UserFacade } from '../../core/api/user.facade';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { UserType } from '../../core/models/user';
 import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
@@ -31,6 +33,7 @@ export class TypeUserPage {
   private readonly verifyProfile = inject(VerifyProfileService);
   private readonly navController = inject(NavController);
   private readonly transloco = inject(TranslocoService);
+  private readonly texts = scopeTextsOnce('typeUser', this.transloco);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
 
@@ -59,7 +62,7 @@ export class TypeUserPage {
         this.authServiceState.setApiLanguage(this.transloco.getActiveLang());
       },
       (error: unknown) => {
-        console.error('user record not read', error);
+        logError('user record not read', error);
         if (error instanceof HttpErrorResponse && error.status === 401) {
           void this.toast.show(SUSPENDED_ACCOUNT_TEXT, 4000);
         }
@@ -72,18 +75,16 @@ export class TypeUserPage {
       return;
     }
     this.choosing = true;
-    const overlay = await this.loading.show(this.transloco.translate('typeUser.load'));
     let user: User;
     try {
-      // stored as the user; an answer without the record stores nothing
-      user = await this.userFacade.me();
+      // stored as the user; an answer without the record stores nothing. An overlay that
+      // cannot be shown does not keep the choice from running, nor the buttons from working after.
+      user = await this.loading.run(this.texts('load'), () => this.userFacade.me());
     } catch (error) {
-      console.error('user record not read', error);
-      await overlay.dismiss();
+      logError('user record not read', error);
       this.choosing = false;
       return;
     }
-    await overlay.dismiss();
     this.user = user;
     this.authServiceState.initProfile(type, user);
     try {

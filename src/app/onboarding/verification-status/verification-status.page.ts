@@ -7,7 +7,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { NavController, RefresherCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { UserFacade } from '../../core/api/user.facade';
@@ -16,6 +16,7 @@ import { ExternalLinkService } from '../../core/platform/external-link.service';
 import { canRequestReview, REVIEW_REQUEST } from '../lease-documents/review-request';
 import { showsResendNotice, statusLine } from './status-line';
 import { CanLeaseStatus, User } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
 
 /** Legal document ids of the partner's registration notice. */
 const TERMS_DOCUMENT_ID = 4;
@@ -61,18 +62,18 @@ export class VerificationStatusPage implements OnInit {
         this.userInfo.set(user);
         this.statusProfile.set(user.can_lease_status ?? null);
       },
-      (error: unknown) => console.error('user record not loaded', error),
+      (error: unknown) => logError('user record not loaded', error),
     );
   }
 
   /** Pull-to-refresh: reads the status anew; an approval opens the partner shell. */
   async doRefresh(event: Event): Promise<void> {
-    const refresher = (event as RefresherCustomEvent).target;
+    const refresher = event.target as HTMLIonRefresherElement | null;
     let user: User | null = null;
     try {
       user = await this.userFacade.me();
     } catch (error) {
-      console.error('status not refreshed', error);
+      logError('status not refreshed', error);
     }
     if (this.destroyed) {
       return;
@@ -96,7 +97,7 @@ export class VerificationStatusPage implements OnInit {
       const user = await this.userFacade.saveMe(REVIEW_REQUEST);
       this.statusProfile.set(user.can_lease_status ?? null);
     } catch (error) {
-      console.error('review not requested', error);
+      logError('review not requested', error);
     } finally {
       this.resending.set(false);
     }

@@ -1,12 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { configureStep, settle, StepFakes, stepFakes } from '../../profile-step-testing';
+import { configureTest, settle, FakeKit, fakeKit } from '../../../../testing/fakes';
 import { AddressChooserInputs } from '../address-records';
 import { SelectAddressOptionComponent } from './select-address-option.component';
 
 describe('SelectAddressOptionComponent', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<SelectAddressOptionComponent>;
   const api = environment.apiUrl;
@@ -14,8 +14,8 @@ describe('SelectAddressOptionComponent', () => {
   const cdmx = { state: 'Ciudad de México' };
 
   async function open(inputs: Partial<AddressChooserInputs>) {
-    fakes = stepFakes();
-    configureStep(fakes, [SelectAddressOptionComponent]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [SelectAddressOptionComponent] });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SelectAddressOptionComponent);
     const all: AddressChooserInputs = {

@@ -9,31 +9,31 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSearchbar,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { catchError, defer, EMPTY, finalize, Observable, Subject, switchMap, tap } from 'rxjs';
+import { catchError, EMPTY, Observable, Subject, switchMap, tap } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
 import { CountriesService } from '../../../core/api/resources/countries.service';
 import { FilterTownshipService } from '../../../core/api/resources/filter-township.service';
 import { StateTownshipsService } from '../../../core/api/resources/state-townships.service';
+import { logError } from '../../../core/errors/log-error';
+import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingHandle, LoadingService } from '../../../core/platform/loading.service';
+import { LoadingService } from '../../../core/platform/loading.service';
 import { AddressFilterPipe } from '../address-filter.pipe';
 import { AddressChoice, AddressChooserPage, AddressTarget } from '../address-records';
 import { CountryRecord, StateRecord, TownshipRecord } from '../../../core/api/wire';
@@ -73,13 +73,14 @@ type AddressEntry = CountryRecord | StateRecord | TownshipRecord;
     IonRadioGroup,
     IonRadio,
     IonFooter,
-    TranslocoPipe,
+    TranslocoDirective,
     AddressFilterPipe,
   ],
 })
 export class SelectAddressOptionComponent implements OnInit {
   private readonly modalController = inject(ModalController);
-  private readonly transloco = inject(TranslocoService);
+  private readonly texts = scopeTextsOnce('checkAddress');
+  private readonly mailTexts = scopeTextsOnce('loginMail');
   private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
   private readonly countriesService = inject(CountriesService);
@@ -219,54 +220,37 @@ export class SelectAddressOptionComponent implements OnInit {
     }
   }
 
+  /** A whole list behind the overlay; leaving the chooser drops the request and closes the overlay. */
   private loadList(request: Observable<AddressEntry[]>): void {
-    const overlay = this.loading.show(this.loadingText());
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => {
-        this.list.set(Array.isArray(answer) ? answer : []);
-        void closeOverlay(overlay);
-      },
-      error: (error) => {
-        console.error(JSON.stringify(error));
-        void closeOverlay(overlay);
-      },
-    });
+    this.loading
+      .during(this.texts('loading'), request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.list.set(Array.isArray(answer) ? answer : []),
+        error: (error: unknown) => logError('address list not loaded', error),
+      });
   }
 
   /** One search with its own overlay; unsubscribing (a newer text) closes the overlay too. */
   private searchTownships(text: string): Observable<unknown> {
-    return defer(() => {
-      const overlay = this.loading.show(this.loadingText());
-      return this.filterTownshipService
-        .filterBy({ state: this.state()?.state ?? '', filter: text })
-        .pipe(
-          tap((answer) => this.list.set(Array.isArray(answer) ? answer : [])),
-          catchError((error) => {
-            void this.failSearch(error, overlay);
-            return EMPTY;
-          }),
-          finalize(() => void closeOverlay(overlay)),
-        );
-    });
+    return this.loading
+      .during(
+        this.texts('loading'),
+        this.filterTownshipService.filterBy({ state: this.state()?.state ?? '', filter: text }),
+      )
+      .pipe(
+        tap((answer) => this.list.set(Array.isArray(answer) ? answer : [])),
+        catchError((error: unknown) => {
+          void this.failSearch(error);
+          return EMPTY;
+        }),
+      );
   }
 
-  private async failSearch(error: unknown, overlay: Promise<LoadingHandle>): Promise<void> {
-    console.error(JSON.stringify(error));
-    await closeOverlay(overlay);
+  private async failSearch(error: unknown): Promise<void> {
+    logError('township search failed', error);
     // the chooser is gone before the alert blocks the screen
     await this.modalController.dismiss().catch(() => undefined);
-    this.dialog.webAlert(this.transloco.translate('loginMail.connectionError'));
-  }
-
-  private loadingText(): string {
-    return this.transloco.translate('checkAddress.loading');
-  }
-}
-
-async function closeOverlay(overlay: Promise<LoadingHandle>): Promise<void> {
-  try {
-    await (await overlay).dismiss();
-  } catch {
-    // an overlay that never showed needs no closing
+    this.dialog.webAlert(this.mailTexts('connectionError'));
   }
 }

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { configureStep, settle, StepFakes, stepFakes } from '../../profile-step-testing';
+import { configureTest, settle, FakeKit, fakeKit } from '../../../../testing/fakes';
 import { SendVerificationCodeComponent } from './send-verification-code.component';
 
 describe('SendVerificationCodeComponent', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<SendVerificationCodeComponent>;
   const codeUrl = `${environment.apiUrl}/me/sms_codes?=`;
@@ -24,8 +24,8 @@ describe('SendVerificationCodeComponent', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     setIntervalSpy = vi.spyOn(globalThis, 'setInterval') as unknown as typeof setIntervalSpy;
     clearIntervalSpy = vi.spyOn(globalThis, 'clearInterval') as unknown as typeof clearIntervalSpy;
-    fakes = stepFakes();
-    configureStep(fakes, [SendVerificationCodeComponent]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [SendVerificationCodeComponent] });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SendVerificationCodeComponent);
     fixture.componentRef.setInput('data', '5512345678');

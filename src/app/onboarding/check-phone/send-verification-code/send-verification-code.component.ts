@@ -9,21 +9,21 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../../core/api/api-error';
+import { logError } from '../../../core/errors/log-error';
+import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { LoadingService } from '../../../core/platform/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
 import { smsCodeRequestUrl, smsCodeValidationUrl, SmsValidationResult } from '../sms-codes';
@@ -48,13 +48,13 @@ export const FIRST_COUNTDOWN_SECONDS = 60;
     IonInput,
     IonFooter,
     IonToolbar,
-    TranslocoPipe,
+    TranslocoDirective,
   ],
 })
 export class SendVerificationCodeComponent implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly modalController = inject(ModalController);
-  private readonly transloco = inject(TranslocoService);
+  private readonly text = scopeTextsOnce('sendVerificationComponent');
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
 
@@ -124,7 +124,7 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
         this.counter.set(COUNTDOWN_DONE);
       }
     } catch (error) {
-      console.error('new code not sent', error);
+      logError('new code not sent', error);
       void this.toast.show(apiErrorText(error) ?? this.text('errorMessage'), 3000);
       // a failed request must not leave Resend disabled for good
       this.counter.set(COUNTDOWN_DONE);
@@ -136,12 +136,11 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
       return;
     }
     this.validating.set(true);
-    const overlay = await this.loading.show(this.text('saving'));
     try {
-      const answer = await firstValueFrom(
-        this.http.put<SmsCodeAnswer>(smsCodeValidationUrl(this.code.value), {}),
+      // an overlay that cannot be shown still lets the code be checked, and frees the button after
+      const answer = await this.loading.run(this.text('saving'), () =>
+        firstValueFrom(this.http.put<SmsCodeAnswer>(smsCodeValidationUrl(this.code.value), {})),
       );
-      await overlay.dismiss();
       const status = answer?.status ?? '';
       this.stopInterval();
       void this.modalController.dismiss({ res: status } satisfies SmsValidationResult);
@@ -149,8 +148,7 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
         void this.toast.show(status, 3000);
       }
     } catch (error) {
-      console.error('code not validated', error);
-      await overlay.dismiss();
+      logError('code not validated', error);
       void this.toast.show(apiErrorText(error) ?? this.text('errorMessage'), 3000);
     } finally {
       this.validating.set(false);
@@ -169,7 +167,4 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
     }
   }
 
-  private text(key: string): string {
-    return this.transloco.translate(`sendVerificationComponent.${key}`);
-  }
 }
