@@ -10,8 +10,7 @@ const NO_ANSWER_MS = GIVES_UP_WITHIN_MS + 60_000;
 test.use({ locale: 'es-ES' });
 
 test.describe('a request that gets no answer', () => {
-  // fixme until the app's requests time out: today the overlay waits for the late 503
-  test.fixme('a profile step whose save never answers says so and frees its Continue, keeping the form', async ({
+  test('a profile step whose save never answers says so and frees its Continue, keeping the form', async ({
     page,
     sandbox,
   }) => {
