@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 import { AuthGuard } from './core/guards/auth.guard';
 import { PartnerDeviceGuard } from './core/guards/partner-device.guard';
 import { routes } from './app-routing.module';
+import { MENU_PARTNER_ROUTES } from './partner/menu-partner/menu-partner.routes';
 
 const A = 'AuthGuard';
 const P = 'PartnerDeviceGuard';
@@ -74,6 +75,14 @@ async function childrenOf(path: string): Promise<Routes> {
   return (await entry(path).loadChildren!()) as Routes;
 }
 
+// a built shell loads its page module, whose table holds the tabs under the shell page
+const SHELL_TABLES: Record<string, Routes> = { 'menu-partner': MENU_PARTNER_ROUTES };
+
+async function shellRoutes(shell: string): Promise<Routes> {
+  const table = SHELL_TABLES[shell] ?? (await childrenOf(shell));
+  return table.flatMap((route) => (route.component ? (route.children ?? []) : [route]));
+}
+
 describe('route table', () => {
   it('has the 55 entries, each once, with their guards in order, all loaded lazily', () => {
     const actual = routes.map((route): [string, string[]] => [
@@ -100,7 +109,7 @@ describe('route table', () => {
     ['menu', ['feed', 'rents', 'cars', 'profile', 'notifications/:type']],
     ['menu-partner', ['cars', 'travels', 'messages', 'profile', 'tutorial', 'notifications/:type']],
   ])('the bare /%s redirects to /login; its tabs are children', async (shell, tabs) => {
-    const children = await childrenOf(shell);
+    const children = await shellRoutes(shell);
     expect(children[0]).toEqual({ path: '', pathMatch: 'full', redirectTo: '/login' });
     expect(children.slice(1).map((child) => child.path)).toEqual(tabs);
   });

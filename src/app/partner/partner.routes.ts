@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { PartnerDeviceGuard } from '../core/guards/partner-device.guard';
-import { placeholderRoute, placeholderShell } from '../shared/placeholder/placeholder-routes';
+import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 
 /** The partner's tab shell and screens. */
 export const PARTNER_ROUTES: Routes = [
@@ -10,14 +10,7 @@ export const PARTNER_ROUTES: Routes = [
     path: 'menu-partner',
     canActivate: [AuthGuard, PartnerDeviceGuard],
     loadChildren: () =>
-      placeholderShell([
-        'cars',
-        'travels',
-        'messages',
-        'profile',
-        'tutorial',
-        'notifications/:type',
-      ]),
+      import('./menu-partner/menu-partner-page.module').then((m) => m.MenuPartnerPageModule),
   },
   // TravelsPageModule
   placeholderRoute('travels', [AuthGuard]),

@@ -1,9 +1,13 @@
 import { defineDomain } from '../../domain';
+import { partnerPublicationRoutes } from './partner-routes';
 import { publicationHooks, publicationRoutes } from './routes';
 import { Publications } from './state';
 
 export const publications = defineDomain({
   state: () => new Publications(),
-  api: publicationRoutes,
+  api: async (app, opts) => {
+    await app.register(publicationRoutes, opts);
+    await app.register(partnerPublicationRoutes, opts);
+  },
   hooks: publicationHooks,
 });

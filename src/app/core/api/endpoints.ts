@@ -48,6 +48,9 @@ export const ENDPOINTS = {
   paymentMethods: 'me/payment_methods',
   panicContacts: 'me/panic_contacts',
   panicMessage: 'panic_message',
+
+  // the partner's federal permit
+  permitStatus: 'me/permit_status',
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -619,3 +619,17 @@ export interface SecurityContact {
   /** "+52" or "+1" followed by digits */
   number: string;
 }
+
+/** The answer of `me/permit_status`: the permit state under `data`. */
+export interface PermitStatusAnswer {
+  data?: Record<string, unknown> | null;
+}
+
+/** A kind of transport of the catalogue (`transport_types`). */
+export interface TransportType {
+  id: number;
+  /** shown as the backend gives it */
+  name: string;
+  /** address of its icon picture */
+  icon?: string | null;
+}

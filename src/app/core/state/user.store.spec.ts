@@ -57,14 +57,17 @@ describe('UserQuery derived streams', () => {
 
     users.addData({ id: 1, country_id: 1, email: 'ana@example.com', name: 'Ana' } as User);
     expect(mexico).toEqual([false, true]);
+    // a profile saved: the same country, a new record
+    users.addData({ id: 1, country_id: 1, email: 'ana@example.com', name: 'Ana M.' } as User);
+    expect(mexico).toEqual([false, true, true]);
     users.addData({ id: 1, country_id: 2, email: 'ana@example.com' } as User);
     users.addData(null);
     subscriptions.forEach((subscription) => subscription.unsubscribe());
 
-    expect(mexico).toEqual([false, true, false]);
+    expect(mexico).toEqual([false, true, true, false, false]);
     expect(emails).toEqual(['', 'ana@example.com', '']);
     // never merged: the second record has no name
-    expect(records[2]).toEqual({ id: 1, country_id: 2, email: 'ana@example.com' });
+    expect(records[3]).toEqual({ id: 1, country_id: 2, email: 'ana@example.com' });
     expect(query.getValue()).toEqual({ user: null });
   });
 });

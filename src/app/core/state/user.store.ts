@@ -31,17 +31,18 @@ export class UserStore {
 
 @Injectable({ providedIn: 'root' })
 export class UserQuery {
-  /** true for a stored user in Mexico, false otherwise (also with no user) */
+  /**
+   * true for a stored user in Mexico, false otherwise (also with no user);
+   * a value for every record stored, also when the country stays, so readers
+   * can refresh what depends on the record
+   */
   readonly isMexico$: Observable<boolean>;
   /** the stored user's e-mail, or "" */
   readonly email$: Observable<string>;
 
   constructor(private readonly userStore: UserStore) {
     const user$ = this.userStore.store.pipe(select((state) => state.user));
-    this.isMexico$ = user$.pipe(
-      map((user) => Number(user?.country_id) === Country.MEXICO),
-      distinctUntilChanged(),
-    );
+    this.isMexico$ = user$.pipe(map((user) => Number(user?.country_id) === Country.MEXICO));
     this.email$ = user$.pipe(
       map((user) => user?.email ?? ''),
       distinctUntilChanged(),

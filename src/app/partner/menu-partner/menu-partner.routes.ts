@@ -1,0 +1,33 @@
+import { Routes } from '@angular/router';
+import { placeholderRoute } from '../../shared/placeholder/placeholder-routes';
+import { MenuPartnerPage } from './menu-partner.page';
+
+/**
+ * The shell's tabs, each a page module of its own. No tab has the empty
+ * path: the bare shell address goes to the sign-in screen.
+ */
+export const MENU_PARTNER_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/login' },
+  {
+    path: '',
+    component: MenuPartnerPage,
+    children: [
+      // MyCarsPageModule
+      {
+        path: 'cars',
+        loadChildren: () =>
+          import('../my-cars/my-cars-page.module').then((m) => m.MyCarsPageModule),
+      },
+      // TravelsPageModule
+      placeholderRoute('travels'),
+      // MessagesPartnerPageModule
+      placeholderRoute('messages'),
+      // ProfilePageModule
+      placeholderRoute('profile'),
+      // TutorialPageModule
+      placeholderRoute('tutorial'),
+      // NotificationsModule
+      placeholderRoute('notifications/:type'),
+    ],
+  },
+];

@@ -1,0 +1,23 @@
+import { AppShellService } from '../core/platform/app-shell.service';
+import { ListenerHandle } from '../core/platform/network.service';
+
+/** The hardware back button's handling of a screen, from when it is about to be shown until it is left. */
+export class ShownBackButton {
+  private handle?: Promise<ListenerHandle | null>;
+
+  constructor(private readonly appShell: AppShellService) {}
+
+  start(onPress: () => void): void {
+    this.stop();
+    this.handle = this.appShell.addBackButtonListener(onPress).catch((error: unknown) => {
+      console.error('back button not handled', error);
+      return null;
+    });
+  }
+
+  stop(): void {
+    const handle = this.handle;
+    this.handle = undefined;
+    void handle?.then((listener) => listener?.remove());
+  }
+}
