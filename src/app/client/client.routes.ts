@@ -18,7 +18,14 @@ export const CLIENT_ROUTES: Routes = [
   // ChatPageModule
   placeholderRoute('messages/:id', [AuthGuard]),
   // RentalDetailPagePageModule
-  placeholderRoute('rental-detail-page/:id', [AuthGuard]),
+  {
+    path: 'rental-detail-page/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./rental-detail-page/rental-detail-page-page.module').then(
+        (m) => m.RentalDetailPagePageModule,
+      ),
+  },
   // DetailRentalPageModule
   placeholderRoute('detail-rental/:id', [AuthGuard]),
   // MessageDetailPageModule

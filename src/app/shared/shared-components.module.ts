@@ -7,6 +7,10 @@ import { SelectPointComponent } from '../publication/maps/select-point/select-po
 import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
 import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
 import { ViewNotificationLoginComponent } from '../signin/view-notification-login/view-notification-login.component';
+import { DetailRentComponent } from '../rental/booking/detail-rent/detail-rent.component';
+import { RentalProcessComponent } from '../rental/booking/rental-process/rental-process.component';
+import { NewMethodPaymentComponent } from '../rental/cards/new-method-payment/new-method-payment.component';
+import { SelectPaymentDefaultComponent } from '../rental/cards/select-payment-default/select-payment-default.component';
 import { CalendarComponent } from './calendar/calendar.component';
 
 /**
@@ -24,6 +28,10 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   MapDeliveryPointsComponent,
   SelectPointComponent,
   LocationAliasComponent,
+  RentalProcessComponent,
+  DetailRentComponent,
+  NewMethodPaymentComponent,
+  SelectPaymentDefaultComponent,
 ];
 
 @NgModule({

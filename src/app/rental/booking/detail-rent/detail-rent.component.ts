@@ -1,0 +1,197 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { add, close } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { PixelEvent } from '../../../core/analytics/pixel-event';
+import { pagePixel, PixelService } from '../../../core/analytics/pixel.service';
+import { apiErrorText } from '../../../core/api/api-error';
+import { BookingFacade } from '../../../core/api/booking.facade';
+import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
+import { Publication, RentalMode, RentalRequest, SavedCard } from '../../../core/api/wire';
+import { logError } from '../../../core/errors/log-error';
+import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
+import { countryName } from '../../../core/models/country';
+import { vehicleTypeName } from '../../../core/models/vehicle-type';
+import { LoadingService } from '../../../core/platform/loading.service';
+import { ToastService } from '../../../core/platform/toast.service';
+import { injectModalClose } from '../../../publication/maps/modal-close';
+import { formatMoney } from '../../../shared/pipes/money';
+import { NewMethodPaymentComponent } from '../../cards/new-method-payment/new-method-payment.component';
+import { isDefaultCard, SavedCardComponent } from '../../cards/saved-card/saved-card.component';
+import { SelectPaymentDefaultComponent } from '../../cards/select-payment-default/select-payment-default.component';
+import { openModal } from '../../open-modal';
+import { shortDate } from '../booking-rules';
+
+/** The booking the form composed, still without its card. */
+export type BookingDraft = Omit<RentalRequest, 'payment_id'>;
+
+/**
+ * The last step of a booking: the vehicle, dates, meeting point and total,
+ * the card that pays (the default card preselected, changed or added here),
+ * and "Rent", which sends the booking and opens the rentals tab.
+ */
+@Component({
+  selector: 'app-detail-rent',
+  templateUrl: './detail-rent.component.html',
+  styleUrl: './detail-rent.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonThumbnail,
+    IonFooter,
+    TranslocoDirective,
+    SavedCardComponent,
+  ],
+})
+export class DetailRentComponent implements OnInit, OnDestroy {
+  private readonly paymentMethods = inject(PaymentMethodsFacade);
+  private readonly booking = inject(BookingFacade);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly pixel = inject(PixelService);
+  private readonly lang = inject(TranslocoService).getActiveLang();
+  private readonly close = injectModalClose();
+  private readonly texts = scopeTextsOnce('detailRentComponent');
+
+  readonly data = input.required<BookingDraft>();
+  readonly publication = input.required<Publication>();
+  readonly total = input<number | string | null | undefined>(null);
+  readonly pointName = input<string | null | undefined>('');
+
+  readonly listPaymentMethods = signal<SavedCard[]>([]);
+  readonly paymentDefault = signal<SavedCard | null>(null);
+  /** the booking is under way: one tap, one booking */
+  readonly sending = signal(false);
+
+  readonly showTimes = computed(() => (this.data().rental_mode as string) === RentalMode.PER_HOUR);
+  readonly fromDate = computed(() => shortDate(this.data().from_date, this.lang));
+  readonly toDate = computed(() => shortDate(this.data().to_date, this.lang));
+  readonly totalText = computed(() => formatMoney(this.total()));
+  readonly picture = computed(() => this.publication().pictures?.[0]?.picture ?? null);
+  /** no booking goes out without a card */
+  readonly canRent = computed(() => !!this.paymentDefault() && !this.sending());
+
+  private listLoad: Subscription | undefined;
+
+  constructor() {
+    addIcons({ add, close });
+  }
+
+  ngOnInit(): void {
+    this.findPaymentMethods();
+  }
+
+  ngOnDestroy(): void {
+    this.listLoad?.unsubscribe();
+  }
+
+  findPaymentMethods(): void {
+    this.listLoad = this.paymentMethods.cards().subscribe({
+      next: (cards) => {
+        this.listPaymentMethods.set(cards);
+        const active = cards.find(isDefaultCard);
+        if (active) {
+          this.paymentDefault.set(active);
+        }
+      },
+      error: (error: unknown) => logError('saved cards not loaded', error),
+    });
+  }
+
+  async changePaymentDefault(): Promise<void> {
+    const card = await openModal<SavedCard>(this.modals, SelectPaymentDefaultComponent);
+    if (card) {
+      this.paymentDefault.set(card);
+    }
+  }
+
+  async addMethod(): Promise<void> {
+    const card = await openModal<SavedCard>(this.modals, NewMethodPaymentComponent);
+    if (card) {
+      // a late list answer must not replace the card just added
+      this.listLoad?.unsubscribe();
+      this.paymentDefault.set(card);
+      this.listPaymentMethods.update((cards) => [...cards, card]);
+    }
+  }
+
+  async completeRent(): Promise<void> {
+    const card = this.paymentDefault();
+    if (!card || this.sending()) {
+      return;
+    }
+    this.sending.set(true);
+    const request: RentalRequest = { ...this.data(), payment_id: card.id };
+    try {
+      await this.loading.run(this.texts('save'), () => this.booking.book(request));
+    } catch (error) {
+      logError('booking not sent', error);
+      await this.showToast(apiErrorText(error) ?? this.texts('generateRent'));
+      this.sending.set(false);
+      this.dismiss();
+      return;
+    }
+    await this.showToast(this.texts('generate'));
+    this.dismiss();
+    await this.nav.navigateRoot('/menu/rents');
+    this.sendFinishEvent(request);
+  }
+
+  dismiss(): void {
+    this.listLoad?.unsubscribe();
+    void this.close();
+  }
+
+  private async showToast(text: string): Promise<void> {
+    await this.toast.show(text, 3000).catch((error: unknown) => logError('toast not shown', error));
+  }
+
+  private sendFinishEvent(request: RentalRequest): void {
+    const vehicle = this.publication().vehicle;
+    this.pixel.trackCustomEvent(pagePixel(), PixelEvent.FINISH_RENTAL_PROCESS, {
+      country: countryName(vehicle?.country?.id),
+      dateForm: request.from_date,
+      dateTo: request.to_date,
+      vehicle: {
+        type: vehicleTypeName(vehicle?.vehicle_type),
+        brand: vehicle?.brand?.name,
+        model: vehicle?.name ?? undefined,
+      },
+    });
+  }
+}
