@@ -11,6 +11,15 @@ import { DetailRentComponent } from '../rental/booking/detail-rent/detail-rent.c
 import { RentalProcessComponent } from '../rental/booking/rental-process/rental-process.component';
 import { NewMethodPaymentComponent } from '../rental/cards/new-method-payment/new-method-payment.component';
 import { SelectPaymentDefaultComponent } from '../rental/cards/select-payment-default/select-payment-default.component';
+import { DetailPublicationComponent } from '../publication/detail-publication/detail-publication.component';
+import { DetailsRefuseComponent } from '../publication/details-refuse/details-refuse.component';
+import { GenerateReportComponent } from '../publication/generate-report/generate-report.component';
+import { OptionsPublicationsComponent } from '../publication/options-publications/options-publications.component';
+import { PublicationAvailabilityComponent } from '../publication/publication-availability/publication-availability.component';
+import { PublicationSpecialPriceModalComponent } from '../publication/publication-special-price-modal/publication-special-price-modal.component';
+import { PublicationViewModalComponent } from '../publication/publication-view-modal/publication-view-modal.component';
+import { SliderImagesComponent } from '../publication/slider-images/slider-images.component';
+import { VehicleCardComponent } from '../publication/vehicle-card/vehicle-card.component';
 import { CalendarComponent } from './calendar/calendar.component';
 
 /**
@@ -32,6 +41,15 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   DetailRentComponent,
   NewMethodPaymentComponent,
   SelectPaymentDefaultComponent,
+  DetailPublicationComponent,
+  SliderImagesComponent,
+  PublicationAvailabilityComponent,
+  PublicationSpecialPriceModalComponent,
+  DetailsRefuseComponent,
+  PublicationViewModalComponent,
+  GenerateReportComponent,
+  VehicleCardComponent,
+  OptionsPublicationsComponent,
 ];
 
 @NgModule({

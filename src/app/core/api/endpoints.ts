@@ -30,6 +30,8 @@ export const ENDPOINTS = {
   vehicles: 'vehicles',
 
   publications: 'publications',
+  // reports of a publication to the operator
+  abuse: 'abuse',
   publicationPoints: '/publications/{publicationId}/points',
   mePublications: 'me/publications',
   userListDetails: 'user_list_details',

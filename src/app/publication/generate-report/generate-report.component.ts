@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslocoDirective } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { firstValueFrom, map, startWith } from 'rxjs';
+import { wholeNumber } from '../../core/api/ids';
+import { AbuseReport, AbuseService } from '../../core/api/resources/abuse.service';
+import { Publication } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { DialogService } from '../../core/platform/dialog.service';
+import { ExternalLinkService } from '../../core/platform/external-link.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { injectModalClose } from '../maps/modal-close';
+import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
+
+/** The reasons offered, in order: wire value and the key of its text. */
+export const REPORT_REASONS = [
+  { value: 'spam', key: 'spam' },
+  { value: 'ofensive', key: 'offensive' },
+  { value: 'xplicit', key: 'explicit' },
+  { value: 'fraud', key: 'fraudulent' },
+] as const;
+
+// a name, an at sign and a domain with a dot
+const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Blanks around the address do not count; it is sent trimmed. */
+function wellFormedEmail(control: AbstractControl<string>): ValidationErrors | null {
+  const value = (control.value ?? '').trim();
+  return !value || WELL_FORMED_EMAIL.test(value) ? null : { email: true };
+}
+
+const LEGAL_DOCUMENT_IDS = { conditions: 4, privacy: 2 } as const;
+
+/** A client reports a publication to the operator: a reason, an e-mail for the answer, comments. */
+@Component({
+  selector: 'app-generate-report',
+  templateUrl: './generate-report.component.html',
+  styleUrl: './generate-report.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalToolbarComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonFooter,
+    TranslocoDirective,
+  ],
+})
+export class GenerateReportComponent {
+  private readonly close = injectModalClose();
+  private readonly abuse = inject(AbuseService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly dialog = inject(DialogService);
+  private readonly toast = inject(ToastService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly texts = scopeTextsOnce('generateReport');
+
+  /** the publication reported */
+  readonly data = input<Publication | null | undefined>(null);
+
+  readonly form = new FormGroup({
+    subject: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, wellFormedEmail],
+    }),
+    comments: new FormControl('', { nonNullable: true }),
+  });
+  private readonly valid = toSignal(
+    this.form.statusChanges.pipe(
+      startWith(this.form.status),
+      map(() => this.form.valid),
+    ),
+    { initialValue: false },
+  );
+  private readonly subject = toSignal(this.form.controls.subject.valueChanges, {
+    initialValue: '',
+  });
+  readonly reasonKey = computed(
+    () => REPORT_REASONS.find((reason) => reason.value === this.subject())?.key ?? null,
+  );
+  readonly sending = signal(false);
+  readonly canSend = computed(() => this.valid() && !this.sending());
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  /** The reasons as an action sheet; its cancel leaves the choice as it was. */
+  async chooseReason(): Promise<void> {
+    try {
+      const sheet = await this.actionSheets.create({
+        header: this.texts('reason'),
+        buttons: [
+          ...REPORT_REASONS.map((reason) => ({
+            text: this.texts(reason.key),
+            handler: () => {
+              this.form.controls.subject.setValue(reason.value);
+              this.form.controls.subject.markAsTouched();
+            },
+          })),
+          { text: this.texts('cancel'), role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+    } catch (error) {
+      logError('report reasons not shown', error);
+    }
+  }
+
+  legalUrl(page: keyof typeof LEGAL_DOCUMENT_IDS, countryId: string, lang: string): string {
+    return this.links.legalPageUrl(page, {
+      legal_document_id: LEGAL_DOCUMENT_IDS[page],
+      country_id: countryId,
+      lang,
+    });
+  }
+
+  async send(): Promise<void> {
+    const publicationId = wholeNumber(this.data()?.id);
+    if (!this.canSend() || publicationId === null) {
+      return;
+    }
+    const { subject, email, comments } = this.form.getRawValue();
+    // the backend must know which publication is reported
+    const body: AbuseReport = {
+      subject,
+      email: email.trim(),
+      comments: comments ?? '',
+      publication_id: publicationId,
+    };
+    this.sending.set(true);
+    try {
+      await firstValueFrom(this.abuse.update(body));
+    } catch (error) {
+      logError('report not sent', error);
+      this.sending.set(false);
+      void this.toast.show(this.texts('sendFailed'), 4000);
+      return;
+    }
+    try {
+      await this.dialog.alert(this.texts('sendMessage'), this.texts('teamMV'));
+    } catch (error) {
+      logError('report confirmation not shown', error);
+    }
+    await this.close();
+  }
+
+  dismiss(): void {
+    void this.close();
+  }
+}

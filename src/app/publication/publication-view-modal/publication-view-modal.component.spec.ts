@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { DetailsRefuseComponent } from '../details-refuse/details-refuse.component';
+import { configurePublicationTest, publicationFakes } from '../testing/publication-test-bed';
+import { PublicationViewModalComponent } from './publication-view-modal.component';
+
+const textOf = (node: Element | null) =>
+  node?.innerHTML
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+describe('the read-only text modals', () => {
+  it.each([
+    ['Restricciones', 'No se permiten\nmascotas.', 'No se permiten mascotas.'],
+    ['Deficiencias', null, ''],
+  ])(
+    'the text view shows %j over its text as one paragraph, and closes with nothing',
+    (title, text, shown) => {
+      const fakes = publicationFakes();
+      configurePublicationTest(fakes, [PublicationViewModalComponent]);
+      const fixture = TestBed.createComponent(PublicationViewModalComponent);
+      fixture.componentRef.setInput('title', title);
+      fixture.componentRef.setInput('text', text);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(textOf(el.querySelector('.modal-title'))).toBe(title);
+      expect(textOf(el.querySelector('.view-text'))).toBe(shown);
+      expect(el.querySelectorAll('.view-text')).toHaveLength(1);
+      (el.querySelector('ion-button.close') as HTMLElement).click();
+      expect(fakes.events).toEqual(['modal closed']);
+    },
+  );
+
+  it.each([
+    [
+      'en',
+      { rejection_reason: 'Las fotos no muestran las placas.' },
+      'Reasons for rejection',
+      '- Las fotos no muestran las placas.',
+    ],
+    ['es', { rejection_reason: '' }, 'Motivos de rechazo', '-'],
+    ['en', null, 'Reasons for rejection', '-'],
+  ] as const)(
+    'the refusal (%s, %j) reads its title and " - " with the reason',
+    (lang, details, title, line) => {
+      const fakes = publicationFakes();
+      configurePublicationTest(fakes, [DetailsRefuseComponent], { lang });
+      const fixture = TestBed.createComponent(DetailsRefuseComponent);
+      fixture.componentRef.setInput('details', details);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(textOf(el.querySelector('.modal-title'))).toBe(title);
+      expect(textOf(el.querySelector('.refuse-reason'))).toBe(line);
+      (el.querySelector('ion-button.close') as HTMLElement).click();
+      expect(fakes.events).toEqual(['modal closed']);
+    },
+  );
+});
