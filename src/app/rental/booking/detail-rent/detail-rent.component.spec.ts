@@ -97,8 +97,8 @@ describe('DetailRentComponent', () => {
 
     const changing = summary.changePaymentDefault();
     await settle();
-    expect(fakes.opened[0].component).toBe(SelectPaymentDefaultComponent);
-    fakes.opened[0].close(OTHER);
+    expect(fakes.modals[0].options.component).toBe(SelectPaymentDefaultComponent);
+    fakes.modals[0].close(OTHER);
     await changing;
     fixture.detectChanges();
     expect(text('.payment-card')).toBe('Card with termination 1117');
@@ -110,8 +110,8 @@ describe('DetailRentComponent', () => {
     const summary = open();
     const adding = summary.addMethod();
     await settle();
-    expect(fakes.opened[0].component).toBe(NewMethodPaymentComponent);
-    fakes.opened[0].close({ ...MASTER, id: 9 });
+    expect(fakes.modals[0].options.component).toBe(NewMethodPaymentComponent);
+    fakes.modals[0].close({ ...MASTER, id: 9 });
     await adding;
     const late = http.expectOne(cardsUrl);
     expect(late.cancelled).toBe(true);

@@ -133,11 +133,11 @@ describe('RentalProcessComponent', () => {
     // two points and none chosen yet
     expect(continueButton().disabled).toBe(true);
 
-    fakes.opened.length = 0;
+    fakes.modals.length = 0;
     const choosing = form.openPoints();
     await settle();
-    expect(fakes.opened[0].component).toBe(SelectPointComponent);
-    fakes.opened[0].close(PUBLICATION.delivery_collection_points![1]);
+    expect(fakes.modals[0].options.component).toBe(SelectPointComponent);
+    fakes.modals[0].close(PUBLICATION.delivery_collection_points![1]);
     await choosing;
     fixture.detectChanges();
     expect(continueButton().disabled).toBe(false);
@@ -265,9 +265,9 @@ describe('RentalProcessComponent', () => {
     const open = form.createRent();
     void form.createRent();
     await settle();
-    expect(fakes.opened).toHaveLength(1);
-    expect(fakes.opened[0].component).toBe(DetailRentComponent);
-    expect(fakes.opened[0].componentProps).toEqual({
+    expect(fakes.modals).toHaveLength(1);
+    expect(fakes.modals[0].options.component).toBe(DetailRentComponent);
+    expect(fakes.modals[0].options.componentProps).toEqual({
       data: {
         publication_id: 15,
         from_date: '2026-12-19',
@@ -281,7 +281,7 @@ describe('RentalProcessComponent', () => {
       total: '2100.00',
       pointName: 'Zócalo',
     });
-    fakes.opened[0].close();
+    fakes.modals[0].close();
     await open;
     expect(form.rentalCost()).toBe('2100.00');
   });

@@ -67,8 +67,8 @@ describe('SelectPaymentDefaultComponent', () => {
 
     const adding = chooser.addMethod();
     await settle();
-    expect(fakes.opened[0].component).toBe(NewMethodPaymentComponent);
-    fakes.opened[0].close(MASTER);
+    expect(fakes.modals[0].options.component).toBe(NewMethodPaymentComponent);
+    fakes.modals[0].close(MASTER);
     await adding;
     expect(load.cancelled).toBe(true);
     fixture.detectChanges();
