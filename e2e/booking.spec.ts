@@ -87,6 +87,27 @@ test.describe('booking a day range', () => {
         payment_id: 1,
       },
     ]);
+    await expect
+      .poll(async () =>
+        (await sandbox.pixelCalls())
+          .filter((call) => call.method === 'trackCustom')
+          .map(({ name, params }) => ({ name, params })),
+      )
+      .toEqual([
+        {
+          name: 'SelectRentalDates',
+          params: { country: 'MEXICO', dateForm: dayText(2), dateTo: dayText(4) },
+        },
+        {
+          name: 'FinishRentalProcess',
+          params: {
+            country: 'MEXICO',
+            dateForm: dayText(2),
+            dateTo: dayText(4),
+            vehicle: { type: expect.any(String), brand: 'Nissan', model: 'Versa' },
+          },
+        },
+      ]);
   });
 
   test('a double tap on "Rentar" sends one booking', async ({ page, sandbox }) => {
@@ -162,7 +183,10 @@ test.describe('booking a day range', () => {
     await expect(entry).toHaveCount(0);
     await expect(summary.locator('.payment-card')).toContainText('4242');
     await expect(summary.getByRole('button', { name: 'Rentar' })).toBeEnabled();
-    const saved = await sandbox.requests(since, { method: 'POST', path: '/api/me/payment_methods' });
+    const saved = await sandbox.requests(since, {
+      method: 'POST',
+      path: '/api/me/payment_methods',
+    });
     expect(saved).toHaveLength(1);
     expect(saved[0].body).toEqual({ token: expect.stringMatching(/^tok_/) });
   });
