@@ -177,6 +177,20 @@ export class SandboxClient {
     await this.call('DELETE', '/__sandbox/pixel');
   }
 
+  /** A party of a chat writes, as from another device; the other party is told. */
+  async chatMessage(message: {
+    chat_id: number;
+    user_id: number;
+    message: string;
+  }): Promise<unknown> {
+    return this.call('POST', '/__sandbox/chat_messages', { body: message });
+  }
+
+  /** Support answers in a publication's support thread. */
+  async supportComment(comment: { publication_id: number; comment: string }): Promise<unknown> {
+    return this.call('POST', '/__sandbox/forum_comments', { body: comment });
+  }
+
   /** Sends a push to every device token of that user: how many open streams got it, of how many tokens. */
   async push(push: Push): Promise<{ delivered: number; tokens: number }> {
     return (await this.call('POST', '/__sandbox/push', { body: push })) as {

@@ -8,10 +8,11 @@ export type TextKey = {
   [Scope in keyof Texts]: `${Scope}.${Extract<keyof Texts[Scope], string>}`;
 }[keyof Texts];
 
-function lookup(texts: Record<string, Record<string, string>>, key: TextKey): string {
+// some scopes nest their keys ("messages.notSended"): only the flat ones are looked up here
+function lookup(texts: Record<string, Record<string, unknown>>, key: TextKey): string {
   const [scope, name] = key.split('.');
   const text = texts[scope]?.[name];
-  if (text === undefined) throw new Error(`no text ${key}`);
+  if (typeof text !== 'string') throw new Error(`no text ${key}`);
   return text;
 }
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { CLIENT_ROUTES } from './client/client.routes';
 import { FEDERAL_ROUTES } from './federal/federal.routes';
+import { MESSAGES_ROUTES } from './messages/messages.routes';
 import { ONBOARDING_ROUTES } from './onboarding/onboarding.routes';
 import { PARTNER_ROUTES } from './partner/partner.routes';
 import { PROFILE_ROUTES } from './profile/profile.routes';
@@ -24,6 +25,7 @@ export const routes: Routes = [
   ...PUBLICATION_ROUTES,
   ...ONBOARDING_ROUTES,
   ...FEDERAL_ROUTES,
+  ...MESSAGES_ROUTES,
 ];
 
 @NgModule({

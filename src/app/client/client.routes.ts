@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { NOTIFICATIONS_TAB } from '../messages/messages.routes';
 import { placeholderRoute, placeholderShell } from '../shared/placeholder/placeholder-routes';
 
 /** The client's tab shell and screens. */
@@ -8,8 +9,10 @@ export const CLIENT_ROUTES: Routes = [
   {
     path: 'menu',
     canActivate: [AuthGuard],
-    loadChildren: () =>
-      placeholderShell(['feed', 'rents', 'cars', 'profile', 'notifications/:type']),
+    loadChildren: () => [
+      ...placeholderShell(['feed', 'rents', 'cars', 'profile']),
+      NOTIFICATIONS_TAB,
+    ],
   },
   // DetailsCarPageModule
   placeholderRoute('details/:id', [AuthGuard]),
@@ -28,8 +31,6 @@ export const CLIENT_ROUTES: Routes = [
   },
   // DetailRentalPageModule
   placeholderRoute('detail-rental/:id', [AuthGuard]),
-  // MessageDetailPageModule
-  placeholderRoute('message-detail/:idPublication/:idRent', [AuthGuard]),
   // TrackingPageModule
   placeholderRoute('tracking/:id', [AuthGuard]),
 ];

@@ -16,10 +16,4 @@ export const PARTNER_ROUTES: Routes = [
   placeholderRoute('travels', [AuthGuard]),
   // EditPublicationPageModule
   placeholderRoute('edit-publication/:id', [AuthGuard]),
-  // MessageDetailPartnerPageModule
-  placeholderRoute('message-detail-partner/:idRent', [AuthGuard]),
-  // ForumContactPageModule
-  placeholderRoute('forum-contact'),
-  // ForumContactDetailPageModule
-  placeholderRoute('forum-contact-detail/:id'),
 ];

@@ -20,6 +20,7 @@ import { PublicationSpecialPriceModalComponent } from '../publication/publicatio
 import { PublicationViewModalComponent } from '../publication/publication-view-modal/publication-view-modal.component';
 import { SliderImagesComponent } from '../publication/slider-images/slider-images.component';
 import { VehicleCardComponent } from '../publication/vehicle-card/vehicle-card.component';
+import { BubbleMessageComponent } from '../messages/bubble-message/bubble-message.component';
 import { CalendarComponent } from './calendar/calendar.component';
 
 /**
@@ -50,6 +51,7 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   GenerateReportComponent,
   VehicleCardComponent,
   OptionsPublicationsComponent,
+  BubbleMessageComponent,
 ];
 
 @NgModule({

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { NOTIFICATIONS_TAB, PARTNER_MESSAGES_TAB } from '../../messages/messages.routes';
 import { placeholderRoute } from '../../shared/placeholder/placeholder-routes';
 import { MenuPartnerPage } from './menu-partner.page';
 
@@ -21,13 +22,13 @@ export const MENU_PARTNER_ROUTES: Routes = [
       // TravelsPageModule
       placeholderRoute('travels'),
       // MessagesPartnerPageModule
-      placeholderRoute('messages'),
+      PARTNER_MESSAGES_TAB,
       // ProfilePageModule
       placeholderRoute('profile'),
       // TutorialPageModule
       placeholderRoute('tutorial'),
       // NotificationsModule
-      placeholderRoute('notifications/:type'),
+      NOTIFICATIONS_TAB,
     ],
   },
 ];

@@ -1,0 +1,44 @@
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { elementZero, MissingRecordError } from '../core/api/record-facade';
+import { ChatMessagesService } from '../core/api/resources/chat-messages.service';
+import { ChatsService } from '../core/api/resources/chats.service';
+import { Chat, ChatMessage } from '../core/api/wire';
+
+/** What a thread posts: the chat, the text and, from the client's thread, the rental it is about. */
+export interface NewChatMessage {
+  chat_id: string;
+  message: string;
+  publication_id: string | null;
+}
+
+function recordOf<T extends object>(answer: unknown): T {
+  const record = elementZero<T>(answer);
+  if (!record) {
+    throw new MissingRecordError(answer);
+  }
+  return record;
+}
+
+/**
+ * A rental's chat as the threads read and write it. Chats are not stored:
+ * each thread holds its own while shown. Streams, so that leaving a thread
+ * drops what is still out.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChatFacade {
+  private readonly chats = inject(ChatsService);
+  private readonly chatMessages = inject(ChatMessagesService);
+
+  /** GET `chats/<id>`: element 0 is the chat with its messages. */
+  read(chatId: number): Observable<Chat> {
+    return this.chats.find<Chat[]>(chatId).pipe(map((answer) => recordOf<Chat>(answer)));
+  }
+
+  /** POST `chat_messages`: element 0 is the new message. */
+  post(message: NewChatMessage): Observable<ChatMessage> {
+    return this.chatMessages
+      .update<ChatMessage[]>(message)
+      .pipe(map((answer) => recordOf<ChatMessage>(answer)));
+  }
+}

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { wholeNumber } from '../../core/api/ids';
+import { ForumCommentsService } from '../../core/api/resources/forum-comments.service';
+import { ForumComment } from '../../core/api/wire';
+import { ExternalLinkService } from '../../core/platform/external-link.service';
+import { LoadingService } from '../../core/platform/loading.service';
+
+/**
+ * A publication's support thread. Comments may carry HTML: they are shown
+ * only through Angular's sanitiser, and a link in them opens outside the app
+ * only when it is https.
+ */
+@Component({
+  selector: 'app-forum-contact-detail',
+  standalone: false,
+  templateUrl: './forum-contact-detail.page.html',
+  styleUrl: './forum-contact-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForumContactDetailPage implements OnDestroy {
+  private readonly forum = inject(ForumCommentsService);
+  private readonly loading = inject(LoadingService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly transloco = inject(TranslocoService);
+
+  /** the route's id, as text, as it goes out */
+  readonly publicationId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly comments = signal<ForumComment[]>([]);
+  readonly draft = signal('');
+  readonly sending = signal(false);
+
+  private loadRequest: Subscription | null = null;
+
+  constructor() {
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.loadRequest?.unsubscribe();
+  }
+
+  isSupport(comment: ForumComment): boolean {
+    return comment.admin !== null && comment.admin !== undefined;
+  }
+
+  /** Posts the field's text as it is; a failure keeps it for another try. */
+  async send(): Promise<void> {
+    // a route id that is not a whole number never goes out
+    if (this.sending() || wholeNumber(this.publicationId) === null) {
+      return;
+    }
+    const comment = this.draft();
+    this.sending.set(true);
+    let overlay: { dismiss(): Promise<void> } | null = null;
+    try {
+      overlay = await this.loading.show(this.transloco.translate('forumContact.sending'));
+    } catch (error) {
+      console.error('sending overlay not shown', error);
+    }
+    try {
+      await firstValueFrom(this.forum.update({ publication_id: this.publicationId, comment }));
+      if (this.draft() === comment) {
+        this.draft.set('');
+      }
+      this.load();
+    } catch (error) {
+      console.error('support comment not sent', error);
+    } finally {
+      await overlay?.dismiss();
+      this.sending.set(false);
+    }
+  }
+
+  /** Links in support's comments open outside the app, https only. */
+  openLink(event: MouseEvent): void {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) {
+      return;
+    }
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href) {
+      this.links.open(href);
+    }
+  }
+
+  private load(): void {
+    const id = wholeNumber(this.publicationId);
+    if (id === null) {
+      return;
+    }
+    this.loadRequest?.unsubscribe();
+    this.loadRequest = this.forum.findAll({ publication_id: id }).subscribe({
+      next: (list) => this.comments.set(Array.isArray(list) ? list : []),
+      error: (error: unknown) => console.error('support thread not read', error),
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { Route, Routes } from '@angular/router';
+import { AuthGuard } from '../core/guards/auth.guard';
+
+/** The notifications tab, a child of both shells (`notifications/client`, `notifications/lessor`). */
+export const NOTIFICATIONS_TAB: Route = {
+  path: 'notifications/:type',
+  loadChildren: () =>
+    import('./notifications/notifications.module').then((m) => m.NotificationsModule),
+};
+
+/** The partner shell's chat list tab. */
+export const PARTNER_MESSAGES_TAB: Route = {
+  path: 'messages',
+  loadChildren: () =>
+    import('./partner-chats/messages-partner-page.module').then((m) => m.MessagesPartnerPageModule),
+};
+
+/** The chat threads of both sides and the partner's support threads. */
+export const MESSAGES_ROUTES: Routes = [
+  {
+    path: 'message-detail/:idPublication/:idRent',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./client-thread/message-detail-page.module').then((m) => m.MessageDetailPageModule),
+  },
+  {
+    path: 'message-detail-partner/:idRent',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./partner-thread/message-detail-partner-page.module').then(
+        (m) => m.MessageDetailPartnerPageModule,
+      ),
+  },
+  {
+    path: 'forum-contact',
+    loadChildren: () =>
+      import('./forum-contact/forum-contact-page.module').then((m) => m.ForumContactPageModule),
+  },
+  {
+    path: 'forum-contact-detail/:id',
+    loadChildren: () =>
+      import('./forum-contact-detail/forum-contact-detail-page.module').then(
+        (m) => m.ForumContactDetailPageModule,
+      ),
+  },
+];

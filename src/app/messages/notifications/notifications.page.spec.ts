@@ -1,0 +1,179 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { translationsForTest } from '../../../testing/translations';
+import { UserFacade } from '../../core/api/user.facade';
+import { Notification } from '../../core/api/wire';
+import { LoadingService } from '../../core/platform/loading.service';
+import { NotificationsService } from '../../core/push/notifications.service';
+import { notificationDay, notificationRoute } from './notification-route';
+import { NotificationsPage } from './notifications.page';
+
+const entry = (type: string, extra: Partial<Notification> = {}): Notification => ({
+  id: 40,
+  type,
+  message: 'Hola',
+  created_at: '2026-12-31 09:00:00',
+  read: 0,
+  chat_id: 5,
+  rental_id: 11,
+  publication_id: 1,
+  ...extra,
+});
+
+describe('notificationRoute', () => {
+  it.each([
+    ['newVehicleMessage', {}, ['/message-detail-partner/5']],
+    ['newRentalMessage', {}, ['/message-detail-partner/5']],
+    ['newRentalRequestSocio', {}, ['/menu-partner/travels?sRental_id=11']],
+    ['newRentalRequest', {}, ['/menu-partner/travels?nRental_id=11']],
+    ['newRentalRequestC', {}, ['/detail-rental/11']],
+    ['newAddChargeRequest', {}, ['/detail-rental/11']],
+    ['publicationStatus', {}, ['/edit-publication/1']],
+    ['lessorStatus', {}, ['/menu-partner/profile']],
+    ['RentalStatus', {}, ['/detail-rental/11']],
+    ['RentalStatusFinished', {}, ['/menu/rents?rental_id=1', '/detail-rental/11']],
+    ['statusChargeRequest', {}, ['/menu-partner/travels?rental_id=11']],
+    ['somethingNew', {}, null],
+    ['rentalstatus', {}, null],
+    ['RentalStatus', { rental_id: null }, null],
+    ['newRentalMessage', { chat_id: '5/../../admin' as unknown as number }, null],
+  ])('%s %o → %o', (type, extra, route) => {
+    expect(notificationRoute(entry(type, extra))).toEqual(route);
+  });
+
+  it.each([
+    ['2026-12-31 09:00:00', '31/12/2026'],
+    ['2026-01-05T10:00:00Z', '05/01/2026'],
+    ['', ''],
+    [null, ''],
+    ['yesterday', ''],
+  ])('%o is shown as %o', (createdAt, day) => {
+    expect(notificationDay(createdAt)).toBe(day);
+  });
+});
+
+describe('NotificationsPage', () => {
+  let pages: Array<() => Observable<Notification[]>>;
+  let getNotifications: ReturnType<typeof vi.fn>;
+  let markRead: Subject<unknown>;
+  let events: string[];
+
+  beforeEach(() => {
+    pages = [];
+    events = [];
+    markRead = new Subject();
+    getNotifications = vi.fn(() => (pages.shift() ?? (() => of([])))());
+    TestBed.configureTestingModule({
+      imports: [translationsForTest('en')],
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ type: 'lessor' }) } },
+        },
+        { provide: UserFacade, useValue: { stored: () => ({ id: 6 }), me: vi.fn() } },
+        {
+          provide: NotificationsService,
+          useValue: {
+            getNotifications,
+            markAsReadedById: (id: number) => {
+              events.push(`read ${id}`);
+              return markRead;
+            },
+          },
+        },
+        {
+          provide: LoadingService,
+          useValue: {
+            show: async () => {
+              events.push('overlay');
+              return { dismiss: async () => void events.push('dismiss') };
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: vi.fn(async (url: string) => void events.push(`open ${url}`)),
+          },
+        },
+      ],
+    });
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const create = () => TestBed.runInInjectionContext(() => new NotificationsPage());
+  const scrollEvent = () =>
+    ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as Event;
+
+  it('asks page 1 on every entry, the next page on each scroll, and stops after a short page', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => entry('RentalStatus', { id: i + 1 }));
+    pages = [() => of(ten), () => of([entry('RentalStatus', { id: 11 })])];
+    const page = create();
+    page.ionViewWillEnter();
+    await settle();
+    await page.loadMore(scrollEvent());
+    expect(getNotifications.mock.calls.map(([body]) => body)).toEqual([
+      { id: 6, type: 'lessor', page: 1, per_page: 10 },
+      { id: 6, type: 'lessor', page: 2, per_page: 10 },
+    ]);
+    expect(page.notificationList()).toHaveLength(11);
+    expect(page.hasMore()).toBe(false);
+
+    page.ionViewWillEnter();
+    await settle();
+    expect(getNotifications.mock.calls.at(-1)![0].page).toBe(1);
+    expect(page.notificationList()).toHaveLength(0);
+  });
+
+  it('a failed page keeps the list and the page number', async () => {
+    pages = [() => of([entry('RentalStatus')]), () => throwError(() => new Error('500'))];
+    const page = create();
+    page.ionViewWillEnter();
+    await settle();
+    await page.loadMore(scrollEvent());
+    pages = [() => of([])];
+    await page.loadMore(scrollEvent());
+    expect(page.notificationList()).toHaveLength(1);
+    expect(getNotifications.mock.calls.map(([body]) => body.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a tap marks it read behind the overlay and then opens its screen, even when the mark fails', async () => {
+    const page = create();
+    const opened = page.open(entry('newRentalRequest'));
+    await settle();
+    expect(events).toEqual(['overlay', 'read 40']);
+    markRead.error(new Error('offline'));
+    await opened;
+    expect(events).toEqual([
+      'overlay',
+      'read 40',
+      'dismiss',
+      'open /menu-partner/travels?nRental_id=11',
+    ]);
+  });
+
+  it('a finished rental opens the previous rentals at once, then its detail after the mark', async () => {
+    const page = create();
+    const opened = page.open(entry('RentalStatusFinished'));
+    await settle();
+    markRead.next({});
+    markRead.complete();
+    await opened;
+    expect(events).toEqual([
+      'open /menu/rents?rental_id=1',
+      'overlay',
+      'read 40',
+      'dismiss',
+      'open /detail-rental/11',
+    ]);
+  });
+
+  it('an unknown type or a bad id does nothing', async () => {
+    const page = create();
+    await page.open(entry('somethingNew'));
+    await page.open(entry('RentalStatus', { rental_id: -3 }));
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { UserFacade } from '../../core/api/user.facade';
+import { Notification } from '../../core/api/wire';
+import { LoadingService } from '../../core/platform/loading.service';
+import { NotificationsService } from '../../core/push/notifications.service';
+import { isUnread, notificationDay, notificationRoute } from './notification-route';
+
+export const NOTIFICATIONS_PER_PAGE = 10;
+
+/** The user's notifications of one list ("client" or "lessor"), page by page; a tap opens what it is about. */
+@Component({
+  selector: 'app-notifications',
+  standalone: false,
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsPage {
+  private readonly notifications = inject(NotificationsService);
+  private readonly users = inject(UserFacade);
+  private readonly loading = inject(LoadingService);
+  private readonly navController = inject(NavController);
+  private readonly transloco = inject(TranslocoService);
+
+  readonly notificationType: 'client' | 'lessor' =
+    inject(ActivatedRoute).snapshot.paramMap.get('type') === 'lessor' ? 'lessor' : 'client';
+  readonly notificationList = signal<Notification[]>([]);
+  /** false once a page came back short: there is nothing more to ask for */
+  readonly hasMore = signal(true);
+  readonly isUnread = isUnread;
+  readonly day = notificationDay;
+
+  private page = 1;
+  private load: Subscription | null = null;
+  private opening = false;
+
+  /** Every entry starts again at page 1. */
+  ionViewWillEnter(): void {
+    this.load?.unsubscribe();
+    this.notificationList.set([]);
+    this.page = 1;
+    this.hasMore.set(true);
+    void this.loadPage();
+  }
+
+  ionViewWillLeave(): void {
+    this.load?.unsubscribe();
+  }
+
+  async loadMore(event: Event): Promise<void> {
+    await this.loadPage();
+    await (event as InfiniteScrollCustomEvent).target.complete();
+  }
+
+  /** Marks the notification read behind the overlay, then opens its screen; unknown types do nothing. */
+  async open(notification: Notification): Promise<void> {
+    const route = notificationRoute(notification);
+    if (!route || this.opening) {
+      return;
+    }
+    this.opening = true;
+    const [target, ...under] = [route[route.length - 1], ...route.slice(0, -1)];
+    for (const url of under) {
+      void this.navController.navigateForward(url);
+    }
+    let overlay: { dismiss(): Promise<void> } | null = null;
+    try {
+      overlay = await this.loading.show(this.transloco.translate('notifications.loading'));
+    } catch (error) {
+      console.error('loading overlay not shown', error);
+    }
+    try {
+      await firstValueFrom(this.notifications.markAsReadedById(notification.id));
+    } catch (error) {
+      // the screen opens all the same
+      console.error('notification not marked read', error);
+    } finally {
+      await overlay?.dismiss();
+      this.opening = false;
+    }
+    await this.navController.navigateForward(target);
+  }
+
+  private async loadPage(): Promise<void> {
+    const userId = await this.userId();
+    if (userId === null) {
+      return;
+    }
+    const page = this.page;
+    await new Promise<void>((resolve) => {
+      this.load = this.notifications
+        .getNotifications({
+          id: userId,
+          type: this.notificationType,
+          page,
+          per_page: NOTIFICATIONS_PER_PAGE,
+        })
+        .subscribe({
+          next: (entries) => {
+            const list = Array.isArray(entries) ? entries : [];
+            this.page = page + 1;
+            this.notificationList.update((shown) => [...shown, ...list]);
+            this.hasMore.set(list.length >= NOTIFICATIONS_PER_PAGE);
+            resolve();
+          },
+          error: (error: unknown) => {
+            console.error('notifications not loaded', error);
+            resolve();
+          },
+          complete: resolve,
+        });
+    });
+  }
+
+  private async userId(): Promise<number | null> {
+    const stored = this.users.stored();
+    if (stored) {
+      return stored.id;
+    }
+    try {
+      return (await this.users.me()).id;
+    } catch (error) {
+      console.error('user record not loaded', error);
+      return null;
+    }
+  }
+}

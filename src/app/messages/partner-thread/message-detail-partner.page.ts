@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ChatThread } from '../thread/chat-thread';
+import { ThreadPage } from '../thread/thread-page';
+
+/**
+ * The partner's conversation with the client of one rental; `idRent` is the
+ * chat's id. Nothing on this screen names a publication, so messages carry
+ * `publication_id` null.
+ */
+@Component({
+  selector: 'app-message-detail-partner',
+  standalone: false,
+  template: `<app-chat-thread reader="lessor" backHref="/menu-partner/messages"></app-chat-thread>`,
+  providers: [ChatThread],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessageDetailPartnerPage extends ThreadPage {
+  constructor() {
+    super();
+    this.thread.configure({
+      chatId: inject(ActivatedRoute).snapshot.paramMap.get('idRent') ?? '',
+      publicationId: null,
+      scope: 'messageDetailPartner',
+    });
+  }
+}
