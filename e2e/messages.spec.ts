@@ -123,7 +123,10 @@ test.describe('partner chat list and support', () => {
 
     await page.getByText('Contacta nuestro servicio de soporte').click();
     await expect(page.getByText('Elige una publicación')).toBeVisible();
-    await page.goto('/forum-contact-detail/1');
+    // publications of every status can be chosen
+    await expect(page.getByText('Publicación rechazada')).toBeVisible();
+    await page.getByText('Nissan').click();
+    await expect(page).toHaveURL(/\/forum-contact-detail\/1$/);
     await expect(page.locator('.comment b', { hasText: 'Listo' })).toBeVisible();
     expect(await page.locator('.comment img[onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
