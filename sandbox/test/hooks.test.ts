@@ -198,8 +198,8 @@ describe('image route', () => {
       }),
     );
     assert.equal(svg.status, 200);
-    assert.equal(svg.headers.get('content-type'), 'image/svg+xml');
-    assert.match(await svg.text(), /<svg/);
+    // a drawing resized comes as a picture
+    assert.equal(svg.headers.get('content-type'), 'image/png');
     const png = await fetch(imageUrl(t.url, 'cars/interior.png').replace('/img/', '/img//'));
     assert.equal(png.headers.get('content-type'), 'image/png');
     assert.deepEqual(
@@ -233,6 +233,7 @@ describe('image route', () => {
     });
     const { path, picture } = res.body[0];
     assert.match(path, /^publications\/2\/[0-9a-f]+\.jpg$/);
+    // bytes the resizer cannot read come as they were stored
     const byPath = await fetch(imageUrl(t.url, path, { resize: { width: 524, height: 294 } }));
     assert.equal(byPath.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(Buffer.from(await byPath.arrayBuffer()), bytes);
