@@ -96,6 +96,24 @@ test.describe('rental chat', () => {
   });
 });
 
+test.describe('first message after payment', () => {
+  test('the client writes to the partner and lands on the feed', async ({ page, sandbox }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await page.goto('/messages/5');
+    const send = page.getByRole('button', { name: 'Enviar' });
+    await expect(send).toBeDisabled();
+    const since = await sandbox.mark();
+    await page
+      .getByPlaceholder('Escribe tu mensaje hacia nuestro socío')
+      .fill('¡Hola! Llego puntual');
+    await send.click();
+    await expect(page).toHaveURL(/\/menu\/feed$/);
+    expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/chat_messages' })).toEqual(
+      [{ chat_id: '5', message: '¡Hola! Llego puntual' }],
+    );
+  });
+});
+
 test.describe('partner chat list and support', () => {
   test('the list shows the chats and the archive; support shows HTML only sanitised', async ({
     page,

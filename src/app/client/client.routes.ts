@@ -18,8 +18,6 @@ export const CLIENT_ROUTES: Routes = [
   placeholderRoute('details/:id', [AuthGuard]),
   // FavouritesPageModule
   placeholderRoute('favourites', [AuthGuard]),
-  // ChatPageModule
-  placeholderRoute('messages/:id', [AuthGuard]),
   // RentalDetailPagePageModule
   {
     path: 'rental-detail-page/:id',

@@ -5,11 +5,11 @@ import { ChatMessagesService } from '../core/api/resources/chat-messages.service
 import { ChatsService } from '../core/api/resources/chats.service';
 import { Chat, ChatMessage } from '../core/api/wire';
 
-/** What a thread posts: the chat, the text and, from the client's thread, the rental it is about. */
+/** What is posted: the chat, the text and, from the threads, what the message is about. */
 export interface NewChatMessage {
   chat_id: string;
   message: string;
-  publication_id: string | null;
+  publication_id?: string | null;
 }
 
 function recordOf<T extends object>(answer: unknown): T {

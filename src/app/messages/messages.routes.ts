@@ -15,8 +15,13 @@ export const PARTNER_MESSAGES_TAB: Route = {
     import('./partner-chats/messages-partner-page.module').then((m) => m.MessagesPartnerPageModule),
 };
 
-/** The chat threads of both sides and the partner's support threads. */
+/** The client's first message, the chat threads of both sides and the partner's support threads. */
 export const MESSAGES_ROUTES: Routes = [
+  {
+    path: 'messages/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./first-message/chat-page.module').then((m) => m.ChatPageModule),
+  },
   {
     path: 'message-detail/:idPublication/:idRent',
     canActivate: [AuthGuard],
