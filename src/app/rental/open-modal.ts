@@ -20,3 +20,21 @@ export async function openModal<T>(
     return undefined;
   }
 }
+
+/**
+ * Wraps an action that opens an overlay so a second tap while it is open (or
+ * opening) does nothing: one tap, one modal.
+ */
+export function oneAtATime<A extends unknown[]>(
+  action: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  let running: Promise<void> | null = null;
+  return (...args: A) => {
+    if (!running) {
+      running = action(...args)
+        .catch((error: unknown) => logError('overlay action failed', error))
+        .finally(() => (running = null));
+    }
+    return running;
+  };
+}

@@ -96,7 +96,10 @@ describe('DetailRentComponent', () => {
     http.expectNone(rentalsUrl);
 
     const changing = summary.changePaymentDefault();
+    void summary.changePaymentDefault();
     await settle();
+    // one tap, one chooser
+    expect(fakes.modals).toHaveLength(1);
     expect(fakes.modals[0].options.component).toBe(SelectPaymentDefaultComponent);
     fakes.modals[0].close(OTHER);
     await changing;

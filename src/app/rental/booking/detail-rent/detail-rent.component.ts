@@ -43,7 +43,7 @@ import { formatMoney } from '../../../shared/pipes/money';
 import { NewMethodPaymentComponent } from '../../cards/new-method-payment/new-method-payment.component';
 import { isDefaultCard, SavedCardComponent } from '../../cards/saved-card/saved-card.component';
 import { SelectPaymentDefaultComponent } from '../../cards/select-payment-default/select-payment-default.component';
-import { openModal } from '../../open-modal';
+import { oneAtATime, openModal } from '../../open-modal';
 import { shortDate } from '../booking-rules';
 
 /** The booking the form composed, still without its card. */
@@ -133,14 +133,14 @@ export class DetailRentComponent implements OnInit, OnDestroy {
     });
   }
 
-  async changePaymentDefault(): Promise<void> {
+  readonly changePaymentDefault = oneAtATime(async () => {
     const card = await openModal<SavedCard>(this.modals, SelectPaymentDefaultComponent);
     if (card) {
       this.paymentDefault.set(card);
     }
-  }
+  });
 
-  async addMethod(): Promise<void> {
+  readonly addMethod = oneAtATime(async () => {
     const card = await openModal<SavedCard>(this.modals, NewMethodPaymentComponent);
     if (card) {
       // a late list answer must not replace the card just added
@@ -148,7 +148,7 @@ export class DetailRentComponent implements OnInit, OnDestroy {
       this.paymentDefault.set(card);
       this.listPaymentMethods.update((cards) => [...cards, card]);
     }
-  }
+  });
 
   async completeRent(): Promise<void> {
     const card = this.paymentDefault();

@@ -88,7 +88,8 @@ describe('RentalProcessComponent', () => {
     fixture.componentRef.setInput('publication', PUBLICATION);
     fixture.detectChanges();
     fakes.calendar.open.mockResolvedValue({ role: 'cancel' });
-    await form.selectDays();
+    await Promise.all([form.selectDays(), form.selectDays()]);
+    expect(fakes.calendar.open).toHaveBeenCalledTimes(1);
     const options = fakes.calendar.open.mock.calls[0][0];
     expect(options).toMatchObject({
       pickMode: 'range',

@@ -38,7 +38,7 @@ import { countryName } from '../../../core/models/country';
 import { SelectPointComponent } from '../../../publication/maps/select-point/select-point.component';
 import { CalendarService } from '../../../shared/calendar/calendar.service';
 import { formatMoney } from '../../../shared/pipes/money';
-import { openModal } from '../../open-modal';
+import { oneAtATime, openModal } from '../../open-modal';
 import {
   daysInRange,
   estimateAmount,
@@ -208,22 +208,22 @@ export class RentalProcessComponent implements OnInit {
     this.setCalendar(this.typeRentalMode());
   }
 
-  async openPoints(): Promise<void> {
+  readonly openPoints = oneAtATime(async () => {
     const point = await openModal<DeliveryCollectionPoint>(this.modals, SelectPointComponent, {
       publication: this.publication(),
     });
     if (point) {
       this.pointSelect.set(point);
     }
-  }
+  });
 
-  async selectDays(): Promise<void> {
+  readonly selectDays = oneAtATime(async () => {
     this.clearEstimate();
     this.fromRentalTime.set('00');
     this.minutesSelect.set(0);
     this.toRentalTime.set(MIDNIGHT);
     await this.openRangeCalendar();
-  }
+  });
 
   async openRangeCalendar(): Promise<void> {
     const today = new Date();
@@ -250,10 +250,10 @@ export class RentalProcessComponent implements OnInit {
     this.getEstimatedCost();
   }
 
-  async selectDateHour(): Promise<void> {
+  readonly selectDateHour = oneAtATime(async () => {
     this.clearEstimate();
     await this.openHourCalendar();
-  }
+  });
 
   async openHourCalendar(): Promise<void> {
     const result = await this.calendar.open({

@@ -24,7 +24,7 @@ import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { SavedCard } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { injectModalClose } from '../../../publication/maps/modal-close';
-import { openModal } from '../../open-modal';
+import { oneAtATime, openModal } from '../../open-modal';
 import { NewMethodPaymentComponent } from '../new-method-payment/new-method-payment.component';
 import { isDefaultCard, SavedCardComponent } from '../saved-card/saved-card.component';
 
@@ -89,13 +89,13 @@ export class SelectPaymentDefaultComponent implements OnInit, OnDestroy {
     }
   }
 
-  async addMethod(): Promise<void> {
+  readonly addMethod = oneAtATime(async () => {
     const card = await openModal<SavedCard>(this.modals, NewMethodPaymentComponent);
     if (card) {
       this.listLoad?.unsubscribe();
       this.listPaymentMethods.update((cards) => [...cards, card]);
     }
-  }
+  });
 
   dismiss(): void {
     this.listLoad?.unsubscribe();
