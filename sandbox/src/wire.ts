@@ -144,3 +144,11 @@ export type ForumComment = Filled<
   App.ForumComment,
   'id' | 'publication_id' | 'comment' | 'created_at'
 >;
+
+/** Account records: security contacts, tutorials, tax and bank data. */
+export type SecurityContact = Filled<App.SecurityContact, keyof App.SecurityContact>;
+export type TutorialVideo = Filled<App.TutorialVideo, keyof App.TutorialVideo>;
+export type CfdiUse = Filled<App.CfdiUse, keyof App.CfdiUse>;
+export type TaxInformation = Filled<App.TaxInformation, keyof App.TaxInformation>;
+export type Bank = Filled<App.Bank, keyof App.Bank>;
+export type BankData = Filled<App.BankData, 'bank_id' | 'bank_code'>;

@@ -1,3 +1,4 @@
+import { account } from './account';
 import { catalogue } from './catalogue';
 import { chats } from './chats';
 import { documents } from './documents';
@@ -22,4 +23,5 @@ export const DOMAINS = {
   payments,
   rentals,
   chats,
+  account,
 };

@@ -1,6 +1,6 @@
 import type { Db, Fixtures } from '../../db';
 import type { DomainState } from '../../domain';
-import type { User } from '../../wire';
+import type { BankData, TaxInformation, User } from '../../wire';
 
 export type AccountStatus = 'active' | 'suspended' | 'deleted';
 
@@ -13,8 +13,10 @@ export interface UserRow {
   password?: string;
   account_status: AccountStatus;
   refused_device: boolean;
-  tax_data: unknown;
-  bank_data: unknown;
+  /** the tax record (`me/tax_information`), kept with the account */
+  tax_data: TaxInformation | null;
+  /** the bank account (`me/banks`) */
+  bank_data: BankData | null;
   record: UserRecord;
 }
 

@@ -53,6 +53,13 @@ export const ENDPOINTS = {
 
   // the partner's federal permit
   permitStatus: 'me/permit_status',
+
+  // the account screens
+  links: 'links',
+  cfdiUse: 'cfdi_use',
+  taxInformation: 'me/tax_information',
+  banks: 'banks',
+  meBanks: 'me/banks',
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;
