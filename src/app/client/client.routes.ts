@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { NOTIFICATIONS_TAB } from '../messages/messages.routes';
+import { PROFILE_TAB_ROUTE } from '../profile/profile.routes';
 import { placeholderRoute, placeholderShell } from '../shared/placeholder/placeholder-routes';
 
 /** The client's tab shell and screens. */
@@ -10,7 +11,8 @@ export const CLIENT_ROUTES: Routes = [
     path: 'menu',
     canActivate: [AuthGuard],
     loadChildren: () => [
-      ...placeholderShell(['feed', 'rents', 'cars', 'profile']),
+      ...placeholderShell(['feed', 'rents', 'cars']),
+      PROFILE_TAB_ROUTE,
       NOTIFICATIONS_TAB,
     ],
   },

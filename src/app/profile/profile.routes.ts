@@ -1,19 +1,48 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
+
+/** The profile menu: the child `profile` of both tab shells (`menu`, `menu-partner`). */
+export const PROFILE_TAB_ROUTE: Route = {
+  path: 'profile',
+  loadChildren: () =>
+    import('./profile-menu/profile-page.module').then((m) => m.ProfilePageModule),
+};
+
+const loadTutorial = () =>
+  import('./tutorial/tutorial-page.module').then((m) => m.TutorialPageModule);
+
+/** The partner shell's help tab (`menu-partner/tutorial`). */
+export const TUTORIAL_TAB_ROUTE: Route = { path: 'tutorial', loadChildren: loadTutorial };
 
 /** Profile and account screens. */
 export const PROFILE_ROUTES: Routes = [
   // EditProfilePageModule
-  placeholderRoute('edit-profile', [AuthGuard]),
+  {
+    path: 'edit-profile',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./edit-profile/edit-profile-page.module').then((m) => m.EditProfilePageModule),
+  },
   // PaymentMethodPageModule
   placeholderRoute('payment-method', [AuthGuard]),
   // FiscalDataPageModule
-  placeholderRoute('fiscal-data', [AuthGuard]),
+  {
+    path: 'fiscal-data',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./fiscal-data/fiscal-data-page.module').then((m) => m.FiscalDataPageModule),
+  },
   // BankInformationPageModule
-  placeholderRoute('bank-information', [AuthGuard]),
+  {
+    path: 'bank-information',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./bank-information/bank-information-page.module').then((m) => m.BankInformationPageModule),
+  },
   // SecurityContactsPageModule
-  placeholderRoute('security-contacts', [AuthGuard]),
+  {
+    path: 'security-contacts',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./security-contacts/security-contacts-page.module').then((m) => m.SecurityContactsPageModule),
+  },
   // TutorialPageModule
-  placeholderRoute('tutorial', [AuthGuard]),
+  { path: 'tutorial', canActivate: [AuthGuard], loadChildren: loadTutorial },
 ];

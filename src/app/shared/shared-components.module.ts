@@ -6,6 +6,7 @@ import { MapSearchPlacesComponent } from '../publication/maps/map-search-places/
 import { SelectPointComponent } from '../publication/maps/select-point/select-point.component';
 import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
 import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
+import { CreateContactComponent } from '../profile/security-contacts/create-contact/create-contact.component';
 import { ViewNotificationLoginComponent } from '../signin/view-notification-login/view-notification-login.component';
 import { DetailRentComponent } from '../rental/booking/detail-rent/detail-rent.component';
 import { RentalProcessComponent } from '../rental/booking/rental-process/rental-process.component';
@@ -52,6 +53,7 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   VehicleCardComponent,
   OptionsPublicationsComponent,
   BubbleMessageComponent,
+  CreateContactComponent,
 ];
 
 @NgModule({

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { NOTIFICATIONS_TAB, PARTNER_MESSAGES_TAB } from '../../messages/messages.routes';
+import { PROFILE_TAB_ROUTE, TUTORIAL_TAB_ROUTE } from '../../profile/profile.routes';
 import { placeholderRoute } from '../../shared/placeholder/placeholder-routes';
 import { MenuPartnerPage } from './menu-partner.page';
 
@@ -24,9 +25,9 @@ export const MENU_PARTNER_ROUTES: Routes = [
       // MessagesPartnerPageModule
       PARTNER_MESSAGES_TAB,
       // ProfilePageModule
-      placeholderRoute('profile'),
+      PROFILE_TAB_ROUTE,
       // TutorialPageModule
-      placeholderRoute('tutorial'),
+      TUTORIAL_TAB_ROUTE,
       // NotificationsModule
       NOTIFICATIONS_TAB,
     ],

@@ -1,0 +1,122 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { elementZero, MissingRecordError } from '../core/api/record-facade';
+import { BanksService } from '../core/api/resources/banks.service';
+import { CfdiUseService } from '../core/api/resources/cfdi-use.service';
+import { LinksService } from '../core/api/resources/links.service';
+import { MeBanksService } from '../core/api/resources/me-banks.service';
+import { PanicContactsService } from '../core/api/resources/panic-contacts.service';
+import { TaxInformationService } from '../core/api/resources/tax-information.service';
+import {
+  Bank,
+  BankData,
+  CfdiUse,
+  SecurityContact,
+  TaxInformation,
+  TaxInformationFields,
+  TutorialVideo,
+  User,
+} from '../core/api/wire';
+import { UserServiceState } from '../core/state/user.store';
+
+/** A list answer, or an empty list when the answer is not one. */
+function listOf<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
+/** A user record, as the bank save answers it: the record itself or element 0. */
+function userRecordOf(answer: unknown): User | null {
+  const record = Array.isArray(answer) ? answer[0] : answer;
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+    return null;
+  }
+  const user = record as Partial<User>;
+  return typeof user.id === 'number' && ('email' in user || 'full_profile' in user)
+    ? (user as User)
+    : null;
+}
+
+/**
+ * The account screens' requests: every answer is unwrapped here (element 0
+ * where the backend wraps it), so pages receive records. Only the bank save
+ * writes a store, the user record it answers.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountFacade {
+  private readonly links = inject(LinksService);
+  private readonly cfdi = inject(CfdiUseService);
+  private readonly tax = inject(TaxInformationService);
+  private readonly banks = inject(BanksService);
+  private readonly meBanks = inject(MeBanksService);
+  private readonly contacts = inject(PanicContactsService);
+  private readonly userState = inject(UserServiceState);
+
+  tutorials(): Promise<TutorialVideo[]> {
+    return firstValueFrom(this.links.findAll<unknown>()).then(listOf<TutorialVideo>);
+  }
+
+  cfdiUses(): Promise<CfdiUse[]> {
+    return firstValueFrom(this.cfdi.findAll<unknown>()).then((answer) =>
+      listOf<CfdiUse>(Array.isArray(answer) ? answer[0] : undefined),
+    );
+  }
+
+  /** The user's tax record, or null when there is none. */
+  taxInformation(): Promise<TaxInformation | null> {
+    return firstValueFrom(this.tax.findAll<unknown>()).then((answer) =>
+      elementZero<TaxInformation>(answer),
+    );
+  }
+
+  /** POST; the created record when the answer carries it, else null. */
+  createTaxInformation(fields: TaxInformationFields): Promise<TaxInformation | null> {
+    return firstValueFrom(this.tax.update<unknown>(fields)).then((answer) =>
+      elementZero<TaxInformation>(answer),
+    );
+  }
+
+  async updateTaxInformation(id: number, fields: TaxInformationFields): Promise<void> {
+    await firstValueFrom(this.tax.put<unknown>(fields, id));
+  }
+
+  bankList(): Promise<Bank[]> {
+    return firstValueFrom(this.banks.findAll<unknown>()).then(listOf<Bank>);
+  }
+
+  /** The partner's bank account, or null when there is none. */
+  bankData(): Promise<BankData | null> {
+    return firstValueFrom(this.meBanks.findAll<unknown>()).then((answer) =>
+      elementZero<BankData>(answer),
+    );
+  }
+
+  /**
+   * POST `me/banks`; the answer is stored as the user only when it is a user
+   * record. A success answer without one still saved the account, so it
+   * resolves, leaving the stored user alone.
+   */
+  async saveBankData(fields: BankData): Promise<void> {
+    const user = userRecordOf(await firstValueFrom(this.meBanks.update<unknown>(fields)));
+    if (user) {
+      this.userState.addData(user);
+    }
+  }
+
+  securityContacts(): Promise<SecurityContact[]> {
+    return firstValueFrom(this.contacts.findAll<unknown>()).then(listOf<SecurityContact>);
+  }
+
+  /** POST; rejects with `MissingRecordError` when the answer carries no contact. */
+  async addSecurityContact(name: string, number: string): Promise<SecurityContact> {
+    const answer = await firstValueFrom(this.contacts.update<unknown>({ name, number }));
+    const contact = elementZero<SecurityContact>(answer);
+    if (!contact) {
+      throw new MissingRecordError(answer);
+    }
+    return contact;
+  }
+
+  async deleteSecurityContact(id: number): Promise<unknown> {
+    return firstValueFrom(this.contacts.delete(id));
+  }
+}

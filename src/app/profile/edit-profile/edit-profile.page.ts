@@ -1,0 +1,258 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { attach, camera, close } from 'ionicons/icons';
+import { apiErrorText } from '../../core/api/api-error';
+import { wholeNumber } from '../../core/api/ids';
+import { CountriesService } from '../../core/api/resources/countries.service';
+import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
+import { UserFacade } from '../../core/api/user.facade';
+import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api/wire';
+import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { UserType } from '../../core/models/user';
+import { CameraService, PhotoSource } from '../../core/platform/camera.service';
+import { DialogService } from '../../core/platform/dialog.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import { UserServiceState } from '../../core/state/user.store';
+import { AddressChoice, AddressTarget } from '../../onboarding/address/address-records';
+import { SelectAddressOptionComponent } from '../../onboarding/address/select-address-option/select-address-option.component';
+import { DEFAULT_AVATAR } from '../profile-settings';
+
+/** The user's personal data and profile picture, edited on a working copy of the stored record. */
+@Component({
+  selector: 'app-edit-profile',
+  standalone: false,
+  templateUrl: './edit-profile.page.html',
+  styleUrl: './edit-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditProfilePage {
+  private readonly userServiceState = inject(UserServiceState);
+  private readonly userFacade = inject(UserFacade);
+  private readonly countriesService = inject(CountriesService);
+  private readonly stateTownshipsService = inject(StateTownshipsService);
+  private readonly modalController = inject(ModalController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly cameraService = inject(CameraService);
+  private readonly loading = inject(LoadingService);
+  private readonly dialog = inject(DialogService);
+  private readonly transloco = inject(TranslocoService);
+  private texts = scopeTextsOnce('editProfilePage', this.transloco);
+
+  readonly typeUser = inject(AuthServiceState).getQuery().getValue().typeUser;
+  readonly isPartner = this.typeUser === UserType.PARTNER;
+  // back without history: the profile menu of the user's own side
+  readonly backHref = this.typeUser === UserType.CLIENT ? '/menu/profile' : '/menu-partner/profile';
+  readonly defaultAvatar = DEFAULT_AVATAR;
+
+  private user: User | null = null;
+  /** Bumped by every filling and every choice, so a late lookup never overwrites a newer value. */
+  private fillSeq = 0;
+  private chooserOpen = false;
+
+  readonly name = signal('');
+  readonly lastname = signal('');
+  readonly gender = signal<string | null>(null);
+  readonly languages = signal('');
+  readonly visa = signal<boolean | null>(null);
+  private homePhone: unknown = null;
+  readonly country = signal<CountryRecord | null>(null);
+  readonly state = signal<StateRecord | null>(null);
+  readonly township = signal<TownshipRecord | null>(null);
+  readonly photo = signal<string | null>(null);
+  readonly saving = signal(false);
+  readonly uploading = signal(false);
+
+  constructor() {
+    addIcons({ attach, camera, close });
+    this.userServiceState
+      .getQuery()
+      .select('user')
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((user) => (this.user = user));
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadClientData();
+  }
+
+  async loadClientData(): Promise<void> {
+    const user = this.user;
+    if (!user) {
+      return;
+    }
+    const seq = ++this.fillSeq;
+    this.texts = scopeTextsOnce('editProfilePage', this.transloco);
+    this.photo.set(user.picture || null);
+    this.name.set(user.name ?? '');
+    this.lastname.set(user.lastname ?? '');
+    this.gender.set(user.gender ?? null);
+    this.languages.set(user.languages ?? '');
+    this.visa.set(user.visa ?? null);
+    this.homePhone = user.home_phone ?? null;
+    this.state.set(user.state ? { state: user.state } : null);
+    this.country.set(null);
+    this.township.set(null);
+
+    const countryId = wholeNumber(user.country_id);
+    if (countryId !== null && countryId > 0) {
+      this.countriesService.find<CountryRecord>(countryId).subscribe({
+        next: (country) => seq === this.fillSeq && this.country.set(country ?? null),
+        error: (error: unknown) => logError('country not found', error),
+      });
+    }
+    const townshipId = wholeNumber(user.state_township_id);
+    if (townshipId === null || townshipId <= 0) {
+      return;
+    }
+    const overlay = await this.loading.show('');
+    this.stateTownshipsService.find<TownshipRecord>(townshipId).subscribe({
+      next: (township) => {
+        if (seq === this.fillSeq) this.township.set(township ?? null);
+        void overlay.dismiss();
+      },
+      error: (error: unknown) => {
+        logError('township not found', error);
+        void overlay.dismiss();
+      },
+    });
+  }
+
+  onText(field: 'name' | 'lastname' | 'languages', event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this[field].set(value);
+  }
+
+  onGender(event: Event): void {
+    this.gender.set((event as CustomEvent<{ value?: string }>).detail?.value ?? null);
+  }
+
+  changeToggle(event: Event): void {
+    this.visa.set(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
+  }
+
+  async openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
+    if (
+      this.chooserOpen ||
+      (target === 'state' && !this.country()) ||
+      (target === 'township' && !this.state())
+    ) {
+      return;
+    }
+    this.chooserOpen = true;
+    try {
+      const modal = await this.modalController.create({
+        component: SelectAddressOptionComponent,
+        componentProps: { target, page: 'filter', country: this.country(), state: this.state() },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<AddressChoice>();
+      this.applyChoice(data);
+    } catch (error) {
+      logError('place chooser failed', error);
+    } finally {
+      this.chooserOpen = false;
+    }
+  }
+
+  async updateData(): Promise<void> {
+    const township = this.township();
+    if (!township || this.saving()) {
+      return;
+    }
+    const user = this.user;
+    this.saving.set(true);
+    try {
+      await this.userFacade.saveMe({
+        id: user?.id,
+        name: this.name(),
+        lastname: this.lastname(),
+        home_phone: this.homePhone,
+        // the street is not edited here: it goes back as stored
+        address: user?.address ?? null,
+        state_township_id: township.id,
+        gender: this.gender(),
+        languages: this.languages(),
+        visa: this.visa(),
+      });
+      void this.dialog.alert(this.texts('ready'), this.texts('updateSuccess'));
+    } catch (error) {
+      logError('profile not saved', error);
+      void this.dialog.alert(this.texts('error'), apiErrorText(error) ?? this.texts('saveError'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.texts('select'),
+      buttons: [
+        { text: this.texts('gallery'), icon: 'attach', handler: () => void this.getPhotos() },
+        { text: this.texts('camera'), icon: 'camera', handler: () => void this.takePicture() },
+        { text: this.texts('cancel'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  getPhotos(): Promise<void> {
+    return this.uploadPhoto('photos');
+  }
+
+  takePicture(): Promise<void> {
+    return this.uploadPhoto('camera');
+  }
+
+  private async uploadPhoto(source: PhotoSource): Promise<void> {
+    if (this.uploading()) {
+      return;
+    }
+    let dataUrl: string;
+    try {
+      dataUrl = await this.cameraService.getPhotoDataUrl(source, {
+        quality: 75,
+        allowEditing: false,
+      });
+    } catch (error) {
+      logError('no photo taken', error);
+      return;
+    }
+    this.uploading.set(true);
+    try {
+      const user = await this.userFacade.saveMyPicture(dataUrl);
+      this.photo.set(user.picture || null);
+    } catch (error) {
+      logError('picture not uploaded', error);
+      void this.dialog.alert(
+        this.texts('error'),
+        apiErrorText(error) ?? this.texts('pictureError'),
+      );
+    } finally {
+      this.uploading.set(false);
+    }
+  }
+
+  private applyChoice(choice: AddressChoice | undefined): void {
+    if (!choice) {
+      return;
+    }
+    // a choice outranks whatever the filling's lookups still bring
+    this.fillSeq++;
+    if (choice.countrySelected) {
+      this.country.set(choice.countrySelected);
+      this.state.set(null);
+      this.township.set(null);
+    } else if (choice.stateSelected) {
+      this.state.set(choice.stateSelected);
+      this.township.set(null);
+    } else if (choice.townSelected) {
+      this.township.set(choice.townSelected);
+    }
+  }
+}
