@@ -21,7 +21,12 @@ describe('account resources', () => {
   it('lists tutorials in the reader language, and the CFDI uses as element 0', async () => {
     const links = await t.call('GET', '/api/links', { token: await t.signIn(emails.partnerUsa) });
     assert.equal(links.status, 200);
-    assert.deepEqual(Object.keys(links.body[0]).sort(), ['description', 'platform', 'title', 'url']);
+    assert.deepEqual(Object.keys(links.body[0]).sort(), [
+      'description',
+      'platform',
+      'title',
+      'url',
+    ]);
     assert.equal(links.body[0].title, 'Publish your first vehicle');
     assert.deepEqual(
       links.body.map((l: { platform: string }) => l.platform),
@@ -88,7 +93,12 @@ describe('account resources', () => {
       [mx, 'CLABE of 17 digits', { bank_id: 12, bank_code: '01218000123456789' }, 422],
       [mx, 'a US bank in Mexico', { bank_id: 1001, bank_code: '012180001234567891' }, 422],
       [us, 'no routing number', { bank_id: 1001, bank_code: '123456789' }, 422],
-      [us, 'routing of 8 digits', { bank_id: 1001, bank_code: '123456789', route: '12345678' }, 422],
+      [
+        us,
+        'routing of 8 digits',
+        { bank_id: 1001, bank_code: '123456789', route: '12345678' },
+        422,
+      ],
       [mx, 'a good CLABE', { bank_id: 14, bank_code: '014180001234567890' }, 200],
       [us, 'a good US account', { bank_id: 1002, bank_code: '123456789', route: '026009593' }, 200],
     ];
@@ -109,10 +119,16 @@ describe('account resources', () => {
   it('adds, lists and deletes own security contacts only', async () => {
     const token = await t.signIn(emails.client);
     const before = (await t.call('GET', '/api/me/panic_contacts', { token })).body;
-    assert.deepEqual(before.map((c: { name: string }) => c.name), ['Luis López', 'Marta Ruiz']);
+    assert.deepEqual(
+      before.map((c: { name: string }) => c.name),
+      ['Luis López', 'Marta Ruiz'],
+    );
 
     for (const number of ['5512345678', '+52 55 1234', '+44123456', '+52-5512']) {
-      const res = await t.call('POST', '/api/me/panic_contacts', { token, body: { name: 'X', number } });
+      const res = await t.call('POST', '/api/me/panic_contacts', {
+        token,
+        body: { name: 'X', number },
+      });
       assert.equal(res.status, 422, number);
     }
     const created = await t.call('POST', '/api/me/panic_contacts', {
@@ -120,12 +136,18 @@ describe('account resources', () => {
       body: { name: 'Rosa', number: '+15125550100', user_id: 3 },
     });
     const contact = created.body[0];
-    assert.deepEqual({ name: contact.name, number: contact.number }, { name: 'Rosa', number: '+15125550100' });
+    assert.deepEqual(
+      { name: contact.name, number: contact.number },
+      { name: 'Rosa', number: '+15125550100' },
+    );
     assert.equal(t.sb.db.account.contacts.find((c) => c.id === contact.id)!.user_id, 1);
 
     // contact 3 is the US client's
     assert.equal((await t.call('DELETE', '/api/me/panic_contacts/3', { token })).status, 404);
-    assert.equal((await t.call('DELETE', `/api/me/panic_contacts/${contact.id}`, { token })).status, 200);
+    assert.equal(
+      (await t.call('DELETE', `/api/me/panic_contacts/${contact.id}`, { token })).status,
+      200,
+    );
     assert.equal((await t.call('GET', '/api/me/panic_contacts', { token })).body.length, 2);
   });
 });

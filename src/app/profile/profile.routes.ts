@@ -5,8 +5,7 @@ import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 /** The profile menu: the child `profile` of both tab shells (`menu`, `menu-partner`). */
 export const PROFILE_TAB_ROUTE: Route = {
   path: 'profile',
-  loadChildren: () =>
-    import('./profile-menu/profile-page.module').then((m) => m.ProfilePageModule),
+  loadChildren: () => import('./profile-menu/profile-page.module').then((m) => m.ProfilePageModule),
 };
 
 const loadTutorial = () =>
@@ -21,7 +20,8 @@ export const PROFILE_ROUTES: Routes = [
   {
     path: 'edit-profile',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./edit-profile/edit-profile-page.module').then((m) => m.EditProfilePageModule),
+    loadChildren: () =>
+      import('./edit-profile/edit-profile-page.module').then((m) => m.EditProfilePageModule),
   },
   // PaymentMethodPageModule
   placeholderRoute('payment-method', [AuthGuard]),
@@ -29,19 +29,26 @@ export const PROFILE_ROUTES: Routes = [
   {
     path: 'fiscal-data',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./fiscal-data/fiscal-data-page.module').then((m) => m.FiscalDataPageModule),
+    loadChildren: () =>
+      import('./fiscal-data/fiscal-data-page.module').then((m) => m.FiscalDataPageModule),
   },
   // BankInformationPageModule
   {
     path: 'bank-information',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./bank-information/bank-information-page.module').then((m) => m.BankInformationPageModule),
+    loadChildren: () =>
+      import('./bank-information/bank-information-page.module').then(
+        (m) => m.BankInformationPageModule,
+      ),
   },
   // SecurityContactsPageModule
   {
     path: 'security-contacts',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./security-contacts/security-contacts-page.module').then((m) => m.SecurityContactsPageModule),
+    loadChildren: () =>
+      import('./security-contacts/security-contacts-page.module').then(
+        (m) => m.SecurityContactsPageModule,
+      ),
   },
   // TutorialPageModule
   { path: 'tutorial', canActivate: [AuthGuard], loadChildren: loadTutorial },

@@ -7,9 +7,7 @@ import { ApiErrorBody } from '../core/api/wire';
  */
 export function saveErrorTexts(error: unknown, fallback: string): string[] {
   const body = (error instanceof HttpErrorResponse ? error.error : undefined) as
-    | ApiErrorBody
-    | null
-    | undefined;
+    ApiErrorBody | null | undefined;
   if (body && typeof body === 'object') {
     const details = Array.isArray(body.details)
       ? body.details.filter((text): text is string => typeof text === 'string' && text !== '')

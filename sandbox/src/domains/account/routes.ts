@@ -22,7 +22,10 @@ function text(value: unknown): string | null {
 
 /** 422 with the problems listed, in the app's error form. */
 function invalid(reply: FastifyReply, l: Lang, details: string[]): FastifyReply {
-  return fail(reply, 422, { message: details[0] ?? say(l, 'Datos inválidos', 'Invalid data'), details });
+  return fail(reply, 422, {
+    message: details[0] ?? say(l, 'Datos inválidos', 'Invalid data'),
+    details,
+  });
 }
 
 /** The tax fields of a body, or the problems found. */
@@ -156,15 +159,15 @@ export const accountRoutes: DomainRoutes = async (app, { sb }) => {
       route = typeof body['route'] === 'string' ? body['route'] : '';
       if (!/^\d{9}$/.test(route))
         problems.push(
-          say(
-            l,
-            'El número de ruta debe tener 9 dígitos',
-            'The routing number must have 9 digits',
-          ),
+          say(l, 'El número de ruta debe tener 9 dígitos', 'The routing number must have 9 digits'),
         );
     } else {
       problems.push(
-        say(l, 'No hay cuentas bancarias para tu país', 'Bank accounts are not offered in your country'),
+        say(
+          l,
+          'No hay cuentas bancarias para tu país',
+          'Bank accounts are not offered in your country',
+        ),
       );
     }
     if (problems.length > 0) return invalid(reply, l, problems);
@@ -194,7 +197,12 @@ export const accountRoutes: DomainRoutes = async (app, { sb }) => {
         ),
       );
     if (problems.length > 0) return invalid(reply, l, problems);
-    const contact = { id: account.nextContactId(), user_id: req.user.record.id, name: name!, number };
+    const contact = {
+      id: account.nextContactId(),
+      user_id: req.user.record.id,
+      name: name!,
+      number,
+    };
     account.contacts.push(contact);
     return [{ id: contact.id, name: contact.name, number: contact.number }];
   });

@@ -41,7 +41,11 @@ export function profileEntries(context: EntryContext): ProfileEntry[] {
   const partner = context.typeUser === UserType.PARTNER;
   const record = context.hasRecord;
   const entries: Array<ProfileEntry | false> = [
-    partner && { key: 'verify', icon: { app: 'bookmark' }, action: { route: '/verification-status' } },
+    partner && {
+      key: 'verify',
+      icon: { app: 'bookmark' },
+      action: { route: '/verification-status' },
+    },
     record && { key: 'edit', icon: { app: 'edit' }, action: { route: '/edit-profile' } },
     record &&
       client && { key: 'method', icon: { kit: 'card' }, action: { route: '/payment-method' } },
@@ -60,7 +64,11 @@ export function profileEntries(context: EntryContext): ProfileEntry[] {
       action: { route: '/bank-information' },
     },
     record &&
-      client && { key: 'favorite', icon: { kit: 'heart-outline' }, action: { route: '/favourites' } },
+      client && {
+        key: 'favorite',
+        icon: { kit: 'heart-outline' },
+        action: { route: '/favourites' },
+      },
     context.isMexico &&
       record &&
       partner && {
@@ -76,9 +84,14 @@ export function profileEntries(context: EntryContext): ProfileEntry[] {
         action: { switchTo: UserType.PARTNER },
       },
     record &&
-      partner && { key: 'rentCar', icon: { app: 'shuffle' }, action: { switchTo: UserType.CLIENT } },
+      partner && {
+        key: 'rentCar',
+        icon: { app: 'shuffle' },
+        action: { switchTo: UserType.CLIENT },
+      },
     { key: 'language', icon: { app: 'globe' }, end: 'language', action: { language: true } },
-    record && partner && { key: 'help', icon: { app: 'help-circle' }, action: { route: '/tutorial' } },
+    record &&
+      partner && { key: 'help', icon: { app: 'help-circle' }, action: { route: '/tutorial' } },
     { key: 'politics', icon: { app: 'book-open' }, action: { legal: 'privacy' } },
     { key: 'terms', icon: { app: 'book-open' }, action: { legal: 'terms' } },
     { key: 'logout', icon: { kit: 'arrow-back' }, action: { logout: true } },

@@ -8,7 +8,12 @@ const VIMEO = 'https://player.vimeo.com/video/';
 describe('videoEmbedUrl', () => {
   it.each([
     ['a watch link', 'https://www.youtube.com/watch?v=M7lc1UVf-VE', 'youtube', `${YT}M7lc1UVf-VE`],
-    ['a short link gives the same player', 'https://youtu.be/M7lc1UVf-VE', 'youtube', `${YT}M7lc1UVf-VE`],
+    [
+      'a short link gives the same player',
+      'https://youtu.be/M7lc1UVf-VE',
+      'youtube',
+      `${YT}M7lc1UVf-VE`,
+    ],
     ['no scheme', 'youtube.com/watch?v=abc', 'youtube', `${YT}abc`],
     ['plain http becomes https', 'http://youtu.be/abc', 'youtube', `${YT}abc`],
     ['further keys stay', 'https://youtu.be/abc?t=30', 'youtube', `${YT}abc?t=30`],

@@ -10,7 +10,9 @@ const YOUTUBE = new RegExp(
   `^(?:https?://)?(?:www\\.)?(?:${domains(VIDEO_PLATFORMS.youtube.domains)})/(?:watch\\?v=)?(.+)$`,
 );
 // the domain must end at a slash, so "vimeo.com.example.net" is not Vimeo
-const VIMEO = new RegExp(`^(?:https?://)?(?:www\\.)?(?:${domains(VIDEO_PLATFORMS.vimeo.domains)})/(.+)$`);
+const VIMEO = new RegExp(
+  `^(?:https?://)?(?:www\\.)?(?:${domains(VIDEO_PLATFORMS.vimeo.domains)})/(.+)$`,
+);
 
 /** The https embed address of a YouTube or Vimeo link, or null for anything else. */
 export function videoEmbedUrl(url: unknown, platform: unknown): string | null {
@@ -35,9 +37,7 @@ export function videoEmbedUrl(url: unknown, platform: unknown): string | null {
   // whatever the link held, the frame may only ever load the player's own host
   try {
     const parsed = new URL(embed);
-    return parsed.protocol === 'https:' && parsed.host === host && !parsed.username
-      ? embed
-      : null;
+    return parsed.protocol === 'https:' && parsed.host === host && !parsed.username ? embed : null;
   } catch {
     return null;
   }

@@ -26,9 +26,7 @@ import { CONTACT_PREFIXES, contactNumber } from '../contact-number';
 /** The refusal's `status` text, else its `message`, else undefined. */
 function refusalText(error: unknown): string | undefined {
   const body = (error instanceof HttpErrorResponse ? error.error : undefined) as
-    | ApiErrorBody
-    | null
-    | undefined;
+    ApiErrorBody | null | undefined;
   if (!body || typeof body !== 'object') return undefined;
   return [body.status, body.message, body.details?.[0]].find(
     (text): text is string => typeof text === 'string' && text !== '',
