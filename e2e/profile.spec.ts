@@ -221,7 +221,7 @@ test.describe('tax data', () => {
       method: 'PUT',
       path: '/api/me/tax_information/:id',
     });
-    expect(puts.map((request) => request.body)).toEqual([{ ...posts[1], cp: '06700' }]);
+    expect(puts.map((request) => request.body)).toEqual([{ ...(posts[1] as object), cp: '06700' }]);
 
     // a later visit finds the record
     await page.reload();

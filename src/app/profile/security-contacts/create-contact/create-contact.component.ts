@@ -91,7 +91,8 @@ export class CreateContactComponent {
   async createContact(valid: boolean): Promise<void> {
     const { name, phone } = this.contactFormCtrl.getRawValue();
     const number = contactNumber(this.prefix, phone);
-    if (!valid || number === null || this.sending()) {
+    // the form is checked again: the number later goes into an SMS link as is
+    if (!valid || this.contactFormCtrl.invalid || number === null || this.sending()) {
       return;
     }
     this.sending.set(true);
