@@ -3,25 +3,19 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { BankData, User } from '../../core/api/wire';
 import { UserServiceState } from '../../core/state/user.store';
-import {
-  configureStep,
-  settle,
-  signIn,
-  StepFakes,
-  stepFakes,
-} from '../../onboarding/profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { BankInformationPageModule } from './bank-information-page.module';
 import { BankInformationPage } from './bank-information.page';
 
 describe('BankInformationPage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<BankInformationPage>;
   const url = `${environment.apiUrl}/me/banks`;
 
   async function open(countryId: number, data: BankData | null) {
-    fakes = stepFakes();
-    configureStep(fakes, [BankInformationPageModule]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [BankInformationPageModule] });
     http = TestBed.inject(HttpTestingController);
     signIn({ id: 10, email: 'p@x.test', country_id: countryId }, null);
     fixture = TestBed.createComponent(BankInformationPage);

@@ -4,13 +4,7 @@ import { environment } from '../../../environments/environment';
 import { User } from '../../core/api/wire';
 import { UserType } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
-import {
-  configureStep,
-  settle,
-  signIn,
-  StepFakes,
-  stepFakes,
-} from '../../onboarding/profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { EditProfilePageModule } from './edit-profile-page.module';
 import { EditProfilePage } from './edit-profile.page';
 
@@ -30,14 +24,14 @@ const ANA: User = {
 };
 
 describe('EditProfilePage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<EditProfilePage>;
   const api = environment.apiUrl;
 
   async function open(typeUser: UserType, user: User | null = ANA) {
-    fakes = stepFakes();
-    configureStep(fakes, [EditProfilePageModule]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [EditProfilePageModule] });
     http = TestBed.inject(HttpTestingController);
     signIn(user, typeUser);
     fixture = TestBed.createComponent(EditProfilePage);

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { TaxInformation } from '../../core/api/wire';
-import { configureStep, settle, StepFakes, stepFakes } from '../../onboarding/profile-step-testing';
+import { configureTest, settle, FakeKit, fakeKit } from '../../../testing/fakes';
 import { FiscalDataPageModule } from './fiscal-data-page.module';
 import { FiscalDataPage } from './fiscal-data.page';
 
@@ -15,14 +15,14 @@ const FIELDS = {
 };
 
 describe('FiscalDataPage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<FiscalDataPage>;
   const url = `${environment.apiUrl}/me/tax_information`;
 
   async function open(record: TaxInformation | null) {
-    fakes = stepFakes();
-    configureStep(fakes, [FiscalDataPageModule]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [FiscalDataPageModule] });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(FiscalDataPage);
     const page = fixture.componentInstance;

@@ -1,21 +1,13 @@
-import { vi } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { environment } from '../../../environments/environment';
 import { User } from '../../core/api/wire';
-import { AuthService } from '../../core/auth/auth.service';
 import { UserType } from '../../core/models/user';
 import { AuthQuery } from '../../core/state/auth.store';
 import { UserServiceState } from '../../core/state/user.store';
 import { PermisoStore } from '../../federal/state/permiso.store';
-import {
-  configureStep,
-  settle,
-  signIn,
-  StepFakes,
-  stepFakes,
-} from '../../onboarding/profile-step-testing';
+import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { ProfilePageModule } from './profile-page.module';
 import { ProfilePage } from './profile.page';
 
@@ -30,19 +22,13 @@ const ANA: User = {
 };
 
 describe('ProfilePage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<ProfilePage>;
-  const logout = vi.fn(async () => undefined);
 
   async function open(user: User | null, typeUser: UserType, lang: 'en' | 'es' = 'en') {
-    fakes = stepFakes();
-    configureStep(
-      fakes,
-      [ProfilePageModule],
-      [{ provide: AuthService, useValue: { logout } }],
-      lang,
-    );
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [ProfilePageModule], lang });
     http = TestBed.inject(HttpTestingController);
     signIn(user, typeUser);
     fixture = TestBed.createComponent(ProfilePage);
@@ -130,7 +116,7 @@ describe('ProfilePage', () => {
   it('signs off at once, without asking', async () => {
     const page = await open(ANA, UserType.CLIENT);
     page.logOut();
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(fakes.authService.logout).toHaveBeenCalledTimes(1);
     expect(fakes.dialog.confirm).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { configureStep, settle, StepFakes, stepFakes } from '../../onboarding/profile-step-testing';
+import { configureTest, settle, FakeKit, fakeKit } from '../../../testing/fakes';
 import { CreateContactComponent } from './create-contact/create-contact.component';
 import { SecurityContactsPageModule } from './security-contacts-page.module';
 import { SecurityContactsPage } from './security-contacts.page';
 
 describe('SecurityContactsPage', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<SecurityContactsPage>;
   const url = `${environment.apiUrl}/me/panic_contacts`;
@@ -15,8 +15,8 @@ describe('SecurityContactsPage', () => {
   const MARTA = { id: 2, name: 'Marta', number: '+525511223344' };
 
   async function open() {
-    fakes = stepFakes();
-    configureStep(fakes, [SecurityContactsPageModule]);
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [SecurityContactsPageModule] });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SecurityContactsPage);
     fixture.detectChanges();

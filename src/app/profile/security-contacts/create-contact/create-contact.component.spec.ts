@@ -1,23 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import {
-  configureStep,
-  settle,
-  StepFakes,
-  stepFakes,
-} from '../../../onboarding/profile-step-testing';
+import { configureTest, settle, FakeKit, fakeKit } from '../../../../testing/fakes';
 import { CreateContactComponent } from './create-contact.component';
 
 describe('CreateContactComponent', () => {
-  let fakes: StepFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<CreateContactComponent>;
   const url = `${environment.apiUrl}/me/panic_contacts`;
 
   async function open() {
-    fakes = stepFakes();
-    configureStep(fakes, [CreateContactComponent], [], 'es');
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [CreateContactComponent], lang: 'es' });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CreateContactComponent);
     fixture.detectChanges();
