@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { CLIENT_ROUTES } from './client/client.routes';
+import { NextScreensPreloading } from './core/routing/next-screens-preloading';
 import { FEDERAL_ROUTES } from './federal/federal.routes';
 import { MESSAGES_ROUTES } from './messages/messages.routes';
 import { ONBOARDING_ROUTES } from './onboarding/onboarding.routes';
@@ -29,8 +30,9 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // every page module not loaded yet is fetched once the first navigation has completed
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // once the first screen is idle, only the page modules whose route names the current
+  // audience in `data.preloadFor` are fetched ahead; the rest load when opened
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: NextScreensPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

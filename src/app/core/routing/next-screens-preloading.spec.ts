@@ -1,0 +1,91 @@
+import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
+import { of } from 'rxjs';
+import { deferred } from '../../../testing/deferred';
+import { AuthRecord } from '../models/auth-record';
+import { UserType } from '../models/user';
+import { AuthStore } from '../state/auth.store';
+import { audienceOf, NextScreensPreloading, PreloadAudience } from './next-screens-preloading';
+
+const signedIn: AuthRecord = { id: 'r', jwt: 'j', isAnonymous: false };
+
+describe('NextScreensPreloading', () => {
+  let stable: ReturnType<typeof deferred<void>>;
+  let strategy: NextScreensPreloading;
+
+  beforeEach(() => {
+    localStorage.clear();
+    stable = deferred<void>();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    vi.spyOn(TestBed.inject(ApplicationRef), 'whenStable').mockReturnValue(stable.promise);
+    TestBed.inject(AuthStore).reset();
+    strategy = TestBed.inject(NextScreensPreloading);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, PreloadAudience, Partial<{ auth: AuthRecord | null; typeUser: UserType | null }>]>([
+    ['nobody signed in', 'signed-out', { auth: null, typeUser: null }],
+    ['an anonymous visitor', 'client', { auth: { ...signedIn, isAnonymous: true }, typeUser: null }],
+    ['a new account without a side', 'untyped', { auth: signedIn, typeUser: null }],
+    ['a client', 'client', { auth: signedIn, typeUser: UserType.CLIENT }],
+    ['a partner', 'partner', { auth: signedIn, typeUser: UserType.PARTNER }],
+  ])('%s is the audience %s', (_case, audience, state) => {
+    expect(audienceOf({ auth: null, typeUser: null, ...state })).toBe(audience);
+  });
+
+  /** Asks the strategy about a route and records whether it loaded. */
+  function ask(route: Route) {
+    const load = vi.fn(() => of('module'));
+    const seen: unknown[] = [];
+    let ended = false;
+    strategy.preload(route, load).subscribe({ next: (value) => seen.push(value), complete: () => (ended = true) });
+    return { load, seen, ended: () => ended };
+  }
+  const idle = async () => {
+    stable.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  };
+
+  it('loads a route of the current audience only once the first screen is idle', async () => {
+    const next = ask({ path: 'login-mail', data: { preloadFor: ['signed-out'] } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(next.load).not.toHaveBeenCalled();
+
+    await idle();
+    expect(next.load).toHaveBeenCalledTimes(1);
+    expect(next.seen).toEqual(['module']);
+  });
+
+  it("never loads another audience's route nor one without preloadFor; the next ask follows a sign-in", async () => {
+    const partner = ask({ path: 'check-profile', data: { preloadFor: ['partner'] } });
+    const unmarked = ask({ path: 'menu' });
+    await idle();
+    expect(partner.load).not.toHaveBeenCalled();
+    expect(partner.ended()).toBe(true);
+    expect(unmarked.load).not.toHaveBeenCalled();
+    expect(unmarked.ended()).toBe(true);
+
+    TestBed.inject(AuthStore).update({ auth: signedIn, typeUser: UserType.PARTNER });
+    const again = ask({ path: 'check-profile', data: { preloadFor: ['partner'] } });
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(again.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first screen that never settles still lets preloading start after a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 100));
+    const next = ask({ path: 'registry', data: { preloadFor: ['signed-out'] } });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(next.load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(next.load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(next.load).toHaveBeenCalledTimes(1);
+  });
+});
