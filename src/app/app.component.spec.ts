@@ -15,7 +15,9 @@ import { DeviceService } from './core/platform/device.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { PushNotificationService } from './core/push/push-notification.service';
+import { FirstScreenService } from './core/routing/first-screen.service';
 import { SessionCleanupService } from './core/session/session-cleanup.service';
+import { deferred } from '../testing/deferred';
 import { UserServiceState } from './core/state/user.store';
 import { User } from './core/api/wire';
 
@@ -43,11 +45,13 @@ describe('AppComponent start-up and signed-in state', () => {
   let permission: boolean;
   let registrationListeners: { resolve: () => void };
   let push: Record<string, ReturnType<typeof vi.fn>>;
+  let firstScreen: ReturnType<typeof deferred<void>>;
 
   function start(): AppComponent {
     events = [];
     signIns = [];
     authState = new Subject();
+    firstScreen = deferred<void>();
     permission = true;
     push = {
       prepareChannel: vi.fn(async () => void events.push('channel')),
@@ -112,6 +116,7 @@ describe('AppComponent start-up and signed-in state', () => {
           },
         },
         { provide: FbAuthService, useValue: { init: () => events.push('fb init') } },
+        { provide: FirstScreenService, useValue: { shown: () => firstScreen.promise } },
         { provide: PushNotificationService, useValue: push },
         {
           provide: SessionCleanupService,
@@ -125,6 +130,13 @@ describe('AppComponent start-up and signed-in state', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Starts with no stored sign-in and lets the first screen show. */
+  async function startShown(): Promise<AppComponent> {
+    const app = start();
+    firstScreen.resolve();
+    await settle();
+    return app;
+  }
   const account = (isAnonymous: boolean): AuthAccount => ({ uid: 'u', email: null, isAnonymous });
 
   beforeEach(() => {
@@ -138,6 +150,7 @@ describe('AppComponent start-up and signed-in state', () => {
 
   it('starts every step without waiting, and picks the stored language over the device', async () => {
     user = { id: 1, default_language: 'en' };
+    storedAuth = { id: 'saved', jwt: 'old', isAnonymous: false };
     start();
     // all started in order before any of them has answered
     expect(events).toEqual([
@@ -151,8 +164,21 @@ describe('AppComponent start-up and signed-in state', () => {
     expect(events).toContain('language en');
   });
 
-  it('a signed-in state stores the sign-in each time and adds the delivery listeners once', async () => {
+  it('without a stored sign-in the identity SDK is asked for the signed-in state only once the first screen is up', async () => {
     start();
+    const asked = vi.spyOn(TestBed.inject(AuthService), 'authState');
+    await settle();
+    expect(events).not.toContain('fb init');
+    expect(asked).not.toHaveBeenCalled();
+
+    firstScreen.resolve();
+    await settle();
+    expect(events).toContain('fb init');
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a signed-in state stores the sign-in each time and adds the delivery listeners once', async () => {
+    await startShown();
     authState.next(account(false));
     await settle();
     authState.next(account(true));
@@ -162,7 +188,7 @@ describe('AppComponent start-up and signed-in state', () => {
   });
 
   it('a sign-in that cannot be stored (no token) adds no listeners', async () => {
-    start();
+    await startShown();
     TestBed.inject(AuthService).storeSignIn = vi.fn(async () => Promise.reject(new Error('offline')));
     authState.next(account(false));
     await settle();
@@ -182,15 +208,15 @@ describe('AppComponent start-up and signed-in state', () => {
     ]);
   });
 
-  it('a signed-out answer with no sign-in state in the app clears but moves nobody (they may be typing on a sign-in screen)', () => {
-    start();
+  it('a signed-out answer with no sign-in state in the app clears but moves nobody (they may be typing on a sign-in screen)', async () => {
+    await startShown();
     events.length = 0;
     authState.next(null);
     expect(events).toEqual(['user null', 'auth reset', 'user-scoped stores cleared']);
   });
 
-  it('a failing signed-in state opens /login', () => {
-    start();
+  it('a failing signed-in state opens /login', async () => {
+    await startShown();
     events.length = 0;
     authState.error(new Error('sdk chunk not loaded'));
     expect(events).toEqual(['root /login']);

@@ -9,6 +9,7 @@ import { DeviceService } from './core/platform/device.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { PushNotificationService } from './core/push/push-notification.service';
+import { FirstScreenService } from './core/routing/first-screen.service';
 import { SessionCleanupService } from './core/session/session-cleanup.service';
 import { UserServiceState } from './core/state/user.store';
 import { logError } from './core/errors/log-error';
@@ -42,12 +43,18 @@ export class AppComponent implements OnInit {
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly appEvents = inject(AppEventsService);
   private readonly sessionCleanup = inject(SessionCleanupService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** The push delivery listeners are added once per run. */
   private signedInListenersAdded = false;
 
+  /** A stored sign-in to restore: the identity SDK is needed at once. */
+  private readonly restoring = !!this.authServiceState.getQuery().getValue().auth;
+
   constructor() {
-    this.initializeApp();
+    if (this.restoring) {
+      this.initializeApp();
+    }
     void this.getInfoDevice();
   }
 
@@ -56,7 +63,16 @@ export class AppComponent implements OnInit {
     void this.hideSplash();
     void this.setStatusBar();
     this.prepareNotificationsChannel();
-    this.validateIfIsLoggedInOrRedirectToLogin();
+    if (this.restoring) {
+      this.validateIfIsLoggedInOrRedirectToLogin();
+    } else {
+      // nothing to restore: the identity SDK's chunk waits until the sign-in screen is up
+      // instead of competing with its chunks and texts (a tap that needs it loads it sooner)
+      void this.firstScreen.shown().then(() => {
+        this.initializeApp();
+        this.validateIfIsLoggedInOrRedirectToLogin();
+      });
+    }
     void this.initAccountEvents();
   }
 

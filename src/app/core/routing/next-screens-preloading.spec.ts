@@ -1,4 +1,4 @@
-import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
@@ -6,27 +6,27 @@ import { deferred } from '../../../testing/deferred';
 import { AuthRecord } from '../models/auth-record';
 import { UserType } from '../models/user';
 import { AuthStore } from '../state/auth.store';
+import { FirstScreenService } from './first-screen.service';
 import { audienceOf, NextScreensPreloading, PreloadAudience } from './next-screens-preloading';
 
 const signedIn: AuthRecord = { id: 'r', jwt: 'j', isAnonymous: false };
 
 describe('NextScreensPreloading', () => {
-  let stable: ReturnType<typeof deferred<void>>;
+  let firstScreenIdle: ReturnType<typeof deferred<void>>;
   let strategy: NextScreensPreloading;
 
   beforeEach(() => {
     localStorage.clear();
-    stable = deferred<void>();
+    firstScreenIdle = deferred<void>();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    vi.spyOn(TestBed.inject(ApplicationRef), 'whenStable').mockReturnValue(stable.promise);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: FirstScreenService, useValue: { idle: () => firstScreenIdle.promise } },
+      ],
+    });
     TestBed.inject(AuthStore).reset();
     strategy = TestBed.inject(NextScreensPreloading);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
   });
 
   it.each<[string, PreloadAudience, Partial<{ auth: AuthRecord | null; typeUser: UserType | null }>]>([
@@ -48,8 +48,8 @@ describe('NextScreensPreloading', () => {
     return { load, seen, ended: () => ended };
   }
   const idle = async () => {
-    stable.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    firstScreenIdle.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
   it('loads a route of the current audience only once the first screen is idle', async () => {
@@ -73,19 +73,7 @@ describe('NextScreensPreloading', () => {
 
     TestBed.inject(AuthStore).update({ auth: signedIn, typeUser: UserType.PARTNER });
     const again = ask({ path: 'check-profile', data: { preloadFor: ['partner'] } });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(again.load).toHaveBeenCalledTimes(1);
-  });
-
-  it('a first screen that never settles still lets preloading start after a while', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 100));
-    const next = ask({ path: 'registry', data: { preloadFor: ['signed-out'] } });
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(next.load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(next.load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(next.load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { ApplicationRef, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { defer, EMPTY, from, Observable, switchMap } from 'rxjs';
 import { UserType } from '../models/user';
 import { AuthQuery, AuthState } from '../state/auth.store';
+import { FirstScreenService } from './first-screen.service';
 
 /** Who can reach a screen next: signed out, signed in without a side yet, or on a side. */
 export type PreloadAudience = 'signed-out' | 'untyped' | 'client' | 'partner';
@@ -11,9 +12,6 @@ export type PreloadAudience = 'signed-out' | 'untyped' | 'client' | 'partner';
 export interface PreloadData {
   preloadFor: readonly PreloadAudience[];
 }
-
-/** The first screen counts as idle at the latest after this long. */
-export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 5000;
 
 /** The audience of the stored sign-in; an anonymous visitor browses as a client. */
 export function audienceOf({ auth, typeUser }: AuthState): PreloadAudience {
@@ -35,35 +33,16 @@ export function audienceOf({ auth, typeUser }: AuthState): PreloadAudience {
  */
 @Injectable({ providedIn: 'root' })
 export class NextScreensPreloading implements PreloadingStrategy {
-  private readonly appRef = inject(ApplicationRef);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly authQuery = inject(AuthQuery);
-  private idle?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const audiences = (route.data as Partial<PreloadData> | undefined)?.preloadFor;
     if (!audiences?.length) {
       return EMPTY;
     }
-    return defer(() => from(this.firstScreenIdle())).pipe(
+    return defer(() => from(this.firstScreen.idle())).pipe(
       switchMap(() => (audiences.includes(audienceOf(this.authQuery.getValue())) ? load() : EMPTY)),
     );
   }
-
-  private firstScreenIdle(): Promise<void> {
-    this.idle ??= Promise.race([
-      this.appRef.whenStable(),
-      new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_IDLE_TIMEOUT_MS)),
-    ]).then(browserIdle);
-    return this.idle;
-  }
-}
-
-function browserIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    } else {
-      setTimeout(resolve, 200);
-    }
-  });
 }

@@ -1,0 +1,66 @@
+import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { deferred } from '../../../testing/deferred';
+import { FIRST_SCREEN_TIMEOUT_MS, FirstScreenService } from './first-screen.service';
+
+describe('FirstScreenService', () => {
+  let events: Subject<unknown>;
+  let stable: ReturnType<typeof deferred<void>>;
+  let service: FirstScreenService;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 16));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 50));
+    events = new Subject();
+    stable = deferred<void>();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: Router, useValue: { navigated: false, events } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(ApplicationRef), 'whenStable').mockReturnValue(stable.promise);
+    service = TestBed.inject(FirstScreenService);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function watch() {
+    const seen: string[] = [];
+    void service.shown().then(() => seen.push('shown'));
+    void service.idle().then(() => seen.push('idle'));
+    return seen;
+  }
+
+  it('is shown once the first navigation has ended, its requests have answered and a frame has painted; idle after that', async () => {
+    const seen = watch();
+    stable.resolve();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual([]);
+
+    events.next(new NavigationEnd(1, '/login', '/login'));
+    // a frame (16 ms here) and the task after it
+    await vi.advanceTimersByTimeAsync(16);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['shown']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(seen).toEqual(['shown', 'idle']);
+  });
+
+  it('a first screen whose requests never settle counts as shown after a while', async () => {
+    const seen = watch();
+    events.next(new NavigationEnd(1, '/login', '/login'));
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_TIMEOUT_MS - 1);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1 + 16 + 1);
+    expect(seen).toEqual(['shown']);
+  });
+});

@@ -1,0 +1,80 @@
+import { ApplicationRef, inject, Injectable } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
+/** The first screen counts as shown at the latest after this long. */
+export const FIRST_SCREEN_TIMEOUT_MS = 5000;
+
+/**
+ * When the first screen is up: the first navigation has ended, its requests
+ * (the translation file among them) have answered and the browser has painted
+ * it. Work that the first screen does not need (the identity SDK without a
+ * stored sign-in, preloading) waits for it rather than competing for the
+ * network. A first screen that never settles counts as shown after a while.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenService {
+  private readonly router = inject(Router);
+  private readonly appRef = inject(ApplicationRef);
+  private shownOnce?: Promise<void>;
+  private idleOnce?: Promise<void>;
+
+  shown(): Promise<void> {
+    this.shownOnce ??= Promise.race([
+      this.navigated().then(() => this.appRef.whenStable()),
+      new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_TIMEOUT_MS)),
+    ]).then(painted);
+    return this.shownOnce;
+  }
+
+  /** Shown, and the browser idle after it. */
+  idle(): Promise<void> {
+    this.idleOnce ??= this.shown().then(browserIdle);
+    return this.idleOnce;
+  }
+
+  private navigated(): Promise<unknown> {
+    if (this.router.navigated) {
+      return Promise.resolve();
+    }
+    return firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+      ),
+    );
+  }
+}
+
+/** After the next paint. */
+function painted(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    // the first frame callback runs before the paint; the timeout after it
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+function browserIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    } else {
+      setTimeout(resolve, 200);
+    }
+  });
+}
