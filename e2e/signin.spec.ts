@@ -22,7 +22,7 @@ const PASSWORD = 'secret123';
 
 /** The language chooser at the top left of the sign-in screen: an action sheet. */
 async function chooseLanguage(page: Page, label: 'English' | 'Español'): Promise<void> {
-  await page.locator('ion-select.language-chooser').click();
+  await page.locator('ion-button.language-chooser').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }

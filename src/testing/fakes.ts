@@ -273,7 +273,10 @@ export function fakeKit() {
   };
 
   const actionSheet = {
-    create: vi.fn(async (_options: object) => ({ present: vi.fn(async () => undefined) })),
+    create: vi.fn(async (_options: object) => ({
+      present: vi.fn(async () => void events.push('action sheet opened')),
+      onDidDismiss: async () => ({}),
+    })),
   };
 
   const providers: Provider[] = [

@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { TermsNoticeComponent } from '../shared/terms-notice/terms-notice.component';
@@ -19,8 +17,6 @@ import { LoginPage } from './login.page';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonSelect,
-    IonSelectOption,
     IonContent,
     IonIcon,
     TranslationRootModule,

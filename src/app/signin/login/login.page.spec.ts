@@ -94,9 +94,25 @@ describe('LoginPage', () => {
     TestBed.inject(TranslocoService).setActiveLang('en');
     await render();
     expect(page.language()).toBe('en');
-    expect(element.querySelector<HTMLIonSelectElement>('ion-select.language-chooser')?.value).toBe(
-      'en',
-    );
+    expect(element.querySelector('.language-chooser')?.textContent?.trim()).toBe('English');
+  });
+
+  it('the language chooser opens a sheet of radios on tap, the active one checked, and a choice switches', async () => {
+    const { element, render } = await createPage();
+    element.querySelector<HTMLElement>('.language-chooser')!.click();
+    await vi.waitFor(() => expect(fakes.actionSheet.create).toHaveBeenCalledTimes(1));
+    const { buttons } = fakes.actionSheet.create.mock.calls[0][0] as {
+      buttons: Array<{ text: string; role?: string; htmlAttributes?: Record<string, string>; handler?: () => void }>;
+    };
+    expect(buttons.map((button) => [button.text, button.htmlAttributes?.['aria-checked'] ?? button.role])).toEqual([
+      ['Español', 'true'],
+      ['English', 'false'],
+      ['Cancel', 'cancel'],
+    ]);
+    buttons[1].handler!();
+    await render();
+    expect(TestBed.inject(TranslocoService).getActiveLang()).toBe('en');
+    expect(element.querySelector('.language-chooser')?.textContent?.trim()).toBe('English');
   });
 
   it('"Skip" stores an anonymous record and opens the feed as the new root, once for two taps', async () => {
