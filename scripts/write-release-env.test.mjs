@@ -158,7 +158,8 @@ describe('release settings writer', () => {
       MOVARA_PIXEL_SCRIPT_URL: 'https://cdn.example.com/p.js?</script><script>alert(1)',
     });
     const { indexRelease } = buildReleaseFiles(env, environmentSource, indexHtml);
-    assert.equal(indexRelease.match(/<\/script>/g).length, 1);
+    // no script element closes beyond those of the start page itself
+    assert.equal(indexRelease.match(/<\/script>/g).length, indexHtml.match(/<\/script>/g).length);
   });
 
   it('refuses a start page whose sandbox values moved', () => {
