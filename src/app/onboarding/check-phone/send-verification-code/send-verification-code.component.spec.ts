@@ -150,6 +150,21 @@ describe('SendVerificationCodeComponent', () => {
     expect(fakes.overlays.every((overlay) => overlay.dismissed)).toBe(true);
   });
 
+  it('an overlay that cannot be shown still validates the code and frees the button', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakes.loading.show.mockRejectedValue(new Error('ion-loading not defined'));
+    fixture.componentInstance.code.setValue('111111');
+    const sent = fixture.componentInstance.sendForm();
+    await settle();
+    expect(fixture.componentInstance.validating()).toBe(true);
+    http
+      .expectOne(`${environment.apiUrl}/me/sms_codes/111111`)
+      .flush({ status: 'The code is not correct' }, { status: 422, statusText: 'Unprocessable' });
+    await sent;
+    expect(fixture.componentInstance.validating()).toBe(false);
+    expect(fakes.toast.show).toHaveBeenCalledWith('The code is not correct', 3000);
+  });
+
   it('only digits can be validated, and nothing else reaches the path', async () => {
     for (const typed of ['', '12a4', '../0', '12 34']) {
       fixture.componentInstance.code.setValue(typed);
