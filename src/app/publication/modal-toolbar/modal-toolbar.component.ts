@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -14,10 +13,16 @@ import { close } from 'ionicons/icons';
 @Component({
   selector: 'app-modal-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
   template: `
     <ion-toolbar>
-      <ion-title class="modal-title" [color]="titleColor()">{{ heading() }}</ion-title>
+      <!-- not ion-title: long headings wrap instead of being cut -->
+      <h1
+        class="modal-title"
+        [style.color]="titleColor() ? 'var(--ion-color-' + titleColor() + ')' : null"
+      >
+        {{ heading() }}
+      </h1>
       <ion-buttons slot="end">
         <ion-button class="close" [attr.aria-label]="closeLabel()" (click)="closed.emit()">
           <ion-icon slot="icon-only" name="close"></ion-icon>
@@ -30,7 +35,11 @@ import { close } from 'ionicons/icons';
       display: block;
     }
     .modal-title {
-      white-space: normal;
+      margin: 0;
+      padding: 8px 0 8px 16px;
+      font-size: 1.0625rem;
+      font-weight: 500;
+      line-height: 1.3;
     }
   `,
 })
