@@ -177,6 +177,20 @@ export class SandboxClient {
     await this.call('DELETE', '/__sandbox/pixel');
   }
 
+  /** Puts a rental where a test needs it, past the state machine (`last_point`: the partner's last position). */
+  async rental(
+    id: number,
+    fields: {
+      rent_status?: string;
+      chat_id?: number | 'not created';
+      tracking_started_at?: string | null;
+      tracking_stoped_at?: string | null;
+      last_point?: { latitude: number; longitude: number };
+    },
+  ): Promise<unknown> {
+    return this.call('POST', `/__sandbox/rentals/${encodeURIComponent(id)}`, { body: fields });
+  }
+
   /** A party of a chat writes, as from another device; the other party is told. */
   async chatMessage(message: {
     chat_id: number;

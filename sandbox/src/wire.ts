@@ -9,6 +9,7 @@ export type {
   ApiErrorBody,
   CountryRecord,
   LangText,
+  TrackingPoint,
   UserTypeDocument,
 } from '../../src/app/core/api/wire';
 

@@ -32,5 +32,9 @@ export const CLIENT_ROUTES: Routes = [
   // DetailRentalPageModule
   placeholderRoute('detail-rental/:id', [AuthGuard]),
   // TrackingPageModule
-  placeholderRoute('tracking/:id', [AuthGuard]),
+  {
+    path: 'tracking/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./tracking/tracking-page.module').then((m) => m.TrackingPageModule),
+  },
 ];

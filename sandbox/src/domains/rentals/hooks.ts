@@ -6,8 +6,9 @@ import { rentalView } from './views';
 const STATUSES: string[] = Object.values(RentStatus);
 
 /**
- * `POST /__sandbox/rentals/<id>` `{rent_status?, chat_id?, tracking_started_at?, tracking_stoped_at?}`:
- * puts a rental where a test needs it, past the state machine.
+ * `POST /__sandbox/rentals/<id>` `{rent_status?, chat_id?, tracking_started_at?, tracking_stoped_at?, last_point?}`:
+ * puts a rental where a test needs it, past the state machine; `last_point`
+ * `{latitude, longitude}` is where the partner's phone last reported.
  */
 export const rentalHooks: DomainRoutes = async (app, { sb }) => {
   app.post<{ Params: { id: string } }>('/__sandbox/rentals/:id', async (req, reply) => {
@@ -28,6 +29,14 @@ export const rentalHooks: DomainRoutes = async (app, { sb }) => {
         return fail(reply, 400, { message: `${key} must be a text or null` });
       }
       if (value !== undefined) rental[key] = value as string | null;
+    }
+    const point = b['last_point'];
+    if (point !== undefined) {
+      const { latitude, longitude } = isRecord(point) ? point : {};
+      if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+        return fail(reply, 400, { message: 'last_point must be {latitude, longitude} numbers' });
+      }
+      sb.db.rentals.lastPoints.set(rental.id, { latitude, longitude, rotation: null });
     }
     if (status !== undefined) rental.rent_status = status as RentStatus;
     if (chat !== undefined) rental.chat_id = chat === 'not created' ? chat : wholeNumber(chat)!;

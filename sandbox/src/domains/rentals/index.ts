@@ -1,13 +1,14 @@
 import { defineDomain, type DomainRoutes } from '../../domain';
 import { bookingRoutes } from './booking-routes';
 import { rentalHooks } from './hooks';
+import { trackingRoutes } from './tracking-routes';
 import { Rentals } from './state';
 
 /**
  * The routes of the rentals, one file per area of the backend; each area adds
  * its file with one line here.
  */
-const RENTAL_ROUTES: DomainRoutes[] = [bookingRoutes];
+const RENTAL_ROUTES: DomainRoutes[] = [bookingRoutes, trackingRoutes];
 
 export const rentals = defineDomain({
   state: () => new Rentals(),

@@ -85,8 +85,11 @@ type RentalFixture = Omit<
 /** The rentals of every user, both sides. */
 export class Rentals implements DomainState {
   rows: RentalRow[] = [];
+  /** the partner's last reported position, by rental */
+  lastPoints = new Map<number, { latitude: number; longitude: number; rotation: number | null }>();
 
   reset(fixtures: Fixtures): void {
+    this.lastPoints = new Map();
     this.rows = fixtures.read<RentalFixture[]>('rentals.json').map((r) => ({
       archived_by_lessee: false,
       archived_by_lessor: false,

@@ -41,6 +41,12 @@ export const ENDPOINTS = {
   meRentals: 'me/rentals',
   rentalCost: 'rental_cost',
   refuseRental: 'refuse_rental',
+  /** the partner starts sharing the live position of a reserved rental: `me/start_tracking/<id>` */
+  startTracking: 'me/start_tracking',
+  /** the partner's position pings */
+  rentalTracking: 'me/rental_tracking',
+  /** the partner's last point, for the client: `?rental_id=` */
+  lastPoint: 'me/get_last_point',
   chats: 'chats',
   chatMessages: 'chat_messages',
   /** the partner's chats, one summary per rental chat */

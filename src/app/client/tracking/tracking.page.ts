@@ -1,0 +1,149 @@
+/// <reference types="google.maps" />
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { locate } from 'ionicons/icons';
+import { catchError, EMPTY, exhaustMap, Subscription, timer } from 'rxjs';
+import { wholeNumber } from '../../core/api/ids';
+import { LastPointService } from '../../core/api/resources/last-point.service';
+import { TrackingPoint } from '../../core/api/wire';
+import { GoogleMapsJsService } from '../../core/maps/google-maps-js.service';
+import { GeolocationService } from '../../core/platform/geolocation.service';
+import { mapsLibrary } from '../../publication/maps/maps-library';
+import { LatLng, MarkerGlide, pointOf } from './marker-glide';
+
+export const TRACKING_POLL_MS = 1500;
+
+const MAP_OPTIONS: google.maps.MapOptions = {
+  zoom: 16,
+  minZoom: 15,
+  maxZoom: 17,
+  disableDefaultUI: true,
+  clickableIcons: false,
+  styles: [
+    { featureType: 'poi', elementType: 'labels.text', stylers: [{ visibility: 'off' }] },
+    { featureType: 'poi.business', stylers: [{ visibility: 'off' }] },
+    { featureType: 'road', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
+    { featureType: 'transit', stylers: [{ visibility: 'off' }] },
+  ],
+};
+
+/**
+ * The client follows the partner on the way to the meeting point: one
+ * marker, asked for the partner's last point at once and every 1.5 s while
+ * the screen is shown.
+ */
+@Component({
+  selector: 'app-tracking',
+  standalone: false,
+  templateUrl: './tracking.page.html',
+  styleUrl: './tracking.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TrackingPage implements OnDestroy {
+  private readonly mapsLoader = inject(GoogleMapsJsService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly lastPoints = inject(LastPointService);
+
+  readonly rentalId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  private map: google.maps.Map | null = null;
+  private marker: google.maps.Marker | null = null;
+  private glide: MarkerGlide | null = null;
+  private poll: Subscription | null = null;
+  /** each entry gets a number; work of an earlier entry stops where it is */
+  private entry = 0;
+
+  constructor() {
+    addIcons({ locate });
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    const entry = ++this.entry;
+    const rentalId = wholeNumber(this.rentalId);
+    try {
+      await this.mapsLoader.init();
+      const maps = mapsLibrary();
+      const here = await this.position();
+      if (entry !== this.entry) return;
+      this.map = new maps.Map(this.mapElement().nativeElement, { ...MAP_OPTIONS, center: here });
+      // the marker starts where the map was centred: one position read, not two
+      const start = here;
+      const marker = new maps.Marker({
+        map: this.map,
+        position: start,
+        icon: 'assets/marker_map.png',
+      });
+      this.marker = marker;
+      this.glide = new MarkerGlide(
+        start,
+        () => marker.getPosition()?.toJSON() ?? start,
+        (position) => marker.setPosition(position),
+      );
+    } catch (error) {
+      // no maps library (offline) or no device position: no map, no poll
+      console.error('tracking map not shown', error);
+      return;
+    }
+    if (rentalId === null) return;
+    // a tick whose request is still out skips, so answers never pile up
+    this.poll = timer(0, TRACKING_POLL_MS)
+      .pipe(
+        exhaustMap(() =>
+          this.lastPoints
+            .findAll<TrackingPoint[]>({ rental_id: rentalId })
+            .pipe(catchError(() => EMPTY)),
+        ),
+      )
+      .subscribe((answer) => this.moveMarker(answer));
+  }
+
+  ionViewWillLeave(): void {
+    this.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  /** Fits the view to the marker alone: centred at the largest zoom allowed. */
+  autoZoom(): void {
+    const position = this.marker?.getPosition();
+    if (!this.map || !position) return;
+    const maps = mapsLibrary();
+    const bounds = new maps.LatLngBounds();
+    bounds.extend(position);
+    this.map.fitBounds(bounds);
+    this.map.panTo(position);
+  }
+
+  private moveMarker(answer: unknown): void {
+    const first: Partial<TrackingPoint> | undefined = Array.isArray(answer) ? answer[0] : undefined;
+    const point = first ? pointOf(first.latitude, first.longitude) : null;
+    if (point) this.glide?.moveTo(point);
+  }
+
+  private async position(): Promise<LatLng> {
+    const { latitude, longitude } = await this.geolocation.getCurrentPosition();
+    return { lat: latitude, lng: longitude };
+  }
+
+  private stop(): void {
+    this.entry++;
+    this.poll?.unsubscribe();
+    this.poll = null;
+    this.glide?.stop();
+    this.glide = null;
+    this.marker?.setMap(null);
+    this.marker = null;
+    this.map = null;
+  }
+}
