@@ -7,7 +7,7 @@ import { ACCOUNTS, answerDialogs, expect, signInAsClient, test, toast } from './
  * A client books a vehicle through the booking page, its summary and the card
  * screens, against the sandbox. Publication 1 (Mexico City, MXN, two meeting
  * points, 700 a day) is free today+2 to today+4; publication 4 (Austin, USD,
- * one point, working day 70) is free a month from now.
+ * working day 70) is free two months from now.
  */
 
 const dayText = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
@@ -202,7 +202,17 @@ test.describe('booking a working day', () => {
     await signInAsClient(page, ACCOUNTS.usaClient.email);
     const since = await sandbox.mark();
     await openBooking(page, 4);
-    await expect(page.getByText('Downtown Austin')).toBeVisible();
+    await expect(page.getByText('Income type')).toBeVisible();
+    // the publication may have one point (chosen at once) or several (chosen here)
+    const viewPoints = page.getByRole('button', { name: 'View points' });
+    if (await viewPoints.isVisible()) {
+      await viewPoints.click();
+      await page.getByRole('radio', { name: 'Downtown Austin' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByRole('button', { name: 'Change Point' })).toBeVisible();
+    } else {
+      await expect(page.getByText('Downtown Austin')).toBeVisible();
+    }
 
     await page.locator('rental-process ion-select').first().click();
     await page.getByRole('radio', { name: '8 hours' }).click();
@@ -219,7 +229,7 @@ test.describe('booking a working day', () => {
       .toEqual([{ rental_mode: 'per_day' }, { rental_mode: 'per_day_trip' }]);
 
     await page.getByRole('button', { name: 'Choose which date' }).click();
-    await calendarDay(page, 30, 'en').click();
+    await calendarDay(page, 60, 'en').click();
     await page.getByRole('button', { name: 'Ready' }).click();
     await page.locator('ion-select.start-time').click();
     await page.getByRole('radio', { name: '20:30' }).click();
@@ -230,8 +240,8 @@ test.describe('booking a working day', () => {
     const estimates = await sandbox.requests(since, { method: 'GET', path: '/api/rental_cost' });
     expect(estimates.at(-1)?.query).toEqual({
       publication_id: '4',
-      from_date: dayText(30),
-      to_date: dayText(31),
+      from_date: dayText(60),
+      to_date: dayText(61),
       rental_mode: 'per_day_trip',
       from_time: '20:30:00',
       to_time: '04:30:00',
@@ -246,8 +256,8 @@ test.describe('booking a working day', () => {
     expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/rentals' })).toEqual([
       {
         publication_id: 4,
-        from_date: dayText(30),
-        to_date: dayText(31),
+        from_date: dayText(60),
+        to_date: dayText(61),
         rental_mode: 'per_day_trip',
         from_time: '20:30:00',
         to_time: '04:30:00',
