@@ -13,7 +13,8 @@ import {
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  const start = box.x + box.width - 20;
+  // from the middle: the row's own buttons at its end take a touch that starts on them
+  const start = box.x + box.width * 0.6;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -21,7 +22,7 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
       touchPoints: x === undefined ? [] : [{ x, y }],
     });
   await touch('touchStart', start);
-  for (let dx = 10; dx <= 200; dx += 10) {
+  for (let dx = 10; dx <= 180; dx += 10) {
     await touch('touchMove', start - dx);
     // a finger's pace, one move a frame: the kit ignores a swipe that arrives all at once
     await page.waitForTimeout(16);
@@ -263,5 +264,136 @@ test.describe('tutorials', () => {
     await expect(frames.nth(1)).not.toHaveAttribute('src', /./);
     await expect(page.getByText('Dos')).toBeVisible();
     await expect(frames.nth(2)).toHaveAttribute('src', 'https://player.vimeo.com/video/76979871');
+  });
+});
+
+test.describe('profile editing', () => {
+  test('a client edits the name and town, and sees them after a reload', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await page.goto('/edit-profile');
+    const screen = page.locator('app-edit-profile');
+    const name = screen.locator('ion-input.edit-name input');
+    await expect(name).toHaveValue('Ana');
+    await expect(screen.locator('.place-town input')).toHaveValue('Coyoacán');
+    const since = await sandbox.mark();
+
+    await name.fill('Ana María');
+    const alerts = answerDialogs(page);
+    await screen.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => alerts).toEqual(['Se actualizarón los datos correctamente']);
+    const [body] = await sandbox.sentBodies(since, { method: 'PUT', path: '/api/me/data/0' });
+    expect(body).toMatchObject({
+      id: ACCOUNTS.client.id,
+      name: 'Ana María',
+      address: 'Av. Universidad 1200',
+      state_township_id: 904,
+    });
+
+    await page.reload();
+    await expect(name).toHaveValue('Ana María');
+    await page.goto('/menu/profile');
+    await expect(page.getByText('Ana María López Ruiz')).toBeVisible();
+  });
+});
+
+test.describe('bank information', () => {
+  test('a partner in Mexico saves bank and CLABE; a short CLABE is refused', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsPartner(page, ACCOUNTS.activePartner.email);
+    await page.goto('/bank-information');
+    const screen = page.locator('app-bank-information');
+    const clabe = screen.getByLabel('Clabe');
+    await expect(clabe).toHaveValue('012180001234567891');
+    await expect(screen.getByLabel('Ruta')).toHaveCount(0);
+    const since = await sandbox.mark();
+
+    const alerts = answerDialogs(page);
+    await clabe.fill('01418000123456789');
+    await screen.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => alerts).toEqual(['La CLABE debe tener 18 dígitos']);
+    await expect(clabe).toHaveValue('01418000123456789');
+
+    await screen.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Santander' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await clabe.fill('014180001234567890');
+    await screen.getByRole('button', { name: 'Guardar' }).click();
+    await expect
+      .poll(() => alerts)
+      .toEqual(['La CLABE debe tener 18 dígitos', 'Se ha guardado la información con éxito']);
+    expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/me/banks' })).toEqual([
+      { bank_id: 12, bank_code: '01418000123456789' },
+      { bank_id: 14, bank_code: '014180001234567890' },
+    ]);
+  });
+});
+
+test.describe('bank information in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a partner in the USA also gives the routing number, and the alert icon goes', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsPartner(page, ACCOUNTS.usaPartner.email);
+    await page.goto('/menu-partner/profile');
+    await expect(page.locator('.entry-bankInfo ion-icon[name=alert]')).toBeVisible();
+    await page.getByText('Bank information').click();
+    const screen = page.locator('app-bank-information');
+    const save = screen.getByRole('button', { name: 'Save' });
+    await screen.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Chase' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await screen.getByLabel('Account number').fill('123456789');
+    await expect(save).toBeDisabled();
+    await screen.getByLabel('Route').fill('026009593');
+    const since = await sandbox.mark();
+    const alerts = answerDialogs(page);
+    await save.click();
+    await expect.poll(() => alerts).toEqual(['Information has been saved successfully']);
+    expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/me/banks' })).toEqual([
+      { bank_id: 1001, bank_code: '123456789', route: '026009593' },
+    ]);
+    await page.goBack();
+    await expect(page.locator('.entry-bankInfo ion-icon[name=alert]')).toHaveCount(0);
+  });
+});
+
+test.describe('saved cards', () => {
+  test('a card deletion that fails keeps the card and says so; a confirmed one removes it', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await page.goto('/payment-method');
+    const rows = page.locator('app-payment-method ion-item-sliding');
+    await expect(rows).toHaveCount(2);
+    const messages = answerDialogs(page);
+    await sandbox.fault({ method: 'DELETE', path: '/api/me/payment_methods/:id', status: 500 });
+
+    await swipeLeft(page, rows.last());
+    await rows.last().getByLabel('Eliminar').click();
+    await expect
+      .poll(() => messages)
+      .toEqual([
+        'Este cambio no podrá deshacerse ¿Desea continuar?',
+        'No fué posible borrar la tarjeta. Por favor intentelo mas tarde',
+      ]);
+    await expect(rows).toHaveCount(2);
+
+    const since = await sandbox.mark();
+    // the row has slid shut again before the next swipe
+    await expect(rows.last()).not.toHaveClass(/item-sliding-active-slide/);
+    await swipeLeft(page, rows.last());
+    await rows.last().getByLabel('Eliminar').click();
+    await expect(rows).toHaveCount(1);
+    expect(
+      await sandbox.requests(since, { method: 'DELETE', path: '/api/me/payment_methods/:id' }),
+    ).toHaveLength(1);
   });
 });

@@ -1,6 +1,5 @@
 import { Route, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 
 /** The profile menu: the child `profile` of both tab shells (`menu`, `menu-partner`). */
 export const PROFILE_TAB_ROUTE: Route = {
@@ -24,7 +23,12 @@ export const PROFILE_ROUTES: Routes = [
       import('./edit-profile/edit-profile-page.module').then((m) => m.EditProfilePageModule),
   },
   // PaymentMethodPageModule
-  placeholderRoute('payment-method', [AuthGuard]),
+  {
+    path: 'payment-method',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./payment-method/payment-method-page.module').then((m) => m.PaymentMethodPageModule),
+  },
   // FiscalDataPageModule
   {
     path: 'fiscal-data',

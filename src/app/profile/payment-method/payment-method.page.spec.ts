@@ -1,0 +1,115 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { SavedCard } from '../../core/api/wire';
+import { NewMethodPaymentComponent } from '../../rental/cards/new-method-payment/new-method-payment.component';
+import { configureTest, settle, FakeKit, fakeKit } from '../../../testing/fakes';
+import { PaymentMethodPageModule } from './payment-method-page.module';
+import { PaymentMethodPage } from './payment-method.page';
+
+const VISA: SavedCard = { id: 1, scheme: 'visa', card_number: '4242', active: true };
+const OTHER: SavedCard = { id: 2, scheme: 'discover', card_number: '1117', active: false };
+const ERROR = 'alert Error: No fué posible borrar la tarjeta. Por favor intentelo mas tarde';
+
+describe('PaymentMethodPage', () => {
+  let fakes: FakeKit;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<PaymentMethodPage>;
+  const url = `${environment.apiUrl}/me/payment_methods`;
+
+  async function open(cards: SavedCard[] | null = [VISA, OTHER]) {
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [PaymentMethodPageModule] });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(PaymentMethodPage);
+    fixture.detectChanges();
+    if (cards) {
+      http.expectOne({ method: 'GET', url }).flush([cards]);
+      await settle();
+      fixture.detectChanges();
+    }
+    return fixture.componentInstance;
+  }
+  const ids = (page: PaymentMethodPage) => page.list().map((card) => card.id);
+
+  afterEach(() => http.verify());
+
+  it('shows each card with its logo or none, and the star of the default card', async () => {
+    await open();
+    const rows = fixture.nativeElement.querySelectorAll('ion-item-sliding');
+    expect(rows).toHaveLength(2);
+    expect(rows[0].querySelector('img').getAttribute('src')).toBe('/assets/images/visa.svg');
+    expect(rows[1].querySelector('img')).toBeNull();
+    expect(rows[1].textContent).toContain('Card with termination');
+    expect(rows[0].querySelector('ion-icon[name=star]')).not.toBeNull();
+    expect(rows[1].querySelector('ion-button ion-icon[name="star-outline"]')).not.toBeNull();
+  });
+
+  it('a new default is patched with {} and the list is read again; the default star does nothing', async () => {
+    const page = await open();
+    await page.selectMethodDefault(VISA);
+    void page.selectMethodDefault(OTHER);
+    void page.selectMethodDefault(OTHER);
+    const patch = http.expectOne({ method: 'PATCH', url: `${url}/2` });
+    expect(patch.request.body).toEqual({});
+    patch.flush([{ ...OTHER, active: true }]);
+    await settle();
+    http.expectOne({ method: 'GET', url }).flush([
+      [
+        { ...VISA, active: false },
+        { ...OTHER, active: true },
+      ],
+    ]);
+    await settle();
+    expect(page.list().map((card) => card.active)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['500', 500],
+    ['404', 404],
+    ['503', 503],
+  ])('a deletion answered %s keeps the card and says so, in Spanish', async (_case, status) => {
+    const page = await open();
+    void page.deletePayment(2, 1);
+    await settle();
+    http.expectOne({ method: 'DELETE', url: `${url}/2` }).flush({}, { status, statusText: 'x' });
+    await settle();
+    expect(ids(page)).toEqual([1, 2]);
+    expect(fakes.events).toEqual([ERROR]);
+  });
+
+  it('a confirmed deletion removes its own card; a declined one sends nothing', async () => {
+    const page = await open();
+    fakes.dialog.confirm.mockResolvedValueOnce(false);
+    await page.deletePayment(1, 0);
+    http.expectNone({ method: 'DELETE', url: `${url}/1` });
+    expect(fakes.dialog.confirm).toHaveBeenCalledWith({
+      title: 'Remove',
+      message: 'This change cannot be undone. Do you want to continue?',
+    });
+    void page.deletePayment(1, 0);
+    void page.deletePayment(2, 1);
+    await settle();
+    const [first, second] = http.match((request) => request.method === 'DELETE');
+    second.flush(OTHER);
+    await settle();
+    first.flush(VISA);
+    await settle();
+    expect(ids(page)).toEqual([]);
+    expect(fakes.events).toEqual([]);
+  });
+
+  it('a card from the card entry goes to the end, also before the list has come', async () => {
+    const page = await open(null);
+    void page.addMethod();
+    await settle();
+    expect(fakes.modals[0].options.component).toBe(NewMethodPaymentComponent);
+    fakes.modals[0].close({ id: 9, scheme: 'amex', card_number: '0005', active: false });
+    await settle();
+    expect(ids(page)).toEqual([9]);
+    http.expectOne({ method: 'GET', url }).flush([[VISA]]);
+    await settle();
+    // a load replaces the list whole
+    expect(ids(page)).toEqual([1]);
+  });
+});
