@@ -12,6 +12,8 @@ import { FbAuthService } from './core/auth/fb-auth.service';
 import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
 import { AuthRecord } from './core/models/auth-record';
 import { DeviceService } from './core/platform/device.service';
+import { LoadingService } from './core/platform/loading.service';
+import { ToastService } from './core/platform/toast.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { PushNotificationService } from './core/push/push-notification.service';
@@ -116,7 +118,12 @@ describe('AppComponent start-up and signed-in state', () => {
           },
         },
         { provide: FbAuthService, useValue: { init: () => events.push('fb init') } },
-        { provide: FirstScreenService, useValue: { shown: () => firstScreen.promise } },
+        {
+          provide: FirstScreenService,
+          useValue: { shown: () => firstScreen.promise, idle: () => firstScreen.promise },
+        },
+        { provide: LoadingService, useValue: { prepare: async () => void events.push('overlay code') } },
+        { provide: ToastService, useValue: { prepare: async () => void events.push('toast code') } },
         { provide: PushNotificationService, useValue: push },
         {
           provide: SessionCleanupService,
@@ -169,12 +176,14 @@ describe('AppComponent start-up and signed-in state', () => {
     const asked = vi.spyOn(TestBed.inject(AuthService), 'authState');
     await settle();
     expect(events).not.toContain('fb init');
+    expect(events).not.toContain('overlay code');
     expect(asked).not.toHaveBeenCalled();
 
     firstScreen.resolve();
     await settle();
     expect(events).toContain('fb init');
     expect(asked).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(expect.arrayContaining(['overlay code', 'toast code']));
   });
 
   it('a signed-in state stores the sign-in each time and adds the delivery listeners once', async () => {

@@ -6,8 +6,10 @@ import { AuthAccount, AuthService } from './core/auth/auth.service';
 import { FbAuthService } from './core/auth/fb-auth.service';
 import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
 import { DeviceService } from './core/platform/device.service';
+import { LoadingService } from './core/platform/loading.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
+import { ToastService } from './core/platform/toast.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { FirstScreenService } from './core/routing/first-screen.service';
 import { SessionCleanupService } from './core/session/session-cleanup.service';
@@ -44,6 +46,8 @@ export class AppComponent implements OnInit {
   private readonly appEvents = inject(AppEventsService);
   private readonly sessionCleanup = inject(SessionCleanupService);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
 
   /** The push delivery listeners are added once per run. */
   private signedInListenersAdded = false;
@@ -74,6 +78,12 @@ export class AppComponent implements OnInit {
       });
     }
     void this.initAccountEvents();
+    // the overlay and toast code stays out of the first screen's chunks, but is at hand for the first tap
+    void this.firstScreen.idle().then(() =>
+      Promise.all([this.loading.prepare(), this.toast.prepare()]).catch((error: unknown) =>
+        logError('overlay code not fetched ahead', error),
+      ),
+    );
   }
 
   initializeApp(): void {

@@ -100,6 +100,7 @@ export function fakeKit() {
     };
   };
   const loading = {
+    prepare: vi.fn(async () => undefined),
     create: vi.fn(async (message: string) => handle(message)),
     show: vi.fn(async (message: string): Promise<LoadingHandle> => handle(message)),
     run: <T>(text: string, work: () => Promise<T>): Promise<T> =>
@@ -109,6 +110,7 @@ export function fakeKit() {
   } satisfies Shape<LoadingService>;
 
   const toast = {
+    prepare: vi.fn(async () => undefined),
     show: vi.fn(async (text: string, ms = 3000) => void events.push(`toast ${ms}: ${text}`)),
     native: vi.fn(
       async (text: string, duration: 'short' | 'long' = 'short') =>

@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { inject, Injectable, Injector } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { logError } from '../errors/log-error';
 
@@ -100,17 +100,33 @@ async function close(overlay: LoadingHandle): Promise<void> {
   }
 }
 
-/** The blocking loading overlay. */
+/** The blocking loading overlay; its code is fetched on first use (or by `prepare`), not with the first screen. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<LoadingController>;
+
+  /** Fetches the overlay code ahead of the first overlay; a failure is tried again then. */
+  prepare(): Promise<unknown> {
+    return this.load();
+  }
+
+  private load(): Promise<LoadingController> {
+    this.controller ??= import('@ionic/angular/loading-controller')
+      .then(({ LoadingController }) => this.injector.get(LoadingController))
+      .catch((error: unknown) => {
+        this.controller = undefined;
+        throw error;
+      });
+    return this.controller;
+  }
 
   /**
    * Creates the overlay; it is shown only when `present` is called, so callers
    * can create it before work starts and show it conditionally.
    */
   async create(message: string): Promise<LoadingHandle & { present(): Promise<void> }> {
-    const overlay = await this.loadingController.create({ message });
+    const overlay = await (await this.load()).create({ message });
     let dismissed = false;
     return {
       present: async () => {

@@ -1,15 +1,35 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { inject, Injectable, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { Toast } from '@capacitor/toast';
 
-/** Toasts: the kit's toast with an exact duration, or the native one. */
+/**
+ * Toasts: the kit's toast with an exact duration, or the native one. The
+ * kit's toast code is fetched on first use (or by `prepare`), not with the
+ * first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<ToastController>;
+
+  /** Fetches the toast code ahead of the first toast; a failure is tried again then. */
+  prepare(): Promise<unknown> {
+    return this.load();
+  }
+
+  private load(): Promise<ToastController> {
+    this.controller ??= import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) => this.injector.get(ToastController))
+      .catch((error: unknown) => {
+        this.controller = undefined;
+        throw error;
+      });
+    return this.controller;
+  }
 
   /** The kit's toast for `durationMs` milliseconds. */
   async show(message: string, durationMs = 3000): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.load()).create({
       message,
       duration: durationMs,
       // at the bottom it would cover the footer buttons of the screens
