@@ -30,6 +30,8 @@ export const ENDPOINTS = {
   vehicles: 'vehicles',
 
   publications: 'publications',
+  // the client's feed search
+  publicationsBeta: 'publicationsbeta',
   // reports of a publication to the operator
   abuse: 'abuse',
   publicationPoints: '/publications/{publicationId}/points',

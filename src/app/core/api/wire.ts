@@ -196,6 +196,8 @@ export interface VehicleColor {
 export interface VehicleTypeRecord {
   id: number;
   name: string;
+  /** the address of its picture */
+  icon?: string | null;
   transport_type_id?: number | null;
 }
 
@@ -309,6 +311,89 @@ export interface PublicationVariant {
   variant_name: string;
   /** the catalogue field the variant belongs to */
   field_name: string;
+}
+
+/** A kind of transport of the catalogue (`transport_types`). */
+export interface TransportType {
+  id: number;
+  /** shown as the backend gives it, not translated */
+  name: string;
+  /** the address of its picture */
+  icon?: string | null;
+}
+
+/** A vehicle brand of the catalogue (`brands?vehicle_type_id=`). */
+export interface Brand {
+  id: number;
+  name: string;
+}
+
+/** The lowest price a publication of a model may ask, in one currency. */
+export interface MinimumPrice {
+  /** the currency code, "MXN" or "USD" */
+  badge: string;
+  /** may come as numeric text */
+  amount: number | string;
+}
+
+/**
+ * One node of a model's variant tree: a leaf (no `subvariant`) is what a
+ * publication records as its `variant_id`.
+ */
+export interface CatalogueVariant {
+  id: number;
+  name: string;
+  /** the level the node belongs to; its `name` labels that level's list (not translated) */
+  field?: { name: string } | null;
+  subvariant?: CatalogueVariant[] | null;
+}
+
+/**
+ * A model of the catalogue (`vehicles`). Listed for a brand and a vehicle type
+ * it carries `id`, `name` and `variants`; read alone by its id it carries the
+ * minimum prices per rental mode, one entry per currency.
+ */
+export interface CatalogueVehicle {
+  id: number;
+  name: string;
+  variants?: CatalogueVariant[] | null;
+  brand?: Brand | null;
+  vehicle_type?: number | null;
+  price_per_day?: MinimumPrice[] | null;
+  price_per_hour?: MinimumPrice[] | null;
+  price_per_day_trip?: MinimumPrice[] | null;
+}
+
+/** One entry of the client's feed search (`publicationsbeta`), flatter than a `Publication`. */
+export interface PublicationFeedRecord {
+  id: number;
+  /** the stored key of the first picture, for the image service */
+  imagePath?: string | null;
+  /** brand name */
+  brand?: string | null;
+  /** model name */
+  vehicle?: string | null;
+  price_per_day?: number | string | null;
+  badge?: string | null;
+  /** the partner's languages; may be absent or empty */
+  languages?: string | null;
+  /** whether the partner holds a visa for travel abroad; any value, read for truth */
+  visa?: unknown;
+  /** a `VehicleType` id */
+  vehicle_type_id?: number | null;
+  /** the `Country` id of the publication */
+  pais?: number | null;
+}
+
+/** A client's report of a publication (`abuse`); the answer is the stored report. */
+export interface AbuseReport {
+  id?: number;
+  /** "spam", "ofensive", "xplicit" or "fraud", as the backend names them */
+  subject: string;
+  email: string;
+  comments: string;
+  /** the publication the report is about */
+  publication_id: number;
 }
 
 /** A picture of a publication; an upload answers `[PublicationPicture]`. */
@@ -623,15 +708,6 @@ export interface SecurityContact {
 /** The answer of `me/permit_status`: the permit state under `data`. */
 export interface PermitStatusAnswer {
   data?: Record<string, unknown> | null;
-}
-
-/** A kind of transport of the catalogue (`transport_types`). */
-export interface TransportType {
-  id: number;
-  /** shown as the backend gives it */
-  name: string;
-  /** address of its icon picture */
-  icon?: string | null;
 }
 
 // ---- account: tutorials, tax data, bank data ----

@@ -1,13 +1,7 @@
-/** An entry of the client's search; the feed adds `isFavorite` and `idReg`. */
-export interface PublicationFeedItem {
-  id: number;
-  imagePath?: string;
-  brand?: string;
-  vehicle?: string;
-  price_per_day?: number | string;
-  badge?: string;
-  vehicle_type_id?: number;
-  pais?: number;
+import { PublicationFeedRecord } from '../api/wire';
+
+/** An entry of the client's search, to which the feed adds `isFavorite` and `idReg`. */
+export interface PublicationFeedItem extends PublicationFeedRecord {
   isFavorite?: boolean;
   /** id of the user's favourite entry for this publication */
   idReg?: number;

@@ -1,18 +1,11 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
 import { ResourceService } from '../resource.service';
+import { AbuseReport } from '../wire';
 
-/** A client's report of a publication (POST `abuse`). */
-export interface AbuseReport {
-  /** "spam", "ofensive", "xplicit" or "fraud" */
-  subject: string;
-  email: string;
-  comments: string;
-  /** the publication reported */
-  publication_id: number;
-}
+export type { AbuseReport } from '../wire';
 
-/** Reports of publications to the operator; the answer is not read. */
+/** Reports of publications to the operator: `update(report)` sends one; the answer is not read. */
 @Injectable({ providedIn: 'root' })
 export class AbuseService extends ResourceService<AbuseReport> {
   protected readonly endpoint = ENDPOINTS.abuse;
