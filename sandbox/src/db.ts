@@ -17,11 +17,22 @@ export class Fixtures {
       text = fs.readFileSync(path.join(settings.fixturesDir, name), 'utf8');
       this.raw.set(name, text);
     }
-    // "{{img:<key>}}" stands for the image-service address of a fixture picture
+    // "{{img:<key>}}" stands for the image-service address of a fixture picture,
+    // "{{date:+N}}" for the day N days from today ("YYYY-MM-DD"), so dated
+    // fixtures (availabilities, special prices) stay current
     return JSON.parse(
-      text.replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => imageUrl(this.origin(), key)),
+      text
+        .replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => imageUrl(this.origin(), key))
+        .replace(/\{\{date:([+-]?\d+)\}\}/g, (_, days: string) => dayFromToday(Number(days))),
     ) as T;
   }
+}
+
+/** The local day `days` days from today, as "YYYY-MM-DD". */
+export function dayFromToday(days: number, today = new Date()): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 type States = typeof DOMAINS;

@@ -40,3 +40,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function timestamp(date = new Date()): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
+
+/**
+ * An optional whole-number query key: undefined when absent or empty, null
+ * when it holds anything else than a whole number.
+ */
+export function optionalWholeNumber(value: unknown): number | undefined | null {
+  if (value === undefined || value === '') return undefined;
+  return wholeNumber(value);
+}

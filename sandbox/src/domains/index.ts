@@ -1,3 +1,4 @@
+import { abuse } from './abuse';
 import { account } from './account';
 import { catalogue } from './catalogue';
 import { chats } from './chats';
@@ -24,4 +25,5 @@ export const DOMAINS = {
   rentals,
   chats,
   account,
+  abuse,
 };

@@ -1,4 +1,5 @@
 import { defineDomain } from '../../domain';
+import { feedRoutes } from './feed';
 import { partnerPublicationRoutes } from './partner-routes';
 import { publicationHooks, publicationRoutes } from './routes';
 import { Publications } from './state';
@@ -8,6 +9,7 @@ export const publications = defineDomain({
   api: async (app, opts) => {
     await app.register(publicationRoutes, opts);
     await app.register(partnerPublicationRoutes, opts);
+    await app.register(feedRoutes, opts);
   },
   hooks: publicationHooks,
 });

@@ -37,7 +37,8 @@ export interface PublicationRow extends Pick<
 > {
   owner_id: number;
   vehicle_id: number;
-  variants: number[];
+  /** the leaf of the model's variant tree; null for a model without variants */
+  variant_id: number | null;
   color_id: number;
   pictures: { id: number; key: string }[];
   attributes: number[];

@@ -36,7 +36,7 @@ export function publicationView(db: Db, pub: PublicationRow, language: string): 
   const model = catalogue.vehicles.find((v) => v.id === pub.vehicle_id);
   const brand = catalogue.brands.find((b) => b.id === model?.brand_id);
   const township = places.township(pub.state_township_id);
-  const countryId = (township && places.countryOfState(township.state)) ?? model?.country_id ?? 1;
+  const countryId = (township && places.countryOfState(township.state)) ?? 1;
   const country = places.countries.find((c) => c.id === countryId);
   const resume = {
     publicationPictures: pub.pictures.length,
@@ -61,12 +61,11 @@ export function publicationView(db: Db, pub: PublicationRow, language: string): 
           brand: brand ? { id: brand.id, name: brand.name } : null,
           vehicle_type: model.vehicle_type,
           country: country ? { id: country.id, name: country.name } : null,
-          price_per_day: model.price_per_day,
+          // the favourite cards show it as the base price: the publication's own
+          price_per_day: pub.price_per_day,
         }
       : null,
-    variants: pub.variants
-      .map((id) => catalogue.variants.find((v) => v.variant_id === id))
-      .filter((v) => v !== undefined),
+    variants: catalogue.variantPath(pub.vehicle_id, pub.variant_id),
     vehicle_color: catalogue.colors.find((c) => c.id === pub.color_id) ?? null,
     registration_tag: pub.registration_tag,
     serial_number: pub.serial_number,
