@@ -102,6 +102,8 @@ describe('saved cards (me/payment_methods)', () => {
   it('switches the default card with {} or {id}, and deletes only the user’s own cards', async () => {
     for (const body of [{}, { id: 2 }]) {
       await t.sb.reset();
+      // a reset makes the accounts anew: a token from before it may count as revoked
+      client = await t.signIn(emails.client);
       const res = await t.call('PATCH', '/api/me/payment_methods/2', { token: client, body });
       assert.deepEqual(res.body, [
         { id: 2, active: true, scheme: 'mastercard', card_number: '4444' },
