@@ -1,8 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { NOTIFICATIONS_TAB } from '../messages/messages.routes';
-import { PROFILE_TAB_ROUTE } from '../profile/profile.routes';
-import { placeholderRoute, placeholderShell } from '../shared/placeholder/placeholder-routes';
+import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 
 /** The client's tab shell and screens. */
 export const CLIENT_ROUTES: Routes = [
@@ -10,11 +8,7 @@ export const CLIENT_ROUTES: Routes = [
   {
     path: 'menu',
     canActivate: [AuthGuard],
-    loadChildren: () => [
-      ...placeholderShell(['feed', 'rents', 'cars']),
-      PROFILE_TAB_ROUTE,
-      NOTIFICATIONS_TAB,
-    ],
+    loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
   // DetailsCarPageModule
   placeholderRoute('details/:id', [AuthGuard]),

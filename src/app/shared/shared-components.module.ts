@@ -22,6 +22,7 @@ import { PublicationViewModalComponent } from '../publication/publication-view-m
 import { SliderImagesComponent } from '../publication/slider-images/slider-images.component';
 import { VehicleCardComponent } from '../publication/vehicle-card/vehicle-card.component';
 import { BubbleMessageComponent } from '../messages/bubble-message/bubble-message.component';
+import { FiltersComponent } from '../client/filters/filters.component';
 import { CalendarComponent } from './calendar/calendar.component';
 
 /**
@@ -54,6 +55,7 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   OptionsPublicationsComponent,
   BubbleMessageComponent,
   CreateContactComponent,
+  FiltersComponent,
 ];
 
 @NgModule({

@@ -1,0 +1,175 @@
+import { type Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  expect,
+  openSignIn,
+  signInAsClient,
+  test,
+  toast,
+  type SandboxClient,
+} from './support';
+
+test.use({ locale: 'es-ES' });
+
+const FEED = '/api/publicationsbeta';
+const cards = (page: Page) => page.locator('feed publication-item');
+
+/** The feed searches the app sent after `since`, by their query keys. */
+async function feedQueries(sandbox: SandboxClient, since: number) {
+  return (await sandbox.requests(since, { method: 'GET', path: FEED })).map((r) => r.query);
+}
+
+async function scrollFeedToEnd(page: Page) {
+  await page
+    .locator('feed ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+async function skipSignIn(page: Page) {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  await expect(page).toHaveURL(/\/menu\/feed$/);
+}
+
+test.describe('client feed and shell', () => {
+  test('an anonymous visitor pages through Mexico by ten to the end, without hearts', async ({
+    page,
+    sandbox,
+  }) => {
+    const since = await sandbox.mark();
+    await skipSignIn(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect
+      .poll(() => feedQueries(sandbox, since))
+      .toEqual([{ page: '1', per_page: '10', country_id: '1' }]);
+    expect(await sandbox.requests(since, { path: '/api/me/data' })).toEqual([]);
+    expect(await sandbox.requests(since, { path: '/api/user_list_details' })).toEqual([]);
+    await expect(page.locator('feed .heart')).toHaveCount(0);
+
+    // the newest first: the Sentra of Monterrey, 640 MXN a day
+    const first = cards(page).first();
+    await expect(first).toContainText('Sentra');
+    await expect(first).toContainText('$640 MXN por día (precio base)');
+    await expect(first).toContainText('Idiomas: Español, Inglés');
+    await expect(first).toContainText('Visa para viajes al extranjero: Si');
+
+    await scrollFeedToEnd(page);
+    await expect(cards(page)).toHaveCount(13);
+    await expect.poll(() => feedQueries(sandbox, since)).toHaveLength(2);
+    expect((await feedQueries(sandbox, since))[1]).toEqual({
+      page: '2',
+      per_page: '10',
+      country_id: '1',
+    });
+
+    // past the last page the scroll asks for nothing more
+    await scrollFeedToEnd(page);
+    await cards(page).last().click();
+    await expect(page).toHaveURL(/\/details\/1$/);
+    expect(await feedQueries(sandbox, since)).toHaveLength(2);
+  });
+
+  test('an anonymous visitor gets the sign-in prompt on the tabs that need an account', async ({
+    page,
+  }) => {
+    await skipSignIn(page);
+    for (const tab of ['Mis rentas', 'Perfil', 'Notificaciones']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByText('Necesitamos conocerte')).toBeVisible();
+      await page.locator('app-view-notification-login .prompt-close').click();
+      await expect(page.getByText('Necesitamos conocerte')).toBeHidden();
+      await expect(page).toHaveURL(/\/menu\/feed$/);
+    }
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the bare shell address goes to the sign-in', async ({ page }) => {
+    await skipSignIn(page);
+    await page.goto('/menu');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a signed-in client opens a personal tab and the feed shows hearts', async ({ page }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.locator('feed .heart-off')).toHaveCount(10);
+    await page.getByRole('tab', { name: 'Mis rentas' }).click();
+    await expect(page).toHaveURL(/\/menu\/rents$/);
+    await page.getByRole('tab', { name: 'Explora' }).click();
+    await expect(page).toHaveURL(/\/menu\/feed$/);
+  });
+
+  test('a heart from the feed adds the favourite; a failed one comes back and says so', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    const sentra = cards(page).filter({ hasText: 'Sentra' });
+    await expect(sentra.locator('.heart-off')).toBeVisible();
+    const since = await sandbox.mark();
+
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/user_list_details',
+      status: 500,
+      body: { message: 'x' },
+    });
+    await sentra.locator('.heart-off').click();
+    await expect(toast(page, 'No se pudieron actualizar tus favoritos')).toBeVisible();
+    await expect(sentra.locator('.heart-off')).toBeVisible();
+
+    await sentra.locator('.heart-off').click();
+    await expect(sentra.locator('.heart-on')).toBeVisible();
+    await expect
+      .poll(() => sandbox.sentBodies(since, { method: 'POST', path: '/api/user_list_details' }))
+      .toEqual([
+        { user_list_id: 101, publication_id: 17 },
+        { user_list_id: 101, publication_id: 17 },
+      ]);
+    const calls = await sandbox.pixelCalls();
+    expect(calls.filter((c) => c.name === 'AddToFavorite').at(-1)?.params).toEqual({
+      vehicle: { type: 'CAR', brand: 'Nissan', model: 'Sentra' },
+      country: 'MEXICO',
+    });
+
+    await sentra.locator('.heart-on').click();
+    await expect(sentra.locator('.heart-off')).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.requests(since, { method: 'DELETE', path: '/api/user_list_details/:id' }))
+            .length,
+      )
+      .toBe(1);
+  });
+
+  test('filters become chips and the query; removing a chip searches again', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await expect(cards(page)).toHaveCount(10);
+    const since = await sandbox.mark();
+
+    await page.locator('feed ion-fab-button').click();
+    const filters = page.locator('app-filters');
+    await expect(filters.getByText('¿Qué te gustaría rentar?')).toBeVisible();
+    await filters.getByRole('button', { name: 'SUV' }).click();
+    await filters.getByRole('button', { name: 'Buscar' }).click();
+
+    await expect(page.locator('feed .chip')).toHaveText(['X SUV']);
+    await expect(cards(page)).toHaveCount(2);
+    await expect
+      .poll(() => feedQueries(sandbox, since))
+      .toEqual([{ country_id: '1', vehicle_type_id: '15' }]);
+
+    await page.locator('feed .chip', { hasText: 'SUV' }).click();
+    await expect(page.locator('feed .chip')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(13);
+    await expect
+      .poll(() => feedQueries(sandbox, since))
+      .toEqual([{ country_id: '1', vehicle_type_id: '15' }, { country_id: '1' }]);
+  });
+});

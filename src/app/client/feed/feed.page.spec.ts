@@ -1,0 +1,261 @@
+import { vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { PublicationFeedRecord, User } from '../../core/api/wire';
+import { AppShellService } from '../../core/platform/app-shell.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { AuthStore } from '../../core/state/auth.store';
+import { translationsForTest } from '../../../testing/translations';
+import { FilterChoices, NO_CHOICES, paramsSearch, paramsView } from '../filters/filter-params';
+import { TabsPageModule } from '../tabs/tabs-page.module';
+import { FeedPage, MAX_START_OVERS, RETRY_PAUSE_MS } from './feed.page';
+
+const api = environment.apiUrl;
+const entries = (from: number, count: number): PublicationFeedRecord[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    brand: 'Nissan',
+    vehicle: `Versa ${from + i}`,
+    price_per_day: '1500.00',
+    badge: 'MXN',
+    visa: 0,
+  }));
+
+async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+describe('FeedPage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<FeedPage>;
+  let page: FeedPage;
+  let modalResult: unknown;
+  const overlays: string[] = [];
+
+  async function enter(options: { anonymous?: boolean; query?: Record<string, string> } = {}) {
+    localStorage.clear();
+    overlays.length = 0;
+    TestBed.configureTestingModule({
+      imports: [TabsPageModule, translationsForTest('en')],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParams: options.query ?? {} } } },
+        {
+          provide: LoadingService,
+          useValue: {
+            show: vi.fn(async (text: string) => {
+              overlays.push(text);
+              return { dismiss: vi.fn(async () => undefined) };
+            }),
+          },
+        },
+        { provide: ToastService, useValue: { show: vi.fn(async () => undefined) } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+        {
+          provide: AppShellService,
+          useValue: {
+            addBackButtonListener: vi.fn(async () => ({ remove: async () => undefined })),
+            exitApp: vi.fn(async () => undefined),
+          },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: vi.fn(async () => ({
+              present: async () => undefined,
+              onWillDismiss: async () => ({ data: modalResult }),
+            })),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(AuthStore).update({
+      auth: { id: 'r1', jwt: 'jwt', isAnonymous: options.anonymous ?? false },
+      typeUser: null,
+    });
+    fixture = TestBed.createComponent(FeedPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await settle();
+  }
+
+  const feedRequest = (): TestRequest => http.expectOne((r) => r.url === `${api}/publicationsbeta`);
+  const keys = (request: TestRequest) =>
+    Object.fromEntries(
+      request.request.params.keys().map((k) => [k, request.request.params.get(k)]),
+    );
+  async function answer(request: TestRequest, body: unknown) {
+    request.flush(body as object);
+    await settle();
+    fixture.detectChanges();
+  }
+  const cards = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('publication-item'));
+  async function scroll() {
+    page.onBottomInfinite({ target: { complete: vi.fn() } });
+    await settle();
+  }
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  it('an anonymous visitor pages through Mexico by ten, without hearts, until a short page', async () => {
+    await enter({ anonymous: true });
+    const first = feedRequest();
+    expect(keys(first)).toEqual({ page: '1', per_page: '10', country_id: '1' });
+    await answer(first, entries(1, 10));
+    expect(cards()).toHaveLength(10);
+    expect(fixture.nativeElement.querySelector('.heart')).toBeNull();
+    expect(cards()[0].textContent).toContain('$1,500 MXN per day (base price)');
+    expect(cards()[0].textContent).toContain('Visa for travel abroad: No');
+
+    await scroll();
+    const second = feedRequest();
+    expect(keys(second)).toEqual({ page: '2', per_page: '10', country_id: '1' });
+    // entries already held are not added twice
+    await answer(second, [...entries(9, 2), ...entries(11, 3)]);
+    expect(cards()).toHaveLength(13);
+    expect(page.endReached()).toBe(true);
+    expect(page.page).toBe(3);
+    expect(overlays).toEqual(['loading…', 'loading…']);
+  });
+
+  it('passes only the search filters of the route query, which replace the feed keys', async () => {
+    await enter({
+      anonymous: true,
+      query: { page: '5', per_page: '100', country_id: '2', brand_id: '3', utm: 'mail' },
+    });
+    const first = feedRequest();
+    expect(keys(first)).toEqual({ page: '1', per_page: '10', country_id: '2', brand_id: '3' });
+    await answer(first, []);
+  });
+
+  it('a signed-in client of the United States: own country, favourites marked with hearts', async () => {
+    await enter();
+    const user: User = { id: 3, country_id: 2, favourites_list_id: 103 };
+    http.expectOne(`${api}/me/data`).flush([user]);
+    await settle();
+    http
+      .expectOne(`${api}/user_list_details?user_list_id=103`)
+      .flush([{ id: 2, user_list_id: 103, publication: { id: 4 } }]);
+    await settle();
+    const first = feedRequest();
+    expect(keys(first)).toEqual({ page: '1', per_page: '10', country_id: '2' });
+    await answer(first, entries(3, 3));
+    expect(page.publications().map((p) => [p.id, p.isFavorite, p.idReg])).toEqual([
+      [3, false, undefined],
+      [4, true, 2],
+      [5, false, undefined],
+    ]);
+    expect(fixture.nativeElement.querySelectorAll('.heart-on')).toHaveLength(1);
+    expect(fixture.nativeElement.querySelectorAll('.heart-off')).toHaveLength(2);
+  });
+
+  it('a filtered search replaces the list, shows chips, and paging starts again from page 1', async () => {
+    await enter({ anonymous: true });
+    await answer(feedRequest(), entries(1, 10));
+    await scroll();
+    await answer(feedRequest(), entries(11, 10));
+
+    const choices: FilterChoices = {
+      ...NO_CHOICES,
+      vehicleType: { id: 15, name: 'SUV' },
+      fromRentalDate: '2027-01-10',
+      toRentalDate: '2027-01-12',
+    };
+    modalResult = {
+      dismissed: true,
+      paramsSearch: paramsSearch(choices),
+      paramsView: paramsView(choices),
+    };
+    void page.presentModal();
+    await settle();
+    const search = feedRequest();
+    expect(keys(search)).toEqual({
+      country_id: '1',
+      vehicle_type_id: '15',
+      availability_from_date: '2027-01-10',
+      availability_to_date: '2027-01-12',
+    });
+    await answer(search, entries(30, 12));
+    expect(cards().map((c) => c.textContent)).toHaveLength(12);
+    const chips = Array.from(fixture.nativeElement.querySelectorAll('.chip'), (c: Element) =>
+      c.textContent?.trim(),
+    );
+    expect(chips).toEqual(['X SUV', 'X 2027-01-10', 'X 2027-01-12']);
+
+    await scroll();
+    const next = feedRequest();
+    expect(keys(next)).toMatchObject({ page: '1', per_page: '10', vehicle_type_id: '15' });
+    await answer(next, entries(30, 10));
+    expect(cards()).toHaveLength(12);
+
+    // removing a date chip keeps the other date and searches again, without page keys
+    page.removeFilter(page.listFilters()[1], 1);
+    await settle();
+    const again = feedRequest();
+    expect(keys(again)).toEqual({
+      country_id: '1',
+      vehicle_type_id: '15',
+      availability_to_date: '2027-01-12',
+    });
+    await answer(again, entries(40, 2));
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('the close icon of the filters changes nothing', async () => {
+    await enter({ anonymous: true });
+    await answer(feedRequest(), entries(1, 4));
+    modalResult = { dismissed: true };
+    await page.presentModal();
+    await settle();
+    http.expectNone((r) => r.url === `${api}/publicationsbeta`);
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('failed pages start over a bounded number of times, then rest until a refresh', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    await enter({ anonymous: true });
+    for (let attempt = 0; attempt <= MAX_START_OVERS; attempt++) {
+      const failed = feedRequest();
+      expect(keys(failed)['page']).toBe('1');
+      failed.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+      await settle();
+      await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
+      await settle();
+    }
+    http.expectNone((r) => r.url === `${api}/publicationsbeta`);
+    fixture.detectChanges();
+    expect(page.loadFailed()).toBe(true);
+    expect(fixture.nativeElement.textContent).toContain('The vehicles could not be loaded');
+
+    const refresher = { complete: vi.fn() };
+    page.doRefresh({ target: refresher });
+    await settle();
+    await answer(feedRequest(), entries(1, 2));
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(cards()).toHaveLength(2);
+    expect(page.loadFailed()).toBe(false);
+  });
+});

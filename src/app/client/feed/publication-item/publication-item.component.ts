@@ -1,0 +1,127 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonRippleEffect } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoModule } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline } from 'ionicons/icons';
+import { FavouritesFacade } from '../../../core/api/favourites.facade';
+import { PixelEvent } from '../../../core/analytics/pixel-event';
+import { pagePixel, PixelService } from '../../../core/analytics/pixel.service';
+import { logError } from '../../../core/errors/log-error';
+import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
+import { countryName } from '../../../core/models/country';
+import { PublicationFeedItem } from '../../../core/models/publication';
+import { vehicleTypeName } from '../../../core/models/vehicle-type';
+import { ToastService } from '../../../core/platform/toast.service';
+import { PublicationServiceState } from '../../../core/state/publication.store';
+import { UserServiceState } from '../../../core/state/user.store';
+import { ImageResizePipe } from '../../../shared/pipes/image-resize.pipe';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+
+/** The size the card asks the image service for. */
+export const CARD_PICTURE = { resize: { width: 524, height: 294 } } as const;
+
+/** `visa` comes as any value; "0" and "false" say no as well. */
+export function hasVisa(visa: unknown): boolean {
+  return typeof visa === 'string'
+    ? !['', '0', 'false'].includes(visa.trim().toLowerCase())
+    : !!visa;
+}
+
+/** One feed entry: picture, brand and model, base price, the partner's languages and visa. */
+@Component({
+  selector: 'publication-item',
+  templateUrl: './publication-item.component.html',
+  styleUrl: './publication-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonRippleEffect,
+    TranslocoModule,
+    ImageResizePipe,
+    MoneyPipe,
+  ],
+})
+export class PublicationItemComponent {
+  private readonly navController = inject(NavController);
+  private readonly favourites = inject(FavouritesFacade);
+  private readonly publicationState = inject(PublicationServiceState);
+  private readonly userState = inject(UserServiceState);
+  private readonly pixel = inject(PixelService);
+  private readonly toast = inject(ToastService);
+  private readonly texts = scopeTextsOnce('publicationItem');
+
+  readonly publication = input.required<PublicationFeedItem>();
+  readonly isAnonymous = input(false);
+
+  readonly picture = CARD_PICTURE;
+  /** the heart: follows the entry's favourite state, and a tap at once */
+  readonly favorite = linkedSignal(() => !!this.publication().isFavorite);
+  /** a favourite request is under way; a second tap waits for it */
+  readonly busy = signal(false);
+  readonly visa = computed(() => hasVisa(this.publication().visa));
+  readonly languages = computed(() => (this.publication().languages ?? '').trim());
+
+  constructor() {
+    addIcons({ heart, heartOutline });
+  }
+
+  async addFavorite(id: number): Promise<void> {
+    if (this.busy()) return;
+    const entry = this.publication();
+    this.pixel.trackCustomEvent(pagePixel(), PixelEvent.ADD_TO_FAVORITE, {
+      vehicle: {
+        type: vehicleTypeName(entry.vehicle_type_id),
+        brand: entry.brand ?? undefined,
+        model: entry.vehicle ?? undefined,
+      },
+      country: countryName(entry.pais),
+    });
+    this.favorite.set(true);
+    this.busy.set(true);
+    try {
+      const created = await this.favourites.add(this.listId(), id);
+      this.publicationState.update(id, { ...entry, isFavorite: true, idReg: created.id });
+    } catch (error) {
+      logError('feed card: adding the favourite failed', error);
+      this.favorite.set(false);
+      void this.toast.show(this.texts('favoriteFailed'));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async rmFavorite(idReg: number | undefined): Promise<void> {
+    if (this.busy()) return;
+    this.favorite.set(false);
+    this.busy.set(true);
+    try {
+      await this.favourites.remove(idReg, this.listId());
+    } catch (error) {
+      logError('feed card: removing the favourite failed', error);
+      this.favorite.set(true);
+      void this.toast.show(this.texts('favoriteFailed'));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  goDetails(): void {
+    void this.navController.navigateForward(`/details/${this.publication().id}`);
+  }
+
+  private listId(): unknown {
+    return this.userState.getQuery().getValue().user?.favourites_list_id;
+  }
+}

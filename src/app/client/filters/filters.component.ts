@@ -1,0 +1,251 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  ModalController,
+} from '@ionic/angular';
+import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { calendarOutline, close } from 'ionicons/icons';
+import { Observable, Subscription } from 'rxjs';
+import { BrandsService } from '../../core/api/resources/brands.service';
+import { TransportTypesService } from '../../core/api/resources/transport-types.service';
+import { VehicleTypesService } from '../../core/api/resources/vehicle-types.service';
+import { VehiclesService } from '../../core/api/resources/vehicles.service';
+import { Brand, CatalogueVehicle, TransportType, VehicleTypeRecord } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { SelectAddressOptionComponent } from '../../onboarding/address/select-address-option/select-address-option.component';
+import { AddressChoice, AddressTarget } from '../../onboarding/address/address-records';
+import { CalendarService } from '../../shared/calendar/calendar.service';
+import { CalendarLocale } from '../../shared/calendar/calendar-options';
+import {
+  FilterChoices,
+  FiltersResult,
+  NO_CHOICES,
+  paramsSearch,
+  paramsView,
+} from './filter-params';
+
+// the picker's texts are the same in both languages
+const CALENDAR_TEXTS = {
+  title: 'Disponibilidad',
+  weekdays: ['Dom', 'Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab'],
+  monthFormat: 'MMMM YYYY',
+  doneLabel: 'Listo',
+  closeLabel: 'Cerrar',
+} as const;
+
+/** How far ahead availability can be searched. */
+export const SEARCH_MONTHS_AHEAD = 12;
+
+/** The last day the date search offers, counted from today. */
+export function lastSearchDay(today = new Date()): Date {
+  return new Date(today.getFullYear(), today.getMonth() + SEARCH_MONTHS_AHEAD, today.getDate());
+}
+
+/**
+ * The search filters: what to rent (transport type, vehicle type, brand and
+ * model), where (country, state, city) and when (a range of days). Each
+ * opening starts empty; the search button closes with the filters as query
+ * keys and as chips.
+ */
+@Component({
+  selector: 'app-filters',
+  templateUrl: './filters.component.html',
+  styleUrl: './filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    TranslocoModule,
+  ],
+})
+export class FiltersComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly transloco = inject(TranslocoService);
+  private readonly calendar = inject(CalendarService);
+  private readonly transportTypesService = inject(TransportTypesService);
+  private readonly vehicleTypesService = inject(VehicleTypesService);
+  private readonly brandsService = inject(BrandsService);
+  private readonly vehiclesService = inject(VehiclesService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly choices = signal<FilterChoices>({ ...NO_CHOICES });
+  readonly transportTypes = signal<TransportType[]>([]);
+  readonly vehicleTypes = signal<VehicleTypeRecord[]>([]);
+  readonly brands = signal<Brand[]>([]);
+  readonly models = signal<CatalogueVehicle[]>([]);
+  readonly viewSpinner = signal(false);
+
+  private locale: CalendarLocale | undefined;
+  // a later choice replaces the read before it, so an old answer never fills the list
+  private brandsRead?: Subscription;
+  private modelsRead?: Subscription;
+
+  constructor() {
+    addIcons({ close, calendarOutline });
+  }
+
+  ngOnInit(): void {
+    this.setLanguage();
+    this.loadTransportTypes();
+    this.loadVehicleTypes();
+  }
+
+  setLanguage(): void {
+    const lang = this.transloco.getActiveLang();
+    if (lang === 'es' || lang === 'en') {
+      this.locale = lang;
+    }
+  }
+
+  loadTransportTypes(): void {
+    this.read(this.transportTypesService.findAll(), 'transport types', (list) =>
+      this.transportTypes.set(list),
+    );
+  }
+
+  loadVehicleTypes(): void {
+    this.read(this.vehicleTypesService.findAll(), 'vehicle types', (list) =>
+      this.vehicleTypes.set(list),
+    );
+  }
+
+  segmentChanged(transportType: TransportType): void {
+    this.patch({ transportType });
+  }
+
+  /** A new vehicle type has its own brands and models: the ones chosen before no longer apply. */
+  selectVehicleType(vehicleType: VehicleTypeRecord): void {
+    if (this.choices().vehicleType?.id === vehicleType.id) {
+      return;
+    }
+    this.patch({ vehicleType, brandId: null, modelSelect: null });
+    this.models.set([]);
+    this.modelsRead?.unsubscribe();
+    this.viewSpinner.set(false);
+    this.brandsRead?.unsubscribe();
+    this.brandsRead = this.read(
+      this.brandsService.findAll({ vehicle_type_id: vehicleType.id }),
+      'brands',
+      (list) => this.brands.set(list),
+    );
+  }
+
+  changeBrand(brand: Brand | null | undefined): void {
+    const vehicleType = this.choices().vehicleType;
+    if (!brand || !vehicleType || this.choices().brandId?.id === brand.id) {
+      return;
+    }
+    this.patch({ brandId: brand, modelSelect: null });
+    this.viewSpinner.set(true);
+    this.modelsRead?.unsubscribe();
+    this.modelsRead = this.read(
+      this.vehiclesService.findAll({ brand_id: brand.id, vehicle_type_id: vehicleType.id }),
+      'models',
+      (list) => this.models.set(list),
+      () => this.viewSpinner.set(false),
+    );
+  }
+
+  changeModel(modelSelect: CatalogueVehicle | null | undefined): void {
+    this.patch({ modelSelect: modelSelect ?? null });
+  }
+
+  async openSelectOption(target: AddressTarget): Promise<void> {
+    const { country, state } = this.choices();
+    if ((target === 'state' && !country) || (target === 'township' && !state)) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: SelectAddressOptionComponent,
+      componentProps: { target, page: 'filter', country, state },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<AddressChoice>();
+    if (data?.countrySelected) {
+      this.patch({ country: data.countrySelected, state: null, city: null });
+    } else if (data?.stateSelected) {
+      this.patch({ state: data.stateSelected, city: null });
+    } else if (data?.townSelected) {
+      this.patch({ city: data.townSelected });
+    }
+  }
+
+  async openCalendar(): Promise<void> {
+    const { fromRentalDate, toRentalDate } = this.choices();
+    const result = await this.calendar.open({
+      pickMode: 'range',
+      ...CALENDAR_TEXTS,
+      weekStartsOn: 0,
+      locale: this.locale,
+      lastDay: lastSearchDay(),
+      defaultRange:
+        fromRentalDate && toRentalDate ? { from: fromRentalDate, to: toRentalDate } : undefined,
+    });
+    if (result.role === 'done') {
+      this.patch({ fromRentalDate: result.data.from.text, toRentalDate: result.data.to.text });
+    }
+  }
+
+  searchItems(): void {
+    const choices = this.choices();
+    const result: FiltersResult = {
+      dismissed: true,
+      paramsSearch: paramsSearch(choices),
+      paramsView: paramsView(choices),
+    };
+    void this.modalController.dismiss(result);
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss({ dismissed: true } satisfies FiltersResult);
+  }
+
+  /** Compares options by id, so a chosen record stays selected when its list is read anew. */
+  readonly sameId = (a: { id: number } | null, b: { id: number } | null): boolean =>
+    !!a && !!b && a.id === b.id;
+
+  private patch(changes: Partial<FilterChoices>): void {
+    this.choices.update((current) => ({ ...current, ...changes }));
+  }
+
+  /** Reads a catalogue list; a failure is logged and leaves what was shown. */
+  private read<T>(
+    request: Observable<T[]>,
+    what: string,
+    done: (list: T[]) => void,
+    always?: () => void,
+  ): Subscription {
+    return request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (list) => {
+        done(Array.isArray(list) ? list : []);
+        always?.();
+      },
+      error: (error: unknown) => {
+        logError(`filters: reading the ${what} failed`, error);
+        always?.();
+      },
+    });
+  }
+}

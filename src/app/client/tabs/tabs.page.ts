@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { handLeftOutline, notificationsOutline, personOutline, search } from 'ionicons/icons';
+import { AuthServiceState } from '../../core/auth/auth-state.service';
+import { AppShellService } from '../../core/platform/app-shell.service';
+import { ListenerHandle } from '../../core/platform/network.service';
+import { ViewNotificationLoginComponent } from '../../signin/view-notification-login/view-notification-login.component';
+
+/** A tab of the shell: its path under `menu` and what a tap does. */
+export interface ShellTab {
+  tab: string;
+  route: string;
+  icon: string;
+  label: string;
+  /** needs an account: anonymous visitors get the sign-in prompt */
+  guarded: boolean;
+}
+
+export const SHELL_TABS: readonly ShellTab[] = [
+  { tab: 'feed', route: '/menu/feed', icon: 'search', label: 'explore', guarded: false },
+  { tab: 'rents', route: '/menu/rents', icon: 'hand-left-outline', label: 'rents', guarded: true },
+  {
+    tab: 'profile',
+    route: '/menu/profile',
+    icon: 'person-outline',
+    label: 'profile',
+    guarded: true,
+  },
+  {
+    tab: 'notifications',
+    route: '/menu/notifications/client',
+    icon: 'notifications-outline',
+    label: 'notifications',
+    guarded: true,
+  },
+];
+
+/** The client's shell: the tab bar and the outlet of the tab pages. */
+@Component({
+  selector: 'app-tabs',
+  standalone: false,
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly authState = inject(AuthServiceState);
+  private readonly appShell = inject(AppShellService);
+
+  readonly tabs = SHELL_TABS;
+  private backHandler?: Promise<ListenerHandle>;
+
+  constructor() {
+    addIcons({ search, handLeftOutline, personOutline, notificationsOutline });
+  }
+
+  /** The tab bar's own switching is replaced: the guarded tabs ask first. */
+  select(event: Event, tab: ShellTab): void {
+    event.stopPropagation();
+    if (tab.guarded) {
+      void this.check(tab.route);
+    } else {
+      void this.navController.navigateForward(tab.route);
+    }
+  }
+
+  async check(route: string): Promise<void> {
+    if (this.authState.getQuery().getValue().auth?.isAnonymous) {
+      await this.openLogin();
+      return;
+    }
+    await this.navController.navigateForward(route);
+  }
+
+  async openLogin(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ViewNotificationLoginComponent,
+      componentProps: { data: '' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<{ dismissed?: boolean }>();
+    if (data?.dismissed) {
+      await this.navController.navigateRoot('/menu/feed');
+    }
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.backHandler) {
+      this.backHandler = this.appShell.addBackButtonListener(() => this.navController.back());
+    }
+  }
+
+  ionViewDidLeave(): void {
+    const handler = this.backHandler;
+    this.backHandler = undefined;
+    void handler?.then((h) => h.remove()).catch(() => undefined);
+  }
+}
