@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import {
   ACCOUNTS,
+  answerDialogs,
   expect,
   openSignIn,
   signInAsClient,
@@ -22,7 +23,9 @@ async function feedQueries(sandbox: SandboxClient, since: number) {
 async function scrollFeedToEnd(page: Page) {
   await page
     .locator('feed ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((el) =>
+      (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 async function skipSignIn(page: Page) {
@@ -171,5 +174,106 @@ test.describe('client feed and shell', () => {
     await expect
       .poll(() => feedQueries(sandbox, since))
       .toEqual([{ country_id: '1', vehicle_type_id: '15' }, { country_id: '1' }]);
+  });
+});
+
+test.describe('vehicle details and favourites', () => {
+  async function openSentra(page: Page) {
+    await cards(page).filter({ hasText: 'Sentra' }).locator('.card-body').click();
+    await expect(page).toHaveURL(/\/details\/17$/);
+    await expect(page.locator('app-details-car .price-line')).toHaveText('Desde $75 MXN/HORA');
+  }
+
+  test('a client opens the details, marks it from there, and a failed heart comes back', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await openSentra(page);
+    await expect(page.locator('app-details-car detail-publication')).toContainText('Sentra');
+    const header = page.locator('app-details-car ion-header');
+    await expect(header.locator('.heart-off')).toBeVisible();
+
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/user_list_details',
+      status: 503,
+      body: { message: 'x' },
+    });
+    const since = await sandbox.mark();
+    await header.locator('.heart-off').click();
+    await expect(toast(page, 'No se pudieron actualizar tus favoritos')).toBeVisible();
+    await expect(header.locator('.heart-off')).toBeVisible();
+    await header.locator('.heart-off').click();
+    await expect(header.locator('.heart-on')).toBeVisible();
+    await expect
+      .poll(() => sandbox.sentBodies(since, { method: 'POST', path: '/api/user_list_details' }))
+      .toHaveLength(2);
+
+    // the feed shows the same heart on coming back
+    await page.locator('app-details-car ion-back-button').click();
+    await expect(cards(page).filter({ hasText: 'Sentra' }).locator('.heart-on')).toBeVisible();
+  });
+
+  test('Rent with a complete profile opens the booking page', async ({ page }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await openSentra(page);
+    await page.getByRole('button', { name: 'Rentar' }).click();
+    await expect(page).toHaveURL(/\/rental-detail-page\/17$/);
+  });
+
+  test('Rent for an anonymous visitor opens the sign-in prompt and the page stays', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Omitir' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await openSentra(page);
+    await expect(page.locator('app-details-car .heart')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Rentar' }).click();
+    await expect(page.getByText('Necesitamos conocerte')).toBeVisible();
+    await page.locator('app-view-notification-login .prompt-close').click();
+    await expect(page).toHaveURL(/\/details\/17$/);
+  });
+
+  test('Rent with an incomplete profile asks first; Close leaves the page as it was', async ({
+    page,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.newClient.email);
+    await openSentra(page);
+    const dialogs = answerDialogs(page, 'dismiss');
+    await page.getByRole('button', { name: 'Rentar' }).click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['Primero necesitamos algunos datos tuyos, ¿Deseas completar tu perfil?']);
+    await expect(page).toHaveURL(/\/details\/17$/);
+  });
+
+  test('the photos open the gallery with its counter', async ({ page }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await openSentra(page);
+    await page.getByRole('button', { name: 'Ver fotos' }).click();
+    await expect(page).toHaveURL(/\/image-view\?id=17$/);
+    await expect(page.locator('.image-view-counter')).toHaveText('1 / 3');
+  });
+
+  test('the favourites list its cards, and removing one deletes it', async ({ page, sandbox }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await page.goto('/favourites');
+    const favourites = page.locator('app-favourites');
+    await expect(favourites.getByText('Favorites')).toBeVisible();
+    const card = favourites.locator('.vehicle-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Nissan Versa');
+    const since = await sandbox.mark();
+    await card.getByRole('button', { name: 'Quitar de favoritos' }).click();
+    await expect(card).toHaveCount(0);
+    const deletes = await sandbox.requests(since, {
+      method: 'DELETE',
+      path: '/api/user_list_details/:id',
+    });
+    expect(deletes.map((r) => [r.path, r.query])).toEqual([
+      ['/api/user_list_details/1', { user_list_id: '101' }],
+    ]);
   });
 });

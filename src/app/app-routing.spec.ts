@@ -3,6 +3,7 @@ import { AuthGuard } from './core/guards/auth.guard';
 import { PartnerDeviceGuard } from './core/guards/partner-device.guard';
 import { routes } from './app-routing.module';
 import { MENU_PARTNER_ROUTES } from './partner/menu-partner/menu-partner.routes';
+import { TABS_ROUTES } from './client/tabs/tabs.routes';
 
 const A = 'AuthGuard';
 const P = 'PartnerDeviceGuard';
@@ -76,7 +77,10 @@ async function childrenOf(path: string): Promise<Routes> {
 }
 
 // a built shell loads its page module, whose table holds the tabs under the shell page
-const SHELL_TABLES: Record<string, Routes> = { 'menu-partner': MENU_PARTNER_ROUTES };
+const SHELL_TABLES: Record<string, Routes> = {
+  menu: TABS_ROUTES,
+  'menu-partner': MENU_PARTNER_ROUTES,
+};
 
 async function shellRoutes(shell: string): Promise<Routes> {
   const table = SHELL_TABLES[shell] ?? (await childrenOf(shell));

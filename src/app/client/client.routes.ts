@@ -11,9 +11,19 @@ export const CLIENT_ROUTES: Routes = [
     loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
   // DetailsCarPageModule
-  placeholderRoute('details/:id', [AuthGuard]),
+  {
+    path: 'details/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./details-car/details-car-page.module').then((m) => m.DetailsCarPageModule),
+  },
   // FavouritesPageModule
-  placeholderRoute('favourites', [AuthGuard]),
+  {
+    path: 'favourites',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./favourites/favourites-page.module').then((m) => m.FavouritesPageModule),
+  },
   // RentalDetailPagePageModule
   {
     path: 'rental-detail-page/:id',

@@ -1,21 +1,10 @@
 import { vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { PublicationFeedRecord, User } from '../../core/api/wire';
-import { AppShellService } from '../../core/platform/app-shell.service';
-import { LoadingService } from '../../core/platform/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
-import { AuthStore } from '../../core/state/auth.store';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, FakeKit, fakeKit, settle, signIn } from '../../../testing/fakes';
 import { FilterChoices, NO_CHOICES, paramsSearch, paramsView } from '../filters/filter-params';
 import { TabsPageModule } from '../tabs/tabs-page.module';
 import { FeedPage, MAX_START_OVERS, RETRY_PAUSE_MS } from './feed.page';
@@ -31,66 +20,23 @@ const entries = (from: number, count: number): PublicationFeedRecord[] =>
     visa: 0,
   }));
 
-async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 describe('FeedPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<FeedPage>;
   let page: FeedPage;
-  let modalResult: unknown;
-  const overlays: string[] = [];
+  let kit: FakeKit;
 
   async function enter(options: { anonymous?: boolean; query?: Record<string, string> } = {}) {
-    localStorage.clear();
-    overlays.length = 0;
-    TestBed.configureTestingModule({
-      imports: [TabsPageModule, translationsForTest('en')],
+    kit = fakeKit();
+    configureTest(kit, {
+      imports: [TabsPageModule],
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParams: options.query ?? {} } } },
-        {
-          provide: LoadingService,
-          useValue: {
-            show: vi.fn(async (text: string) => {
-              overlays.push(text);
-              return { dismiss: vi.fn(async () => undefined) };
-            }),
-          },
-        },
-        { provide: ToastService, useValue: { show: vi.fn(async () => undefined) } },
-        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-        {
-          provide: AppShellService,
-          useValue: {
-            addBackButtonListener: vi.fn(async () => ({ remove: async () => undefined })),
-            exitApp: vi.fn(async () => undefined),
-          },
-        },
-        {
-          provide: ModalController,
-          useValue: {
-            create: vi.fn(async () => ({
-              present: async () => undefined,
-              onWillDismiss: async () => ({ data: modalResult }),
-            })),
-          },
-        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(AuthStore).update({
-      auth: { id: 'r1', jwt: 'jwt', isAnonymous: options.anonymous ?? false },
-      typeUser: null,
-    });
+    signIn(null, null, { isAnonymous: options.anonymous ?? false });
     fixture = TestBed.createComponent(FeedPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -138,7 +84,10 @@ describe('FeedPage', () => {
     expect(cards()).toHaveLength(13);
     expect(page.endReached()).toBe(true);
     expect(page.page).toBe(3);
-    expect(overlays).toEqual(['loading…', 'loading…']);
+    expect(kit.overlays.map((o) => [o.message, o.dismissed])).toEqual([
+      ['loading…', true],
+      ['loading…', true],
+    ]);
   });
 
   it('passes only the search filters of the route query, which replace the feed keys', async () => {
@@ -184,12 +133,13 @@ describe('FeedPage', () => {
       fromRentalDate: '2027-01-10',
       toRentalDate: '2027-01-12',
     };
-    modalResult = {
+    void page.presentModal();
+    await settle();
+    kit.modals[0].close({
       dismissed: true,
       paramsSearch: paramsSearch(choices),
       paramsView: paramsView(choices),
-    };
-    void page.presentModal();
+    });
     await settle();
     const search = feedRequest();
     expect(keys(search)).toEqual({
@@ -227,8 +177,10 @@ describe('FeedPage', () => {
   it('the close icon of the filters changes nothing', async () => {
     await enter({ anonymous: true });
     await answer(feedRequest(), entries(1, 4));
-    modalResult = { dismissed: true };
-    await page.presentModal();
+    const closing = page.presentModal();
+    await settle();
+    kit.modals[0].close({ dismissed: true });
+    await closing;
     await settle();
     http.expectNone((r) => r.url === `${api}/publicationsbeta`);
     expect(cards()).toHaveLength(4);

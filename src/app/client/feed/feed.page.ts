@@ -246,17 +246,14 @@ export class FeedPage implements OnInit, OnDestroy {
     query: QueryParams,
     generation: number,
   ): Promise<PublicationFeedRecord[] | null> {
-    const overlay = await this.loading.show(this.texts('loading')).catch(() => null);
-    try {
+    return this.loading.run(this.texts('loading'), async () => {
       const answer = await firstValueFrom(
         this.feed.findAll(query).pipe(takeUntil(this.destroyed)),
         { defaultValue: null },
       );
       if (answer === null || generation !== this.generation) return null;
       return Array.isArray(answer) ? answer : [];
-    } finally {
-      await overlay?.dismiss();
-    }
+    });
   }
 
   private async startOverAfterFailure(): Promise<void> {

@@ -1,48 +1,36 @@
 import { vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
+import { AddressTarget } from '../../onboarding/address/address-records';
 import { CalendarService } from '../../shared/calendar/calendar.service';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, FakeKit, fakeKit, settle } from '../../../testing/fakes';
 import { FiltersComponent, lastSearchDay } from './filters.component';
 
 const api = environment.apiUrl;
-
-async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
 
 describe('FiltersComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<FiltersComponent>;
   let filters: FiltersComponent;
-  let placeChoice: unknown;
+  let kit: FakeKit;
   const calendar = { open: vi.fn() };
-  const modal = {
-    create: vi.fn(async (_options: unknown) => ({
-      present: async () => undefined,
-      onWillDismiss: async () => ({ data: placeChoice }),
-    })),
-    dismiss: vi.fn(async (_data?: unknown) => true),
-  };
+
+  /** Opens the place chooser for a field and closes it with `data`. */
+  async function choose(target: AddressTarget, data?: unknown) {
+    const opened = kit.modals.length;
+    const choosing = filters.openSelectOption(target);
+    await settle();
+    if (kit.modals.length > opened) kit.modals.at(-1)!.close(data);
+    await choosing;
+  }
 
   beforeEach(async () => {
-    vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      imports: [FiltersComponent, translationsForTest('en')],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ModalController, useValue: modal },
-        { provide: CalendarService, useValue: calendar },
-      ],
+    calendar.open.mockReset();
+    kit = fakeKit();
+    configureTest(kit, {
+      imports: [FiltersComponent],
+      providers: [{ provide: CalendarService, useValue: calendar }],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(FiltersComponent);
@@ -93,27 +81,21 @@ describe('FiltersComponent', () => {
   });
 
   it('a country clears state and city; a state clears the city; the chooser gets what is known', async () => {
-    placeChoice = { stateSelected: { state: 'Jalisco' } };
-    await filters.openSelectOption('state');
-    expect(modal.create).not.toHaveBeenCalled(); // no country yet
+    await choose('state', { stateSelected: { state: 'Jalisco' } });
+    expect(kit.modals).toHaveLength(0); // no country yet
 
-    placeChoice = { countrySelected: { id: 1, name: 'México' } };
-    await filters.openSelectOption('country');
-    placeChoice = { stateSelected: { state: 'Jalisco' } };
-    await filters.openSelectOption('state');
-    expect(modal.create.mock.calls[1][0]).toMatchObject({
+    await choose('country', { countrySelected: { id: 1, name: 'México' } });
+    await choose('state', { stateSelected: { state: 'Jalisco' } });
+    expect(kit.modals[1].options).toMatchObject({
       componentProps: { target: 'state', page: 'filter', country: { id: 1 }, state: null },
     });
-    placeChoice = { townSelected: { id: 1401, township: 'Guadalajara' } };
-    await filters.openSelectOption('township');
+    await choose('township', { townSelected: { id: 1401, township: 'Guadalajara' } });
     expect(filters.choices()).toMatchObject({ state: { state: 'Jalisco' }, city: { id: 1401 } });
 
-    placeChoice = undefined;
-    await filters.openSelectOption('country');
+    await choose('country');
     expect(filters.choices().city?.id).toBe(1401);
 
-    placeChoice = { countrySelected: { id: 2, name: 'USA' } };
-    await filters.openSelectOption('country');
+    await choose('country', { countrySelected: { id: 2, name: 'USA' } });
     expect(filters.choices()).toMatchObject({ country: { id: 2 }, state: null, city: null });
   });
 
@@ -146,7 +128,10 @@ describe('FiltersComponent', () => {
   it('search closes with all nine keys and the chips; the close icon with dismissed alone', () => {
     filters.segmentChanged({ id: 1, name: 'Terrestre' });
     filters.searchItems();
-    const result = modal.dismiss.mock.calls[0][0] as Record<string, Record<string, unknown>>;
+    const result = kit.modalController.dismiss.mock.calls[0][0] as Record<
+      string,
+      Record<string, unknown>
+    >;
     expect(result['paramsSearch']).toMatchObject({
       transport_type_id: 1,
       vehicle_type_id: '',
@@ -154,6 +139,6 @@ describe('FiltersComponent', () => {
     });
     expect(result['paramsView']['transport_type_id']).toEqual({ name: 'Terrestre', value: 1 });
     filters.dismiss();
-    expect(modal.dismiss.mock.calls[1][0]).toEqual({ dismissed: true });
+    expect(kit.modalController.dismiss.mock.calls[1][0]).toEqual({ dismissed: true });
   });
 });

@@ -1,48 +1,25 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  IonToolbar,
-} from '@ionic/angular';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
-import { placeholderRoute } from '../../shared/placeholder/placeholder-routes';
 import { FeedPage } from '../feed/feed.page';
 import { PublicationItemComponent } from '../feed/publication-item/publication-item.component';
 import { TabsPage } from './tabs.page';
-
-const routes: Routes = [
-  {
-    path: '',
-    component: TabsPage,
-    children: [
-      { path: 'feed', component: FeedPage },
-      // RentsPageModule
-      placeholderRoute('rents'),
-      // MyCarsPageModule (no tab leads there)
-      placeholderRoute('cars'),
-      // ProfilePageModule
-      placeholderRoute('profile'),
-      // NotificationsModule
-      placeholderRoute('notifications/:type'),
-      // the bare shell address has no page of its own
-      { path: '', pathMatch: 'full', redirectTo: '/login' },
-    ],
-  },
-];
+import { TABS_ROUTES } from './tabs.routes';
 
 @NgModule({
   declarations: [TabsPage, FeedPage],
@@ -63,9 +40,8 @@ const routes: Routes = [
     IonFab,
     IonFabButton,
     PublicationItemComponent,
-    SharedComponentsModule,
     TranslationRootModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(TABS_ROUTES),
   ],
 })
 export class TabsPageModule {}

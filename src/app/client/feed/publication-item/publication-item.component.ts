@@ -7,7 +7,11 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonIcon, IonRippleEffect } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoModule } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
@@ -25,6 +29,7 @@ import { PublicationServiceState } from '../../../core/state/publication.store';
 import { UserServiceState } from '../../../core/state/user.store';
 import { ImageResizePipe } from '../../../shared/pipes/image-resize.pipe';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { tapHeart } from '../../heart-tap';
 
 /** The size the card asks the image service for. */
 export const CARD_PICTURE = { resize: { width: 524, height: 294 } } as const;
@@ -77,8 +82,8 @@ export class PublicationItemComponent {
     addIcons({ heart, heartOutline });
   }
 
-  async addFavorite(id: number): Promise<void> {
-    if (this.busy()) return;
+  addFavorite(id: number): Promise<void> {
+    if (this.busy()) return Promise.resolve();
     const entry = this.publication();
     this.pixel.trackCustomEvent(pagePixel(), PixelEvent.ADD_TO_FAVORITE, {
       vehicle: {
@@ -88,37 +93,35 @@ export class PublicationItemComponent {
       },
       country: countryName(entry.pais),
     });
-    this.favorite.set(true);
-    this.busy.set(true);
-    try {
-      const created = await this.favourites.add(this.listId(), id);
-      this.publicationState.update(id, { ...entry, isFavorite: true, idReg: created.id });
-    } catch (error) {
-      logError('feed card: adding the favourite failed', error);
-      this.favorite.set(false);
-      void this.toast.show(this.texts('favoriteFailed'));
-    } finally {
-      this.busy.set(false);
-    }
+    return tapHeart(
+      this.favorite,
+      this.busy,
+      true,
+      async () => {
+        const created = await this.favourites.add(this.listId(), id);
+        this.publicationState.update(id, { ...entry, isFavorite: true, idReg: created.id });
+      },
+      (error) => this.heartFailed('adding', error),
+    );
   }
 
-  async rmFavorite(idReg: number | undefined): Promise<void> {
-    if (this.busy()) return;
-    this.favorite.set(false);
-    this.busy.set(true);
-    try {
-      await this.favourites.remove(idReg, this.listId());
-    } catch (error) {
-      logError('feed card: removing the favourite failed', error);
-      this.favorite.set(true);
-      void this.toast.show(this.texts('favoriteFailed'));
-    } finally {
-      this.busy.set(false);
-    }
+  rmFavorite(idReg: number | undefined): Promise<void> {
+    return tapHeart(
+      this.favorite,
+      this.busy,
+      false,
+      () => this.favourites.remove(idReg, this.listId()),
+      (error) => this.heartFailed('removing', error),
+    );
   }
 
   goDetails(): void {
     void this.navController.navigateForward(`/details/${this.publication().id}`);
+  }
+
+  private heartFailed(what: string, error: unknown): void {
+    logError(`feed card: ${what} the favourite failed`, error);
+    void this.toast.show(this.texts('favoriteFailed'));
   }
 
   private listId(): unknown {

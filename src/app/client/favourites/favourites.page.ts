@@ -1,0 +1,63 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { wholeNumber } from '../../core/api/ids';
+import { Favourite } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { FavoritesServiceState } from '../../core/state/favorites.store';
+import { UserServiceState } from '../../core/state/user.store';
+import { FavouritesListService } from './favourites-list.service';
+
+/**
+ * The user's favourite publications as vehicle cards, in the server's order.
+ * The list is read once; a card whose heart removes the favourite leaves at
+ * once (the cards take it out of the favourites store).
+ */
+@Component({
+  selector: 'app-favourites',
+  standalone: false,
+  templateUrl: './favourites.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FavouritesPage implements OnInit {
+  private readonly list = inject(FavouritesListService);
+  private readonly userState = inject(UserServiceState);
+  private readonly favoritesState = inject(FavoritesServiceState);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly answer = signal<Favourite[] | undefined>(undefined);
+  private readonly stored = toSignal(this.favoritesState.getQuery().selectAll(), {
+    initialValue: [],
+  });
+  readonly favouritesList = computed(() => {
+    const kept = new Set(this.stored().map((f) => f.id));
+    return this.answer()?.filter((entry) => kept.has(entry.id));
+  });
+
+  ngOnInit(): void {
+    const listId = wholeNumber(this.userState.getQuery().getValue().user?.favourites_list_id);
+    if (listId === null) {
+      logError('favourites: the user has no favourites list', listId);
+      return;
+    }
+    this.list
+      .findAll({ user_list_id: listId })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const entries = Array.isArray(answer) ? answer : [];
+          // the store mirrors the list, so a removal by a card shows here too
+          this.favoritesState.addFavorites(entries);
+          this.answer.set(entries);
+        },
+        error: (error: unknown) => logError('favourites: reading the list failed', error),
+      });
+  }
+}

@@ -1,0 +1,34 @@
+import { Routes } from '@angular/router';
+import { NOTIFICATIONS_TAB } from '../../messages/messages.routes';
+import { PROFILE_TAB_ROUTE } from '../../profile/profile.routes';
+import { placeholderRoute } from '../../shared/placeholder/placeholder-routes';
+import { FeedPage } from '../feed/feed.page';
+import { TabsPage } from './tabs.page';
+
+/**
+ * The shell's tabs: the feed comes with the shell, the others are page
+ * modules of their own. No tab has the empty path: the bare shell address
+ * goes to the sign-in screen.
+ */
+export const TABS_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/login' },
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      { path: 'feed', component: FeedPage },
+      // RentsPageModule
+      placeholderRoute('rents'),
+      // MyCarsPageModule (no tab leads there)
+      {
+        path: 'cars',
+        loadChildren: () =>
+          import('../../partner/my-cars/my-cars-page.module').then((m) => m.MyCarsPageModule),
+      },
+      // ProfilePageModule
+      PROFILE_TAB_ROUTE,
+      // NotificationsModule
+      NOTIFICATIONS_TAB,
+    ],
+  },
+];
