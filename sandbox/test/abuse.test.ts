@@ -7,9 +7,12 @@ describe('publication reports (abuse)', () => {
   let token: string;
   before(async () => {
     t = await startSandbox();
+  });
+  // a reset makes the accounts anew: a token from before it may count as revoked
+  beforeEach(async () => {
+    await t.sb.reset();
     token = await t.signIn(emails.client);
   });
-  beforeEach(() => t.sb.reset());
   after(() => t.close());
 
   const report = { subject: 'ofensive', email: 'ana@example.com', comments: '', publication_id: 1 };
