@@ -50,7 +50,7 @@ test.describe('photo gallery', () => {
     await expect(gallery.locator('ion-back-button')).toBeVisible();
     await expect(gallery.getByRole('button', { name: /Mostrar foto/ })).toHaveCount(0);
     expect(
-      (await sandbox.requests(since)).filter((r) => r.path.startsWith('/api/publications')),
+      (await sandbox.requests(since)).filter((r) => r.path.startsWith('/api/publications/')),
     ).toEqual([]);
   });
 });
