@@ -14,6 +14,7 @@ import { catchError, EMPTY, exhaustMap, Subscription, timer } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { LastPointService } from '../../core/api/resources/last-point.service';
 import { TrackingPoint } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
 import { GoogleMapsJsService } from '../../core/maps/google-maps-js.service';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import { mapsLibrary } from '../../publication/maps/maps-library';
@@ -90,7 +91,7 @@ export class TrackingPage implements OnDestroy {
       );
     } catch (error) {
       // no maps library (offline) or no device position: no map, no poll
-      console.error('tracking map not shown', error);
+      logError('tracking map not shown', error);
       return;
     }
     if (rentalId === null) return;

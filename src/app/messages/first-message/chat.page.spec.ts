@@ -1,24 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, fakeKit, settle, type FakeKit } from '../../../testing/fakes';
 import { ChatMessage } from '../../core/api/wire';
-import { LoadingService } from '../../core/platform/loading.service';
 import { ChatFacade, NewChatMessage } from '../chat.facade';
 import { ChatPage } from './chat.page';
 
 describe('ChatPage', () => {
   let posts: { body: NewChatMessage; answer: Subject<ChatMessage> }[];
-  let navigateRoot: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let kit: FakeKit;
 
   function create(id = '8'): ChatPage {
     posts = [];
-    navigateRoot = vi.fn(async () => true);
-    dismiss = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      imports: [translationsForTest('es')],
+    kit = fakeKit();
+    configureTest(kit, {
+      lang: 'es',
       providers: [
         {
           provide: ActivatedRoute,
@@ -34,8 +30,6 @@ describe('ChatPage', () => {
             },
           },
         },
-        { provide: LoadingService, useValue: { show: async () => ({ dismiss }) } },
-        { provide: NavController, useValue: { navigateRoot } },
       ],
     });
     return TestBed.runInInjectionContext(() => new ChatPage());
@@ -44,40 +38,44 @@ describe('ChatPage', () => {
   it('sends the first message once and opens the feed as the new root', async () => {
     const page = create();
     page.textMessage.set('Hola, llego a las 9');
-    await page.sendMessage();
-    await page.sendMessage();
+    page.sendMessage();
+    page.sendMessage();
     expect(posts.map((p) => p.body)).toEqual([{ chat_id: '8', message: 'Hola, llego a las 9' }]);
     posts[0].answer.next({ message: 'Hola, llego a las 9' });
-    expect(navigateRoot).toHaveBeenCalledWith('/menu/feed');
-    expect(dismiss).toHaveBeenCalled();
+    posts[0].answer.complete();
+    await settle();
+    expect(kit.events).toEqual(['loading: Enviando', 'root /menu/feed', 'loading closed']);
   });
 
   it('a failure keeps the text and the screen; blank texts and bad chat ids send nothing', async () => {
     const page = create();
     page.textMessage.set('Hola');
-    await page.sendMessage();
+    page.sendMessage();
     posts[0].answer.error(new Error('offline'));
+    await settle();
     expect(page.textMessage()).toBe('Hola');
     expect(page.sending()).toBe(false);
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(kit.events).toEqual(['loading: Enviando', 'loading closed']);
 
     page.textMessage.set('  ');
-    await page.sendMessage();
+    page.sendMessage();
     expect(posts).toHaveLength(1);
 
     TestBed.resetTestingModule();
     const hostile = create('8/../1');
     hostile.textMessage.set('Hola');
-    await hostile.sendMessage();
+    hostile.sendMessage();
     expect(posts).toHaveLength(0);
   });
 
   it('leaving while the message is out drops it and closes the overlay', async () => {
     const page = create();
     page.textMessage.set('Hola');
-    await page.sendMessage();
+    page.sendMessage();
+    await settle();
     page.ionViewWillLeave();
+    await settle();
     expect(posts[0].answer.observed).toBe(false);
-    expect(dismiss).toHaveBeenCalled();
+    expect(kit.events).toEqual(['loading: Enviando', 'loading closed']);
   });
 });

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { finalize, Subscription } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { LoadingService } from '../../core/platform/loading.service';
 import { ChatFacade } from '../chat.facade';
 
@@ -23,14 +24,13 @@ export class ChatPage implements OnDestroy {
   private readonly chats = inject(ChatFacade);
   private readonly loading = inject(LoadingService);
   private readonly navController = inject(NavController);
-  private readonly transloco = inject(TranslocoService);
+  private readonly texts = scopeTextsOnce('chatPage');
 
   readonly idMessage: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly textMessage = signal('');
   readonly sending = signal(false);
 
   private pending: Subscription | null = null;
-  private closeOverlay: (() => Promise<void>) | null = null;
 
   constructor() {
     addIcons({ close });
@@ -51,36 +51,18 @@ export class ChatPage implements OnDestroy {
       return;
     }
     this.sending.set(true);
-    let dismiss: () => Promise<void> = async () => undefined;
-    try {
-      const overlay = await this.loading.show(this.transloco.translate('chatPage.sending'));
-      dismiss = () => overlay.dismiss();
-    } catch (error) {
-      console.error('sending overlay not shown', error);
-    }
-    this.closeOverlay = dismiss;
-    const done = () => {
-      void dismiss();
-      this.closeOverlay = null;
-      this.sending.set(false);
-    };
-    this.pending = this.chats.post({ chat_id: this.idMessage, message: text }).subscribe({
-      next: () => {
-        done();
-        void this.navController.navigateRoot('/menu/feed');
-      },
-      error: (error: unknown) => {
-        done();
-        console.error('first message not sent', error);
-      },
-    });
+    this.pending = this.loading
+      .during(this.texts('sending'), this.chats.post({ chat_id: this.idMessage, message: text }))
+      .pipe(finalize(() => this.sending.set(false)))
+      .subscribe({
+        next: () => void this.navController.navigateRoot('/menu/feed'),
+        error: (error: unknown) => logError('first message not sent', error),
+      });
   }
 
+  /** Leaving drops the message still out, and its overlay with it. */
   private dropPending(): void {
     this.pending?.unsubscribe();
     this.pending = null;
-    void this.closeOverlay?.();
-    this.closeOverlay = null;
-    this.sending.set(false);
   }
 }

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, fakeKit } from '../../../testing/fakes';
 import { ForumCommentsService } from '../../core/api/resources/forum-comments.service';
 import { ForumComment } from '../../core/api/wire';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { LoadingService } from '../../core/platform/loading.service';
 import { ForumContactDetailPageModule } from './forum-contact-detail-page.module';
 import { ForumContactDetailPage } from './forum-contact-detail.page';
 
@@ -19,18 +18,14 @@ describe('ForumContactDetailPage', () => {
     findAll = vi.fn(() => (threads.shift() ?? (() => of([])))());
     update = vi.fn(() => of([{ comment: 'x' }]));
     open = vi.fn(() => true);
-    TestBed.configureTestingModule({
-      imports: [ForumContactDetailPageModule, translationsForTest('en')],
+    configureTest(fakeKit(), {
+      imports: [ForumContactDetailPageModule],
       providers: [
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
         },
         { provide: ForumCommentsService, useValue: { findAll, update } },
-        {
-          provide: LoadingService,
-          useValue: { show: async () => ({ dismiss: async () => undefined }) },
-        },
         { provide: ExternalLinkService, useValue: { open } },
       ],
     });

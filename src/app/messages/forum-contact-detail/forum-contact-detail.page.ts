@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { ForumCommentsService } from '../../core/api/resources/forum-comments.service';
 import { ForumComment } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
 import { LoadingService } from '../../core/platform/loading.service';
 
@@ -24,7 +25,7 @@ export class ForumContactDetailPage implements OnDestroy {
   private readonly forum = inject(ForumCommentsService);
   private readonly loading = inject(LoadingService);
   private readonly links = inject(ExternalLinkService);
-  private readonly transloco = inject(TranslocoService);
+  private readonly texts = scopeTextsOnce('forumContact');
 
   /** the route's id, as text, as it goes out */
   readonly publicationId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -54,22 +55,17 @@ export class ForumContactDetailPage implements OnDestroy {
     }
     const comment = this.draft();
     this.sending.set(true);
-    let overlay: { dismiss(): Promise<void> } | null = null;
     try {
-      overlay = await this.loading.show(this.transloco.translate('forumContact.sending'));
-    } catch (error) {
-      console.error('sending overlay not shown', error);
-    }
-    try {
-      await firstValueFrom(this.forum.update({ publication_id: this.publicationId, comment }));
+      await this.loading.run(this.texts('sending'), () =>
+        firstValueFrom(this.forum.update({ publication_id: this.publicationId, comment })),
+      );
       if (this.draft() === comment) {
         this.draft.set('');
       }
       this.load();
     } catch (error) {
-      console.error('support comment not sent', error);
+      logError('support comment not sent', error);
     } finally {
-      await overlay?.dismiss();
       this.sending.set(false);
     }
   }
@@ -95,7 +91,7 @@ export class ForumContactDetailPage implements OnDestroy {
     this.loadRequest?.unsubscribe();
     this.loadRequest = this.forum.findAll({ publication_id: id }).subscribe({
       next: (list) => this.comments.set(Array.isArray(list) ? list : []),
-      error: (error: unknown) => console.error('support thread not read', error),
+      error: (error: unknown) => logError('support thread not read', error),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { logError } from '../../core/errors/log-error';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alert, checkmarkCircle, closeCircle, search } from 'ionicons/icons';
@@ -41,7 +42,7 @@ export class ForumContactPage {
       .findAll()
       .subscribe({
         next: (list) => this.publications.set(Array.isArray(list) ? list : []),
-        error: (error: unknown) => console.error('publications not read', error),
+        error: (error: unknown) => logError('publications not read', error),
       });
   }
 

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, fakeKit, type FakeKit } from '../../../testing/fakes';
 import { UserFacade } from '../../core/api/user.facade';
 import { Notification } from '../../core/api/wire';
-import { LoadingService } from '../../core/platform/loading.service';
 import { NotificationsService } from '../../core/push/notifications.service';
 import { notificationDay, notificationRoute } from './notification-route';
 import { NotificationsPage } from './notifications.page';
@@ -58,15 +56,14 @@ describe('NotificationsPage', () => {
   let pages: Array<() => Observable<Notification[]>>;
   let getNotifications: ReturnType<typeof vi.fn>;
   let markRead: Subject<unknown>;
-  let events: string[];
+  let kit: FakeKit;
 
   beforeEach(() => {
     pages = [];
-    events = [];
+    kit = fakeKit();
     markRead = new Subject();
     getNotifications = vi.fn(() => (pages.shift() ?? (() => of([])))());
-    TestBed.configureTestingModule({
-      imports: [translationsForTest('en')],
+    configureTest(kit, {
       providers: [
         {
           provide: ActivatedRoute,
@@ -78,24 +75,9 @@ describe('NotificationsPage', () => {
           useValue: {
             getNotifications,
             markAsReadedById: (id: number) => {
-              events.push(`read ${id}`);
+              kit.events.push(`read ${id}`);
               return markRead;
             },
-          },
-        },
-        {
-          provide: LoadingService,
-          useValue: {
-            show: async () => {
-              events.push('overlay');
-              return { dismiss: async () => void events.push('dismiss') };
-            },
-          },
-        },
-        {
-          provide: NavController,
-          useValue: {
-            navigateForward: vi.fn(async (url: string) => void events.push(`open ${url}`)),
           },
         },
       ],
@@ -143,14 +125,14 @@ describe('NotificationsPage', () => {
     const page = create();
     const opened = page.open(entry('newRentalRequest'));
     await settle();
-    expect(events).toEqual(['overlay', 'read 40']);
+    expect(kit.events).toEqual(['loading: loading…', 'read 40']);
     markRead.error(new Error('offline'));
     await opened;
-    expect(events).toEqual([
-      'overlay',
+    expect(kit.events).toEqual([
+      'loading: loading…',
       'read 40',
-      'dismiss',
-      'open /menu-partner/travels?nRental_id=11',
+      'loading closed',
+      'forward /menu-partner/travels?nRental_id=11',
     ]);
   });
 
@@ -161,12 +143,12 @@ describe('NotificationsPage', () => {
     markRead.next({});
     markRead.complete();
     await opened;
-    expect(events).toEqual([
-      'open /menu/rents?rental_id=1',
-      'overlay',
+    expect(kit.events).toEqual([
+      'forward /menu/rents?rental_id=1',
+      'loading: loading…',
       'read 40',
-      'dismiss',
-      'open /detail-rental/11',
+      'loading closed',
+      'forward /detail-rental/11',
     ]);
   });
 
@@ -174,6 +156,6 @@ describe('NotificationsPage', () => {
     const page = create();
     await page.open(entry('somethingNew'));
     await page.open(entry('RentalStatus', { rental_id: -3 }));
-    expect(events).toEqual([]);
+    expect(kit.events).toEqual([]);
   });
 });

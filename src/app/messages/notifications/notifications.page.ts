@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { UserFacade } from '../../core/api/user.facade';
 import { Notification } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { LoadingService } from '../../core/platform/loading.service';
 import { NotificationsService } from '../../core/push/notifications.service';
 import { isUnread, notificationDay, notificationRoute } from './notification-route';
@@ -24,7 +25,7 @@ export class NotificationsPage {
   private readonly users = inject(UserFacade);
   private readonly loading = inject(LoadingService);
   private readonly navController = inject(NavController);
-  private readonly transloco = inject(TranslocoService);
+  private readonly texts = scopeTextsOnce('notifications');
 
   readonly notificationType: 'client' | 'lessor' =
     inject(ActivatedRoute).snapshot.paramMap.get('type') === 'lessor' ? 'lessor' : 'client';
@@ -67,19 +68,14 @@ export class NotificationsPage {
     for (const url of under) {
       void this.navController.navigateForward(url);
     }
-    let overlay: { dismiss(): Promise<void> } | null = null;
     try {
-      overlay = await this.loading.show(this.transloco.translate('notifications.loading'));
-    } catch (error) {
-      console.error('loading overlay not shown', error);
-    }
-    try {
-      await firstValueFrom(this.notifications.markAsReadedById(notification.id));
+      await this.loading.run(this.texts('loading'), () =>
+        firstValueFrom(this.notifications.markAsReadedById(notification.id)),
+      );
     } catch (error) {
       // the screen opens all the same
-      console.error('notification not marked read', error);
+      logError('notification not marked read', error);
     } finally {
-      await overlay?.dismiss();
       this.opening = false;
     }
     await this.navController.navigateForward(target);
@@ -108,7 +104,7 @@ export class NotificationsPage {
             resolve();
           },
           error: (error: unknown) => {
-            console.error('notifications not loaded', error);
+            logError('notifications not loaded', error);
             resolve();
           },
           complete: resolve,
@@ -124,7 +120,7 @@ export class NotificationsPage {
     try {
       return (await this.users.me()).id;
     } catch (error) {
-      console.error('user record not loaded', error);
+      logError('user record not loaded', error);
       return null;
     }
   }

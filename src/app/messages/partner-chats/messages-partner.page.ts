@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { logError } from '../../core/errors/log-error';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { archive } from 'ionicons/icons';
@@ -62,7 +63,7 @@ export class MessagesPartnerPage {
         this.placeholder.set(false);
         this.chats.set(Array.isArray(list) ? list : []);
       },
-      error: (error: unknown) => console.error('chat list not read', error),
+      error: (error: unknown) => logError('chat list not read', error),
     });
   }
 }

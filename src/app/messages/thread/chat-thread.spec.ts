@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, fakeKit, type FakeKit } from '../../../testing/fakes';
 import { Chat, ChatMessage } from '../../core/api/wire';
-import { LoadingService } from '../../core/platform/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
 import { ChatFacade, NewChatMessage } from '../chat.facade';
 import { ChatThread, THREAD_POLL_MS } from './chat-thread';
 
@@ -23,8 +21,7 @@ const chatWith = (...messages: ChatMessage[]): Chat => ({
 describe('ChatThread', () => {
   let reads: Subject<Chat>[];
   let posts: { body: NewChatMessage; answer: Subject<ChatMessage> }[];
-  let toast: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let kit: FakeKit;
   let visibility: DocumentVisibilityState;
   let thread: ChatThread;
 
@@ -32,12 +29,10 @@ describe('ChatThread', () => {
     vi.useFakeTimers();
     reads = [];
     posts = [];
-    toast = vi.fn(async () => undefined);
-    dismiss = vi.fn(async () => undefined);
+    kit = fakeKit();
     visibility = 'visible';
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
-    TestBed.configureTestingModule({
-      imports: [translationsForTest('en')],
+    configureTest(kit, {
       providers: [
         ChatThread,
         {
@@ -55,8 +50,6 @@ describe('ChatThread', () => {
             },
           },
         },
-        { provide: LoadingService, useValue: { show: vi.fn(async () => ({ dismiss })) } },
-        { provide: ToastService, useValue: { show: toast } },
       ],
     });
     thread = TestBed.inject(ChatThread);
@@ -113,9 +106,11 @@ describe('ChatThread', () => {
     reads[0].next(chatWith(message(1, 6, 'Voy en camino')));
     vi.advanceTimersByTime(THREAD_POLL_MS); // reads[1] goes out before the send
     thread.draft.set('Te espero');
-    await thread.send();
+    thread.send();
     expect(posts[0].body).toEqual({ chat_id: '5', message: 'Te espero', publication_id: '11' });
     posts[0].answer.next(message(2, 1, 'Te espero'));
+    posts[0].answer.complete();
+    await vi.advanceTimersByTimeAsync(0);
     expect(thread.draft()).toBe('');
     expect(thread.messages().map((m) => m.message)).toEqual(['Voy en camino', 'Te espero']);
     expect(reads).toHaveLength(3); // the read right after the send
@@ -124,35 +119,42 @@ describe('ChatThread', () => {
     expect(thread.messages()).toHaveLength(2);
     reads[2].next(chatWith(message(1, 6, 'Voy en camino'), message(2, 1, 'Te espero')));
     expect(thread.messages()).toHaveLength(2);
-    expect(dismiss).toHaveBeenCalled();
+    expect(kit.events).toEqual(['loading: Sending', 'loading closed']);
   });
 
   it('keeps the text and says so when sending fails; blank texts and second taps send nothing', async () => {
     enter();
     for (const blank of ['', '   ', '\n']) {
       thread.draft.set(blank);
-      await thread.send();
+      thread.send();
     }
     expect(posts).toHaveLength(0);
 
     thread.draft.set('¿Dónde estás?');
-    await thread.send();
-    await thread.send();
+    thread.send();
+    thread.send();
     expect(posts).toHaveLength(1);
     posts[0].answer.error(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(thread.draft()).toBe('¿Dónde estás?');
-    expect(toast).toHaveBeenCalledWith('An error occurred while sending the message', 4000);
     expect(thread.sending()).toBe(false);
-    expect(dismiss).toHaveBeenCalled();
+    // the message comes once the overlay has gone
+    expect(kit.events).toEqual([
+      'loading: Sending',
+      'loading closed',
+      'toast 4000: An error occurred while sending the message',
+    ]);
   });
 
   it('leaving while a message is out drops it and closes the overlay', async () => {
     enter();
     thread.draft.set('hola');
-    await thread.send();
+    thread.send();
+    await vi.advanceTimersByTimeAsync(0);
     thread.leave();
+    await vi.advanceTimersByTimeAsync(0);
     expect(posts[0].answer.observed).toBe(false);
-    expect(dismiss).toHaveBeenCalled();
+    expect(kit.events).toEqual(['loading: Sending', 'loading closed']);
     expect(thread.sending()).toBe(false);
   });
 

@@ -1,9 +1,21 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, EMPTY, fromEvent, mergeMap, Observable, Subscription, tap, timer } from 'rxjs';
+import {
+  catchError,
+  EMPTY,
+  finalize,
+  fromEvent,
+  mergeMap,
+  Observable,
+  Subscription,
+  tap,
+  timer,
+} from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { Chat, ChatMessage } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { ChatFacade } from '../chat.facade';
@@ -57,11 +69,12 @@ export class ChatThread {
   private readsStarted = 0;
   private readOnScreen = 0;
   private firstReadAfterSend = 0;
-  private closeOverlay: (() => Promise<void>) | null = null;
+  private texts: (key: string) => string = (key) => key;
 
   configure(settings: ThreadSettings): void {
     this.settings = settings;
     this.chatId = wholeNumber(settings.chatId);
+    this.texts = scopeTextsOnce(settings.scope, this.transloco);
   }
 
   /** The screen has been shown: read at once and poll; scroll once the bubbles are drawn. */
@@ -85,8 +98,6 @@ export class ChatThread {
     this.shown = false;
     this.stopPolling();
     this.running.unsubscribe();
-    void this.closeOverlay?.();
-    this.closeOverlay = null;
     this.sending.set(false);
   }
 
@@ -94,30 +105,25 @@ export class ChatThread {
    * Sends the field's text. A blank text is not sent; a failure says so and
    * keeps the text for another try.
    */
-  async send(): Promise<void> {
+  send(): void {
     const text = this.draft();
     const settings = this.settings;
     if (this.sending() || !this.shown || this.chatId === null || !settings || !text.trim()) {
       return;
     }
     this.sending.set(true);
-    const overlay = await this.showOverlay(this.text('sending'));
-    if (!this.shown) {
-      await overlay();
-      return;
-    }
-    this.closeOverlay = overlay;
-    const done = () => {
-      void overlay();
-      this.closeOverlay = null;
-      this.sending.set(false);
-    };
+    const post = this.chats.post({
+      chat_id: settings.chatId,
+      message: text,
+      publication_id: settings.publicationId,
+    });
+    // leaving drops the post and closes its overlay
     this.running.add(
-      this.chats
-        .post({ chat_id: settings.chatId, message: text, publication_id: settings.publicationId })
+      this.loading
+        .during(this.texts('sending'), post)
+        .pipe(finalize(() => this.sending.set(false)))
         .subscribe({
           next: (message) => {
-            done();
             this.firstReadAfterSend = this.readsStarted + 1;
             this.messages.update((list) => [...list, message]);
             if (this.draft() === text) {
@@ -127,9 +133,8 @@ export class ChatThread {
             this.scrollToBottom();
           },
           error: (error: unknown) => {
-            done();
-            console.error('chat message not sent', error);
-            void this.toast.show(this.text('messages.notSended'), SEND_FAILED_TOAST_MS);
+            logError('chat message not sent', error);
+            void this.toast.show(this.texts('messages.notSended'), SEND_FAILED_TOAST_MS);
           },
         }),
     );
@@ -166,24 +171,9 @@ export class ChatThread {
       }),
       // a failed read keeps what is shown; the next tick reads again
       catchError((error: unknown) => {
-        console.error('chat not read', error);
+        logError('chat not read', error);
         return EMPTY;
       }),
     );
-  }
-
-  /** The overlay's close, or a no-op when it could not be shown: the send goes on either way. */
-  private async showOverlay(message: string): Promise<() => Promise<void>> {
-    try {
-      const handle = await this.loading.show(message);
-      return () => handle.dismiss();
-    } catch (error) {
-      console.error('sending overlay not shown', error);
-      return async () => undefined;
-    }
-  }
-
-  private text(key: string): string {
-    return this.transloco.translate(`${this.settings?.scope}.${key}`);
   }
 }
