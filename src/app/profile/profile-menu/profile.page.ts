@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack, card, heartOutline, list, people } from 'ionicons/icons';
-import { map, Subscription } from 'rxjs';
+import { map, Observable, Subscription } from 'rxjs';
 import { User } from '../../core/api/wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
@@ -21,7 +21,7 @@ import { ExternalLinkService } from '../../core/platform/external-link.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { AuthStore } from '../../core/state/auth.store';
 import { UserServiceState } from '../../core/state/user.store';
-import { PermisoQuery, PermisoState } from '../../federal/state/permiso.store';
+import { PermisoQuery } from '../../federal/state/permiso.store';
 import { DEFAULT_AVATAR } from '../profile-settings';
 import {
   EntryAction,
@@ -31,11 +31,25 @@ import {
   profileEntries,
 } from './profile-entries';
 
-/** The permit status id the store holds; 1 (inactive) until a status has been loaded. */
-function storedStatusId(state: PermisoState): number {
-  const detail = state.permit?.['status_detail'] as { id?: unknown } | null | undefined;
-  const id = Number(detail?.id);
+/** What the menu reads of the permit store: its effective status id stream, or its state. */
+interface PermitStatusSource {
+  statusId$?: Observable<number>;
+  select(): Observable<unknown>;
+}
+
+/** A status id held in the permit state (at its top or under `permit`); 1 (inactive) until one is loaded. */
+function heldStatusId(state: unknown): number {
+  const record = state as {
+    status_detail?: { id?: unknown } | null;
+    permit?: { status_detail?: { id?: unknown } | null } | null;
+  } | null;
+  const id = Number((record?.status_detail ?? record?.permit?.status_detail)?.id);
   return Number.isInteger(id) && id >= 1 && id <= 7 ? id : 1;
+}
+
+/** The permit status id as the permit store reports it. */
+function permitStatusId(query: PermitStatusSource): Observable<number> {
+  return query.statusId$ ?? query.select().pipe(map(heldStatusId));
 }
 
 /** The account hub of both sides: header card and the entries for the user's side and country. */
@@ -96,9 +110,8 @@ export class ProfilePage {
       .getQuery()
       .isMexico$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((isMexico) => this.isMexico.set(isMexico));
-    inject(PermisoQuery)
-      .select()
-      .pipe(map(storedStatusId), takeUntilDestroyed(this.destroyRef))
+    permitStatusId(inject(PermisoQuery) as unknown as PermitStatusSource)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.idStatus.set(id));
     // the legal links carry the active language, so they follow a switch at once
     this.transloco.langChanges$
