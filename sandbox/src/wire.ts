@@ -126,6 +126,8 @@ export type {
   RentalRequest,
   SavedCard,
 } from '../../src/app/core/api/wire';
+// the charges of a rental, as the partner adds them and the client answers them
+export type { AdditionalCharge, AdditionalChargeType } from '../../src/app/core/api/wire';
 
 export type ChatMessage = Filled<
   App.ChatMessage,

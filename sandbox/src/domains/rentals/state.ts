@@ -1,6 +1,7 @@
 import type { Fixtures } from '../../db';
 import type { DomainState } from '../../domain';
 import { RentStatus, type RentalMode } from '../../wire';
+import type { ChargeRow, PanicMessageRow } from './charges';
 import { fixtureDay } from './days';
 
 /** A rental as stored: ids where the answer has records. */
@@ -87,9 +88,15 @@ export class Rentals implements DomainState {
   rows: RentalRow[] = [];
   /** the partner's last reported position, by rental */
   lastPoints = new Map<number, { latitude: number; longitude: number; rotation: number | null }>();
+  /** the extra charges of every rental */
+  charges: ChargeRow[] = [];
+  /** the security alerts clients sent, with the contacts they reached */
+  panicMessages: PanicMessageRow[] = [];
 
   reset(fixtures: Fixtures): void {
     this.lastPoints = new Map();
+    this.charges = fixtures.read<ChargeRow[]>('rental_charges.json');
+    this.panicMessages = [];
     this.rows = fixtures.read<RentalFixture[]>('rentals.json').map((r) => ({
       archived_by_lessee: false,
       archived_by_lessor: false,

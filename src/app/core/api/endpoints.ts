@@ -58,6 +58,11 @@ export const ENDPOINTS = {
   paymentMethods: 'me/payment_methods',
   panicContacts: 'me/panic_contacts',
   panicMessage: 'panic_message',
+  // the client's own archive of rentals; the backend spells the second "urarchive"
+  archiveLesseeRental: 'me/archive_lessee_rental',
+  unarchiveLesseeRental: 'me/urarchive_lessee_rental',
+  /** the catalogue of extra-charge types; a rental's charges are `rentals/<id>/additional_charges` */
+  additionalCharges: 'additional_charges',
 
   // the partner's federal permit
   permitStatus: 'me/permit_status',
