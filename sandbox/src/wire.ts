@@ -120,6 +120,7 @@ export type Favourite = Filled<
 export { PAYMENT_SUCCESS, RentalMode, RentStatus } from '../../src/app/core/api/wire';
 export type {
   CalendarDayPrice,
+  CancellationReason,
   Rental,
   RentalCostEstimate,
   RentalPaymentAnswer,

@@ -13,7 +13,7 @@ import { User } from '../core/api/wire';
 import { UserType } from '../core/models/user';
 import { AppShellService } from '../core/platform/app-shell.service';
 import { ConfirmOptions, DialogService } from '../core/platform/dialog.service';
-import { LoadingService } from '../core/platform/loading.service';
+import { LoadingService, runBehindOverlay } from '../core/platform/loading.service';
 import { ToastService } from '../core/platform/toast.service';
 import { translationsForTest } from '../../testing/translations';
 
@@ -34,18 +34,20 @@ export function partnerFakes() {
   const backButtons: Array<(canGoBack: boolean) => void> = [];
   let removedBackButtons = 0;
 
+  const show = vi.fn(async (message: string) => {
+    events.push(`loading: ${message}`);
+    let dismissed = false;
+    return {
+      dismiss: vi.fn(async () => {
+        if (!dismissed) events.push('loading closed');
+        dismissed = true;
+      }),
+    };
+  });
   const loading = {
-    show: vi.fn(async (message: string) => {
-      events.push(`loading: ${message}`);
-      let dismissed = false;
-      return {
-        dismiss: vi.fn(async () => {
-          if (!dismissed) events.push('loading closed');
-          dismissed = true;
-        }),
-      };
-    }),
-  };
+    show,
+    run: <T>(text: string, work: () => Promise<T>) => runBehindOverlay(() => show(text), work),
+  } satisfies Pick<LoadingService, 'show' | 'run'>;
   const toast = {
     show: vi.fn(async (text: string, ms = 3000) => void events.push(`toast ${ms}: ${text}`)),
   };

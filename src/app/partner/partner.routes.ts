@@ -13,7 +13,11 @@ export const PARTNER_ROUTES: Routes = [
       import('./menu-partner/menu-partner-page.module').then((m) => m.MenuPartnerPageModule),
   },
   // TravelsPageModule
-  placeholderRoute('travels', [AuthGuard]),
+  {
+    path: 'travels',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./travels/travels-page.module').then((m) => m.TravelsPageModule),
+  },
   // EditPublicationPageModule
   placeholderRoute('edit-publication/:id', [AuthGuard]),
 ];

@@ -23,6 +23,9 @@ import { SliderImagesComponent } from '../publication/slider-images/slider-image
 import { VehicleCardComponent } from '../publication/vehicle-card/vehicle-card.component';
 import { BubbleMessageComponent } from '../messages/bubble-message/bubble-message.component';
 import { FiltersComponent } from '../client/filters/filters.component';
+import { CancelModalComponent } from '../rental/cancel-modal/cancel-modal.component';
+import { PopOverRentsComponent } from '../rental/pop-over-rents/pop-over-rents.component';
+import { RentsFilterComponent } from '../rental/rents-filter/rents-filter.component';
 import { CalendarComponent } from './calendar/calendar.component';
 
 /**
@@ -56,6 +59,9 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   BubbleMessageComponent,
   CreateContactComponent,
   FiltersComponent,
+  CancelModalComponent,
+  PopOverRentsComponent,
+  RentsFilterComponent,
 ];
 
 @NgModule({

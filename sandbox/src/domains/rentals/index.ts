@@ -3,6 +3,7 @@ import { bookingRoutes } from './booking-routes';
 import { chargesRoutes } from './charges-routes';
 import { rentalHooks } from './hooks';
 import { panicRoutes } from './panic-routes';
+import { partnerRentalRoutes } from './partner-routes';
 import { statusRoutes } from './status-routes';
 import { trackingRoutes } from './tracking-routes';
 import { Rentals } from './state';
@@ -17,6 +18,7 @@ const RENTAL_ROUTES: DomainRoutes[] = [
   statusRoutes,
   chargesRoutes,
   panicRoutes,
+  partnerRentalRoutes,
 ];
 
 export const rentals = defineDomain({

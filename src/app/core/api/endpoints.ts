@@ -55,6 +55,12 @@ export const ENDPOINTS = {
   rentalsChat: 'me/rentals_chat',
   /** a publication's support thread */
   forumComments: 'forum_comments',
+  // the partner's incoming rentals, their acceptance and archive
+  lessorRentals: 'me/lessor_rentals',
+  acceptRental: 'accept_rental',
+  archiveLessorRental: 'me/archive_lessor_rental',
+  unarchiveLessorRental: 'me/unarchive_lessor_rental',
+  cancellationReasons: 'cancellation_reasons',
   paymentMethods: 'me/payment_methods',
   panicContacts: 'me/panic_contacts',
   panicMessage: 'panic_message',

@@ -21,7 +21,11 @@ export const MENU_PARTNER_ROUTES: Routes = [
           import('../my-cars/my-cars-page.module').then((m) => m.MyCarsPageModule),
       },
       // TravelsPageModule
-      placeholderRoute('travels'),
+      {
+        path: 'travels',
+        loadChildren: () =>
+          import('../travels/travels-page.module').then((m) => m.TravelsPageModule),
+      },
       // MessagesPartnerPageModule
       PARTNER_MESSAGES_TAB,
       // ProfilePageModule

@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../../../core/api/endpoints';
+import { ResourceService } from '../../../core/api/resource.service';
+import { Rental } from '../../../core/api/wire';
+
+/** The partner's incoming rentals: `findAll(query)` a list, `find(id)` the rental itself. */
+@Injectable()
+export class LessorRentalsService extends ResourceService<Rental> {
+  protected readonly endpoint = ENDPOINTS.lessorRentals;
+}

@@ -1,0 +1,413 @@
+import { vi } from 'vitest';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, ParamMap, Params } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { PixelService } from '../../core/analytics/pixel.service';
+import { Rental } from '../../core/api/wire';
+import { TravelsServiceState } from '../../core/state/travel.store';
+import { CancelModalComponent } from '../../rental/cancel-modal/cancel-modal.component';
+import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
+import { textOf } from '../../rental/testing/rental-test-bed';
+import { configurePartnerScreen, PartnerFakes, partnerFakes, settle } from '../partner-testing';
+import { VehiclesPopoverComponent } from '../vehicles-popover/vehicles-popover.component';
+import { RentalViewComponent } from './rental-view/rental-view.component';
+import { TravelsPageModule } from './travels-page.module';
+import { TravelsPage } from './travels.page';
+
+const api = environment.apiUrl;
+const LIST = `${api}/me/lessor_rentals`;
+const NEW_KEYS = {
+  all_rentals: '0',
+  archived: '0',
+  rental_status: 'user_approvement_pending',
+  rental_status2: 'payment_approvement_pending',
+};
+
+const rental = (id: number, status: string, fields: Partial<Rental> = {}): Rental => ({
+  id,
+  rent_status: status,
+  rental_mode: 'per_day',
+  from_date: '2026-03-02',
+  to_date: '2026-03-04',
+  from_time: '00:00:00',
+  to_time: '00:00:00',
+  amount: '1234.50',
+  badge: 'MXN',
+  chat_id: 'not created',
+  lessor: { id: 6 },
+  lessee: { id: 1 },
+  publication: {
+    id: 1,
+    pictures: [{ id: 1, picture: 'https://img/1', path: 'p' }],
+    vehicle: { id: 101, name: 'Versa', brand: { id: 3, name: 'Nissan' }, country: { id: 1 } },
+  },
+  ...fields,
+});
+
+describe('TravelsPage', () => {
+  // the scrollable segment control scrolls its chosen button into view
+  beforeAll(() => {
+    Element.prototype.scrollTo ??= () => undefined;
+  });
+
+  let fakes: PartnerFakes;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<TravelsPage>;
+  let page: TravelsPage;
+  let query: BehaviorSubject<ParamMap>;
+  let pixel: { trackCustomEvent: ReturnType<typeof vi.fn>; trackEvent: ReturnType<typeof vi.fn> };
+
+  async function open(params: Params = {}) {
+    fakes = partnerFakes();
+    query = new BehaviorSubject(convertToParamMap(params));
+    pixel = {
+      trackCustomEvent: vi.fn((_f: unknown, name: string, p?: unknown) =>
+        fakes.events.push(`pixel ${name} ${JSON.stringify(p)}`),
+      ),
+      trackEvent: vi.fn(),
+    };
+    configurePartnerScreen(
+      fakes,
+      [TravelsPageModule],
+      [
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            queryParamMap: query,
+            get snapshot() {
+              return { queryParamMap: query.value };
+            },
+          },
+        },
+        { provide: PixelService, useValue: pixel },
+      ],
+    );
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(TravelsPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await settle();
+  }
+  /** The list requests sent since the last call, by their query keys. */
+  const listRequests = (): TestRequest[] => http.match((r) => r.url === LIST);
+  const keys = (request: TestRequest) =>
+    Object.fromEntries(
+      request.request.params.keys().map((k) => [k, request.request.params.get(k)]),
+    );
+  async function answerList(body: Rental[]) {
+    const [request] = listRequests();
+    request.flush(body);
+    await settle();
+    fixture.detectChanges();
+    return request;
+  }
+  const el = () => fixture.nativeElement as HTMLElement;
+  const cardTexts = () => Array.from(el().querySelectorAll('.travel'), (card) => textOf(card));
+  const modal = (component: unknown) =>
+    fakes.opened.filter((o) => o.options.component === component);
+
+  afterEach(() => http.verify());
+
+  it('opens on New and shows each rental with the Part’s texts, or the empty text', async () => {
+    await open();
+    expect(el().textContent).toContain('As soon as you have income you can view them here');
+    const request = await answerList([
+      rental(42, 'user_approvement_pending'),
+      rental(12, 'payment_approvement_pending', {
+        rental_mode: 'per_day_trip',
+        from_date: '2026-03-05',
+        to_date: '2026-03-05',
+        from_time: '09:00:00',
+        to_time: '17:00:00',
+      }),
+      rental(13, 'cancelled', { to_date: '2026-03-02', from_date: '2026-03-02' }),
+    ]);
+    expect(keys(request)).toEqual(NEW_KEYS);
+    const [pending, payment, cancelled] = cardTexts();
+    expect(pending).toBe(
+      'Nissan , Versa From Monday, March 2 2026 At Wednesday, March 4 2026 Charge: $1,235 Refuse Accept',
+    );
+    expect(payment).toContain(
+      'From Thursday, March 5 2026 a las 09:00:00 At Thursday, March 5 2026 a las 17:00:00',
+    );
+    expect(payment).toContain('Retry');
+    expect(cancelled).toBe('Nissan , Versa Monday, March 2 2026 All day Charge: $1,235 Cancelled');
+    const options = Array.from(
+      el().querySelectorAll('.travel'),
+      (card) => !!card.querySelector('.options'),
+    );
+    expect(options).toEqual([false, true, true]);
+  });
+
+  it('a later segment’s answer wins: an earlier one arriving late is dropped', async () => {
+    await open();
+    const [first] = listRequests();
+    page.segmentChanged('next');
+    expect(first.cancelled).toBe(true);
+    const [next] = listRequests();
+    expect(keys(next)).toEqual({ all_rentals: '0', archived: '0', rental_status: 'in_reserve' });
+    next.flush([rental(11, 'in_reserve')]);
+    await settle();
+    expect(page.listTravels().map((r) => r.id)).toEqual([11]);
+  });
+
+  it('the infinite scroll asks page 1 then 2 by 20 after a load, and lists nobody twice', async () => {
+    await open();
+    await answerList([
+      rental(42, 'user_approvement_pending'),
+      rental(12, 'payment_approvement_pending'),
+    ]);
+    const complete = vi.fn();
+    for (const [pageNo, answer] of [
+      [1, [rental(12, 'payment_approvement_pending'), rental(40, 'user_approvement_pending')]],
+      [2, [rental(39, 'user_approvement_pending')]],
+    ] as const) {
+      page.onBottomInfinite({ target: { complete } } as unknown as Event);
+      const [request] = listRequests();
+      expect(keys(request)).toEqual({ page: String(pageNo), per_page: '20', ...NEW_KEYS });
+      request.flush(answer as unknown as Rental[]);
+      await settle();
+    }
+    expect(page.listTravels().map((r) => r.id)).toEqual([42, 12, 40, 39]);
+    expect(complete).toHaveBeenCalledTimes(2);
+    // a failure keeps list and counter, and frees the scroll
+    page.onBottomInfinite({ target: { complete } } as unknown as Event);
+    listRequests()[0].flush({}, { status: 500, statusText: 'x' });
+    await settle();
+    expect(complete).toHaveBeenCalledTimes(3);
+    expect(page.page).toBe(3);
+  });
+
+  it.each([
+    [{ sRental_id: '42' }, 'news', 42],
+    [{ nRental_id: '11', sRental_id: '42' }, 'next', 11],
+    [{ rental_id: '20', sRental_id: '42' }, 'on_the_go', 20],
+  ])('the deep link %j selects %s and opens rental %i', async (params, segment, id) => {
+    await open(params);
+    expect(page.segmentSelect()).toBe(segment);
+    http.expectOne(`${api}/me/lessor_rentals/${id}`).flush(rental(id, 'in_reserve'));
+    await answerList([]);
+    expect(modal(RentalViewComponent).map((m) => m.options.componentProps?.['data'])).toEqual([
+      expect.objectContaining({ id }),
+    ]);
+    // one card at a time
+    void page.presentInfoRental(rental(7, 'finished'));
+    await settle();
+    expect(modal(RentalViewComponent)).toHaveLength(1);
+  });
+
+  it.each([[{ sRental_id: '42abc' }], [{ rental_id: '0' }], [{ nRental_id: '../me' }]])(
+    'the deep link %j opens nothing',
+    async (params) => {
+      await open(params);
+      await answerList([]);
+      expect(http.match((r) => r.url.startsWith(`${LIST}/`))).toHaveLength(0);
+      expect(fakes.opened).toHaveLength(0);
+    },
+  );
+
+  it('a failed deep-link fetch stays pending and is fetched with the next list load', async () => {
+    await open({ sRental_id: '42' });
+    http.expectOne(`${api}/me/lessor_rentals/42`).flush({}, { status: 500, statusText: 'x' });
+    await answerList([]);
+    page.segmentChanged('news');
+    http.expectOne(`${api}/me/lessor_rentals/42`).flush(rental(42, 'user_approvement_pending'));
+    await answerList([]);
+    expect(modal(RentalViewComponent)).toHaveLength(1);
+  });
+
+  describe('accepting', () => {
+    async function accept(answer: object, status = 200) {
+      await open();
+      await answerList([rental(42, 'user_approvement_pending')]);
+      const done = page.aceptRentFunc(page.listTravels()[0]);
+      await settle();
+      http.expectOne(`${api}/accept_rental/42`).flush(answer, { status, statusText: 'x' });
+      await settle();
+      // wrapped, or awaiting the helper would wait for the whole acceptance
+      return { done };
+    }
+    const chats = () => http.match(`${api}/chats`);
+
+    it('confirmed and paid: counted, reserved, the chat made and its thread opened as the root', async () => {
+      const { done } = await accept({
+        code: 'payment_success',
+        message: 'ok',
+        0: rental(42, 'in_reserve'),
+      });
+      const [chat] = chats();
+      expect(chat.request.method).toBe('POST');
+      expect(chat.request.body).toEqual({ lessor_id: 6, lessee_id: 1, rental_id: 42 });
+      chat.flush([{ id: 9 }]);
+      await done;
+      expect(fakes.events).toEqual([
+        'confirm Confirm: Are you sure you want to accept the trip?',
+        'loading: Saving',
+        'pixel AcceptRental {"country":"MEXICO"}',
+        'loading closed',
+        'toast 4000: The trip has been booked correctly',
+        'root /message-detail-partner,9',
+      ]);
+      expect(TestBed.inject(TravelsServiceState).getQuery().getAll()[0].rent_status).toBe(
+        'in_reserve',
+      );
+    });
+
+    it('declined at the confirm: nothing is sent', async () => {
+      await open();
+      await answerList([rental(42, 'user_approvement_pending')]);
+      fakes.dialog.confirm.mockResolvedValueOnce(false);
+      await page.aceptRentFunc(page.listTravels()[0]);
+      expect(pixel.trackCustomEvent).not.toHaveBeenCalled();
+    });
+
+    it('paid but the chat fails twice: says so, stays, and the card shows it reserved', async () => {
+      const { done } = await accept({ code: 'payment_success', 0: rental(42, 'in_reserve') });
+      chats()[0].flush({ message: 'Chat no disponible' }, { status: 500, statusText: 'x' });
+      await settle();
+      chats()[0].flush({ message: 'Chat no disponible' }, { status: 500, statusText: 'x' });
+      await done;
+      fixture.detectChanges();
+      expect(fakes.events.slice(-1)[0]).toMatch(/^alert Could not generate: Chat no disponible\n/);
+      expect(fakes.events.some((e) => e.startsWith('root'))).toBe(false);
+      expect(cardTexts()[0]).toContain('Reserved');
+      expect(cardTexts()[0]).not.toContain('Accept');
+    });
+
+    it('paid, the chat fails once and then is made', async () => {
+      const { done } = await accept({ code: 'payment_success', 0: rental(42, 'in_reserve') });
+      chats()[0].flush({}, { status: 500, statusText: 'x' });
+      await settle();
+      chats()[0].flush([{ id: 10 }]);
+      await done;
+      expect(fakes.events.slice(-1)).toEqual(['root /message-detail-partner,10']);
+    });
+
+    it('another code: not counted, its message shown, and the page loads again', async () => {
+      const { done } = await accept({
+        code: 'card_declined',
+        message: 'Tu tarjeta fue rechazada.',
+      });
+      await done;
+      expect(pixel.trackCustomEvent).not.toHaveBeenCalled();
+      expect(fakes.events.slice(-1)).toEqual([
+        'alert Could not generate: Tu tarjeta fue rechazada.',
+      ]);
+      const [reloaded] = listRequests();
+      expect(keys(reloaded)).toEqual(NEW_KEYS);
+      reloaded.flush([]);
+    });
+
+    it('a failed request: not counted, its message shown', async () => {
+      const { done } = await accept({ message: 'La renta no puede aceptarse' }, 409);
+      await done;
+      expect(pixel.trackCustomEvent).not.toHaveBeenCalled();
+      expect(fakes.events.slice(-2)).toEqual([
+        'loading closed',
+        'alert Could not generate: La renta no puede aceptarse',
+      ]);
+    });
+  });
+
+  it('refusing opens the cancellation for the partner; the card then shows it cancelled', async () => {
+    await open();
+    await answerList([rental(42, 'user_approvement_pending')]);
+    const done = page.cancelRentFunc(page.listTravels()[0]);
+    await settle();
+    const [cancel] = modal(CancelModalComponent);
+    expect(cancel.options.componentProps).toEqual({
+      rentalObj: expect.objectContaining({ id: 42 }),
+      typeUser: 2,
+    });
+    // what the modal does on success
+    TestBed.inject(TravelsServiceState).updateStatusRental(42, 'cancelled');
+    cancel.close();
+    await done;
+    fixture.detectChanges();
+    expect(cardTexts()[0]).toContain('Cancelled');
+    expect(cardTexts()[0]).not.toContain('Refuse');
+  });
+
+  it('the filter: a result alone becomes the query, even empty; closed without one changes nothing', async () => {
+    await open();
+    await answerList([]);
+    const first = page.presentModal();
+    await settle();
+    fixture.detectChanges();
+    expect(el().textContent).toContain('Clear filters');
+    expect(modal(RentsFilterComponent)[0].options['backdropDismiss']).toBe(false);
+    modal(RentsFilterComponent)[0].close({});
+    await first;
+    const [filtered] = listRequests();
+    expect(keys(filtered)).toEqual({});
+    filtered.flush([]);
+    expect(page.rentalFilter()).toBe(true);
+
+    const second = page.presentModal();
+    await settle();
+    modal(RentsFilterComponent)[1].close(undefined);
+    await second;
+    expect(listRequests()).toHaveLength(0);
+    expect(page.rentalFilter()).toBe(false);
+
+    page.deleteFilters();
+    const [cleared] = listRequests();
+    expect(keys(cleared)).toEqual({
+      all_rentals: '0',
+      archived: '0',
+      from_date: '',
+      rental_status: 'in_reserve',
+    });
+    cleared.flush([]);
+    expect(page.segmentSelect()).toBe('next');
+  });
+
+  it('the archive view and the options popover: file, take out, message', async () => {
+    await open();
+    await answerList([rental(11, 'in_reserve', { chat_id: 5 })]);
+    page.viewTypeChats();
+    fixture.detectChanges();
+    expect(el().querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Travels Archived',
+    );
+    const [archive] = listRequests();
+    expect(keys(archive)).toEqual({ all_rentals: '0', archived: '1', from_date: '' });
+    archive.flush([rental(7, 'finished', { chat_id: 3 })]);
+    await settle();
+
+    /** Opens the options of the first card and chooses; resolves once the choice is carried out. */
+    const pop = async (action?: string) => {
+      const shown = page.showPopOver(new Event('click'), page.listTravels()[0]);
+      await settle();
+      const popovers = modal(VehiclesPopoverComponent);
+      popovers[popovers.length - 1].close(action ? { action } : undefined);
+      await settle();
+      return { shown };
+    };
+    const { shown } = await pop('unArchived');
+    expect(modal(VehiclesPopoverComponent)[0].options.componentProps).toEqual({
+      publication: '1',
+      viewCancel: 'finished',
+    });
+    http.expectOne(`${api}/me/unarchive_lessor_rental/7`).flush({});
+    await shown;
+    await answerList([rental(7, 'finished', { chat_id: 3 })]);
+
+    fakes.dialog.confirm.mockResolvedValueOnce(false);
+    await (
+      await pop('archived')
+    ).shown;
+    expect(http.match(() => true)).toHaveLength(0);
+    await (
+      await pop('message')
+    ).shown;
+    expect(fakes.events.slice(-1)).toEqual(['forward /message-detail-partner,3']);
+    await (
+      await pop()
+    ).shown;
+    expect(http.match(() => true)).toHaveLength(0);
+  });
+});

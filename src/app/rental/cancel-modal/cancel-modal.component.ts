@@ -1,0 +1,181 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoDirective } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { PixelEvent } from '../../core/analytics/pixel-event';
+import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
+import { apiErrorText } from '../../core/api/api-error';
+import { wholeNumber } from '../../core/api/ids';
+import { RefuseRentalsService } from '../../core/api/resources/refuse-rentals.service';
+import { CancellationReason, Rental, RentStatus } from '../../core/api/wire';
+import { countryName } from '../../core/models/country';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { DialogService } from '../../core/platform/dialog.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import { ToastService } from '../../core/platform/toast.service';
+import { RentalServiceState } from '../../core/state/rental.store';
+import { TravelsServiceState } from '../../core/state/travel.store';
+import { injectModalClose } from '../../publication/maps/modal-close';
+import { CancellationReasonsService } from './cancellation-reasons.service';
+
+/** The side that cancels: its reasons, and the store that learns of the cancellation. */
+export const CLIENT_SIDE = 1;
+export const PARTNER_SIDE = 2;
+
+const SUCCESS_TOAST_MS = 4000;
+
+/**
+ * Cancels one rental for either side with a reason from the backend's list
+ * and the acknowledged charge notice. It always closes without data: the
+ * opener reads the new status from its side's store.
+ */
+@Component({
+  selector: 'app-cancel-modal',
+  templateUrl: './cancel-modal.component.html',
+  styleUrl: './cancel-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonFooter,
+    TranslocoDirective,
+  ],
+})
+export class CancelModalComponent implements OnInit {
+  private readonly reasons = inject(CancellationReasonsService);
+  private readonly refuseRentals = inject(RefuseRentalsService);
+  private readonly rentalState = inject(RentalServiceState);
+  private readonly travelsState = inject(TravelsServiceState);
+  private readonly pixel = inject(PixelService);
+  private readonly dialogs = inject(DialogService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly text = scopeTextsOnce('cancelModal');
+  private readonly close = injectModalClose();
+
+  /** the rental to cancel */
+  readonly rentalObj = input<Rental | null | undefined>(undefined);
+  /** 1 the client, 2 the partner */
+  readonly typeUser = input<number | string | null | undefined>(undefined);
+
+  readonly listReasons = signal<CancellationReason[]>([]);
+  readonly reasonsFailed = signal(false);
+  /** the chosen reason's id, as the radio buttons carry it */
+  readonly reasonId = signal<string | null>(null);
+  readonly acceptModel = signal(false);
+  readonly sending = signal(false);
+  readonly canSend = computed(
+    () => this.reasonId() !== null && this.acceptModel() && !this.sending(),
+  );
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const side = wholeNumber(this.typeUser());
+    if (side === null) {
+      return;
+    }
+    this.reasons.findAll({ user_type_id: side }).subscribe({
+      next: (list) => this.listReasons.set(Array.isArray(list) ? list : []),
+      error: (error: unknown) => {
+        logError('cancellation reasons not loaded', error);
+        this.reasonsFailed.set(true);
+      },
+    });
+  }
+
+  chooseReason(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.reasonId.set(value === null || value === undefined ? null : String(value));
+  }
+
+  acknowledge(event: Event): void {
+    this.acceptModel.set((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
+  }
+
+  async sendCancel(): Promise<void> {
+    const rental = this.rentalObj();
+    const rentalId = wholeNumber(rental?.id);
+    const reasonId = wholeNumber(this.reasonId());
+    if (!this.canSend() || !rental || rentalId === null || reasonId === null) {
+      return;
+    }
+    this.sending.set(true);
+    try {
+      const confirmed = await this.dialogs.confirm({
+        title: this.text('confirm'),
+        message: this.text('sureCancel'),
+        okButtonTitle: this.text('yes'),
+        cancelButtonTitle: this.text('cancel'),
+      });
+      if (!confirmed) {
+        return;
+      }
+      try {
+        await this.loading.run(this.text('save'), () =>
+          firstValueFrom(this.refuseRentals.find(`${rentalId}?cancellation_reason_id=${reasonId}`)),
+        );
+      } catch (error) {
+        // the reason and the acknowledgement stay as they were, for another try
+        logError('rental not cancelled', error);
+        await this.dialogs.alert(
+          this.text('cancelRent'),
+          apiErrorText(error) ?? this.text('failCancel'),
+        );
+        return;
+      }
+      // counted only once the backend has cancelled
+      this.pixel.trackCustomEvent(pagePixel(), PixelEvent.REJECT_RENTAL, {
+        country: countryName(rental.publication?.vehicle?.country?.id),
+      });
+      const state =
+        wholeNumber(this.typeUser()) === CLIENT_SIDE ? this.rentalState : this.travelsState;
+      state.updateStatusRental(rentalId, RentStatus.CANCELLED);
+      await this.close();
+      void this.toasts.show(this.text('succesCancel'), SUCCESS_TOAST_MS);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  dismiss(): void {
+    void this.close();
+  }
+}
