@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  answerDialogs,
+  expect,
+  FIXTURE_PASSWORD,
+  SANDBOX_URL,
+  signInAccount,
+  signInAsPartner,
+  test,
+  toast,
+} from './support';
+
+/** The sandbox's answer to a call made as that account, outside the app. */
+async function callAs(email: string, method: string, path: string, body?: unknown) {
+  const { idToken } = await signInAccount(email, FIXTURE_PASSWORD);
+  const response = await fetch(`${SANDBOX_URL}/api/${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${idToken}`,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(response.ok, `${method} ${path} answered ${response.status}`).toBe(true);
+  return (await response.json()) as any;
+}
+
+/** A day `n` days from today, "YYYY-MM-DD", in the sandbox's zone. */
+function day(n: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + n);
+  return date.toLocaleDateString('en-CA');
+}
+
+/** The client books publication 1 of the partner for two days, as the booking screens would. */
+async function clientBooks(): Promise<number> {
+  const [rental] = await callAs(ACCOUNTS.client.email, 'POST', 'rentals', {
+    publication_id: 1,
+    from_date: day(40),
+    to_date: day(41),
+    rental_mode: 'per_day',
+    from_time: '00:00:00',
+    to_time: '00:00:00',
+    point_id: 1,
+    payment_id: 1,
+  });
+  return rental.id as number;
+}
+
+async function openTravels(page: Page) {
+  await signInAsPartner(page, ACCOUNTS.activePartner.email);
+  await expect(page).toHaveURL(/\/menu-partner\/cars$/);
+  await page.getByRole('tab', { name: 'Viajes' }).click();
+  await expect(page).toHaveURL(/\/menu-partner\/travels$/);
+}
+
+const cardOf = (page: Page, id: number) => page.locator(`app-travels .travel[data-rental="${id}"]`);
+
+test.use({ locale: 'es-ES' });
+
+test.describe('partner travels', () => {
+  test('a client’s booking shows under New; accepting pays it, makes the chat and opens the partner’s thread', async ({
+    page,
+    sandbox,
+  }) => {
+    const id = await clientBooks();
+    await openTravels(page);
+    await expect(page.getByRole('tab', { name: 'Nuevos', selected: true })).toBeVisible();
+    const card = cardOf(page, id);
+    await expect(card).toContainText('Nissan , Versa');
+    await expect(card).toContainText('Costo: $1,400');
+    // the fixture's new request and the payment that did not go through are listed as well
+    await expect(page.locator('app-travels .travel')).toHaveCount(3);
+
+    const since = await sandbox.mark();
+    const dialogs = answerDialogs(page, 'accept');
+    await card.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/message-detail-partner\/\d+$/);
+    expect(dialogs).toEqual(['¿Esta seguro que desea Aceptar el viaje?']);
+    await expect(toast(page, 'El viaje se ha reservado correctamente')).toBeVisible();
+
+    const sent = (await sandbox.requests(since)).filter((r) =>
+      ['/api/accept_rental', '/api/chats'].some((p) => r.path.startsWith(p)),
+    );
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET /api/accept_rental/${id}`,
+      'POST /api/chats',
+    ]);
+    expect(sent[1].body).toEqual({ lessor_id: 6, lessee_id: 1, rental_id: id });
+    const rental = await callAs(ACCOUNTS.client.email, 'GET', `me/rentals/${id}`);
+    expect(rental.rent_status).toBe('in_reserve');
+    await expect(page).toHaveURL(new RegExp(`/message-detail-partner/${rental.chat_id}$`));
+    const pixel = await sandbox.pixelCalls();
+    expect(pixel.filter((c) => c.name === 'AcceptRental').map((c) => c.params)).toEqual([
+      { country: 'MEXICO' },
+    ]);
+  });
+
+  test('refusing with a reason cancels the client’s rental and leaves no answer on the card', async ({
+    page,
+    sandbox,
+  }) => {
+    const id = await clientBooks();
+    await openTravels(page);
+    const card = cardOf(page, id);
+    await card.getByRole('button', { name: 'Rechazar' }).click();
+
+    const modal = page.locator('app-cancel-modal');
+    await expect(modal.getByText('¿Cual es el motivo para cancelar?')).toBeVisible();
+    const send = modal.getByRole('button', { name: 'Cancelar renta' });
+    await modal.getByText('El vehículo está en mantenimiento').click();
+    await expect(send).toBeDisabled();
+    await modal.getByText('Al cancelar se realizara un cargo del 25%').click();
+    await expect(send).toBeEnabled();
+
+    const since = await sandbox.mark();
+    const dialogs = answerDialogs(page, 'accept');
+    await send.click();
+    await expect(toast(page, 'El viaje se ha cancelado correctamente')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    expect(dialogs).toEqual(['¿Esta seguro que desea cancelar el viaje?']);
+    expect(
+      (await sandbox.requests(since, { method: 'GET', path: '/api/refuse_rental/:id' })).map(
+        (r) => [r.path, r.query],
+      ),
+    ).toEqual([[`/api/refuse_rental/${id}`, { cancellation_reason_id: '5' }]]);
+
+    await expect(card).toContainText('Cancelado');
+    await expect(card.getByRole('button', { name: 'Aceptar' })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Rechazar' })).toHaveCount(0);
+    const rental = await callAs(ACCOUNTS.client.email, 'GET', `me/rentals/${id}`);
+    expect(rental.rent_status).toBe('cancelled');
+    const pixel = await sandbox.pixelCalls();
+    expect(pixel.filter((c) => c.name === 'RejectRental').map((c) => c.params)).toEqual([
+      { country: 'MEXICO' },
+    ]);
+  });
+
+  test('deep links open the rental of a whole-number id in its segment, and nothing otherwise', async ({
+    page,
+    sandbox,
+  }) => {
+    await openTravels(page);
+    for (const [query, segment, id] of [
+      ['nRental_id=11', 'Próximas', 11],
+      ['rental_id=20&sRental_id=42', 'En curso', 20],
+    ] as const) {
+      const since = await sandbox.mark();
+      await page.goto(`/menu-partner/travels?${query}`);
+      await expect(page.getByRole('tab', { name: segment, selected: true })).toBeVisible();
+      const view = page.locator('app-rental-view');
+      await expect(view.getByText('Viaje', { exact: true })).toBeVisible();
+      await expect(view).toContainText('Nissan Versa');
+      expect(
+        (await sandbox.requests(since, { method: 'GET', path: '/api/me/lessor_rentals/:id' })).map(
+          (r) => r.path,
+        ),
+      ).toEqual([`/api/me/lessor_rentals/${id}`]);
+      await view.getByRole('button', { name: 'Regresar' }).click();
+      await expect(view).toHaveCount(0);
+    }
+
+    const since = await sandbox.mark();
+    await page.goto('/menu-partner/travels?sRental_id=42abc');
+    await expect(page.getByRole('tab', { name: 'Nuevos', selected: true })).toBeVisible();
+    await expect
+      .poll(() => sandbox.requests(since, { method: 'GET', path: '/api/me/lessor_rentals' }))
+      .toHaveLength(1);
+    expect(await sandbox.requests(since, { path: '/api/me/lessor_rentals/:id' })).toEqual([]);
+    await expect(page.locator('app-rental-view')).toHaveCount(0);
+  });
+});
