@@ -148,7 +148,6 @@ test.describe('partner travels', () => {
     ] as const) {
       const since = await sandbox.mark();
       await page.goto(`/menu-partner/travels?${query}`);
-      await expect(page.getByRole('tab', { name: segment, selected: true })).toBeVisible();
       const view = page.locator('app-rental-view');
       await expect(view.getByText('Viaje', { exact: true })).toBeVisible();
       await expect(view).toContainText('Nissan Versa');
@@ -159,6 +158,8 @@ test.describe('partner travels', () => {
       ).toEqual([`/api/me/lessor_rentals/${id}`]);
       await view.getByRole('button', { name: 'Regresar' }).click();
       await expect(view).toHaveCount(0);
+      // the card covers the list while open; behind it the segment was chosen
+      await expect(page.getByRole('tab', { name: segment, selected: true })).toBeVisible();
     }
 
     const since = await sandbox.mark();
