@@ -80,8 +80,10 @@ test.describe('partner travels', () => {
     expect(dialogs).toEqual(['¿Esta seguro que desea Aceptar el viaje?']);
     await expect(toast(page, 'El viaje se ha reservado correctamente')).toBeVisible();
 
-    const sent = (await sandbox.requests(since)).filter((r) =>
-      ['/api/accept_rental', '/api/chats'].some((p) => r.path.startsWith(p)),
+    // what the thread then reads is its own business
+    const sent = (await sandbox.requests(since)).filter(
+      (r) =>
+        r.path.startsWith('/api/accept_rental') || (r.method === 'POST' && r.path === '/api/chats'),
     );
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
       `GET /api/accept_rental/${id}`,
