@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { CountriesService } from '../../core/api/resources/countries.service';
@@ -14,8 +13,8 @@ import { LoadingService } from '../../core/platform/loading.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { StepSaveService } from '../../shared/steps/step-save.service';
-import { AddressChoice, AddressTarget } from '../address/address-records';
-import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
+import { AddressTarget } from '../address/address-records';
+import { PlaceChooser } from '../address/place-chooser';
 
 /** First profile step: country, state, city and street address. */
 @Component({
@@ -32,7 +31,6 @@ export class CheckAddressPage {
   private readonly userFacade = inject(UserFacade);
   private readonly stepSave = inject(StepSaveService);
   private readonly verifyProfile = inject(VerifyProfileService);
-  private readonly modalController = inject(ModalController);
   private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
@@ -41,11 +39,15 @@ export class CheckAddressPage {
   private user: User | null = null;
   /** Bumped by every entry load and every choice, so a late lookup never overwrites a newer value. */
   private loadSeq = 0;
-  private chooserOpen = false;
 
   readonly country = signal<CountryRecord | null>(null);
   readonly state = signal<StateRecord | null>(null);
   readonly city = signal<TownshipRecord | null>(null);
+  // a choice outranks whatever the entry lookups still bring
+  private readonly chooser = new PlaceChooser(
+    { country: this.country, state: this.state, township: this.city },
+    () => this.loadSeq++,
+  );
   readonly address = signal('');
   readonly saving = signal(false);
 
@@ -102,26 +104,8 @@ export class CheckAddressPage {
     this.address.set(value ?? '');
   }
 
-  async openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
-    if (
-      this.chooserOpen ||
-      (target === 'state' && !this.country()) ||
-      (target === 'township' && !this.state())
-    ) {
-      return;
-    }
-    this.chooserOpen = true;
-    try {
-      const modal = await this.modalController.create({
-        component: SelectAddressOptionComponent,
-        componentProps: { target, page: 'filter', country: this.country(), state: this.state() },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<AddressChoice>();
-      this.applyChoice(data);
-    } finally {
-      this.chooserOpen = false;
-    }
+  openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
+    return this.chooser.open(target);
   }
 
   async updateUser(): Promise<void> {
@@ -131,7 +115,8 @@ export class CheckAddressPage {
       return;
     }
     await this.stepSave.save({
-      save: () => this.userFacade.saveMe({ id: this.user?.id, address, state_township_id: city.id }),
+      save: () =>
+        this.userFacade.saveMe({ id: this.user?.id, address, state_township_id: city.id }),
       overlayText: this.texts('loading'),
       busy: this.saving,
       onError: (error) => {
@@ -141,23 +126,4 @@ export class CheckAddressPage {
       next: () => this.verifyProfile.checkData(),
     });
   }
-
-  private applyChoice(choice: AddressChoice | undefined): void {
-    if (!choice) {
-      return;
-    }
-    // a choice outranks whatever the entry lookups still bring
-    this.loadSeq++;
-    if (choice.countrySelected) {
-      this.country.set(choice.countrySelected);
-      this.state.set(null);
-      this.city.set(null);
-    } else if (choice.stateSelected) {
-      this.state.set(choice.stateSelected);
-      this.city.set(null);
-    } else if (choice.townSelected) {
-      this.city.set(choice.townSelected);
-    }
-  }
-
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { attach, camera, close } from 'ionicons/icons';
@@ -19,8 +18,8 @@ import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import { UserServiceState } from '../../core/state/user.store';
-import { AddressChoice, AddressTarget } from '../../onboarding/address/address-records';
-import { SelectAddressOptionComponent } from '../../onboarding/address/select-address-option/select-address-option.component';
+import { AddressTarget } from '../../onboarding/address/address-records';
+import { PlaceChooser } from '../../onboarding/address/place-chooser';
 import { DEFAULT_AVATAR } from '../profile-settings';
 
 /** The user's personal data and profile picture, edited on a working copy of the stored record. */
@@ -36,7 +35,6 @@ export class EditProfilePage {
   private readonly userFacade = inject(UserFacade);
   private readonly countriesService = inject(CountriesService);
   private readonly stateTownshipsService = inject(StateTownshipsService);
-  private readonly modalController = inject(ModalController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly cameraService = inject(CameraService);
   private readonly loading = inject(LoadingService);
@@ -53,7 +51,6 @@ export class EditProfilePage {
   private user: User | null = null;
   /** Bumped by every filling and every choice, so a late lookup never overwrites a newer value. */
   private fillSeq = 0;
-  private chooserOpen = false;
 
   readonly name = signal('');
   readonly lastname = signal('');
@@ -64,6 +61,11 @@ export class EditProfilePage {
   readonly country = signal<CountryRecord | null>(null);
   readonly state = signal<StateRecord | null>(null);
   readonly township = signal<TownshipRecord | null>(null);
+  // a choice outranks whatever the filling's lookups still bring
+  private readonly chooser = new PlaceChooser(
+    { country: this.country, state: this.state, township: this.township },
+    () => this.fillSeq++,
+  );
   readonly photo = signal<string | null>(null);
   readonly saving = signal(false);
   readonly uploading = signal(false);
@@ -136,28 +138,8 @@ export class EditProfilePage {
     this.visa.set(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }
 
-  async openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
-    if (
-      this.chooserOpen ||
-      (target === 'state' && !this.country()) ||
-      (target === 'township' && !this.state())
-    ) {
-      return;
-    }
-    this.chooserOpen = true;
-    try {
-      const modal = await this.modalController.create({
-        component: SelectAddressOptionComponent,
-        componentProps: { target, page: 'filter', country: this.country(), state: this.state() },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<AddressChoice>();
-      this.applyChoice(data);
-    } catch (error) {
-      logError('place chooser failed', error);
-    } finally {
-      this.chooserOpen = false;
-    }
+  openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
+    return this.chooser.open(target);
   }
 
   async updateData(): Promise<void> {
@@ -235,24 +217,6 @@ export class EditProfilePage {
       );
     } finally {
       this.uploading.set(false);
-    }
-  }
-
-  private applyChoice(choice: AddressChoice | undefined): void {
-    if (!choice) {
-      return;
-    }
-    // a choice outranks whatever the filling's lookups still bring
-    this.fillSeq++;
-    if (choice.countrySelected) {
-      this.country.set(choice.countrySelected);
-      this.state.set(null);
-      this.township.set(null);
-    } else if (choice.stateSelected) {
-      this.state.set(choice.stateSelected);
-      this.township.set(null);
-    } else if (choice.townSelected) {
-      this.township.set(choice.townSelected);
     }
   }
 }
