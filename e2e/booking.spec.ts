@@ -4,8 +4,8 @@ import { enUS, es } from 'date-fns/locale';
 import { ACCOUNTS, answerDialogs, expect, signInAsClient, test, toast } from './support';
 
 /**
- * A client books a vehicle through the booking page, its summary and the card
- * screens, against the sandbox. Publication 1 (Mexico City, MXN, two meeting
+ * A client books a vehicle from its details page through the booking page, its
+ * summary and the card screens, against the sandbox. Publication 1 (Mexico City, MXN, two meeting
  * points, 700 a day) is free today+2 to today+4; publication 4 (Austin, USD,
  * working day 70) is free two months from now.
  */
@@ -18,15 +18,20 @@ const dayName = (offset: number, lang: 'es' | 'en') =>
 const calendarDay = (page: Page, offset: number, lang: 'es' | 'en') =>
   page.getByRole('button', { name: dayName(offset, lang) });
 
-async function openBooking(page: Page, publicationId: number): Promise<void> {
-  await page.goto(`/rental-detail-page/${publicationId}`);
+/** From the vehicle's details page through its "Rent" button, as a client comes to the booking. */
+async function openBooking(page: Page, publicationId: number, rent: string): Promise<void> {
+  await page.goto(`/details/${publicationId}`);
+  await page.getByRole('button', { name: rent, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/rental-detail-page/${publicationId}$`));
 }
 
 test.describe('booking a day range', () => {
   test.use({ locale: 'es-ES' });
 
-  async function composeRange(page: Page): Promise<void> {
-    await openBooking(page, 1);
+  /** `direct`: the booking page by its address (a client whose profile "Rent" would complete first). */
+  async function composeRange(page: Page, { direct = false } = {}): Promise<void> {
+    if (direct) await page.goto('/rental-detail-page/1');
+    else await openBooking(page, 1, 'Rentar');
     await expect(page.getByText('Selecciona un punto de encuentro')).toBeVisible();
     await page.getByRole('button', { name: 'Ver puntos' }).click();
     await page.getByRole('radio', { name: 'Zócalo' }).click();
@@ -90,7 +95,7 @@ test.describe('booking a day range', () => {
     await expect
       .poll(async () =>
         (await sandbox.pixelCalls())
-          .filter((call) => call.method === 'trackCustom')
+          .filter((call) => ['SelectRentalDates', 'FinishRentalProcess'].includes(call.name ?? ''))
           .map(({ name, params }) => ({ name, params })),
       )
       .toEqual([
@@ -151,7 +156,7 @@ test.describe('booking a day range', () => {
     sandbox,
   }) => {
     await signInAsClient(page, ACCOUNTS.newClient.email);
-    await composeRange(page);
+    await composeRange(page, { direct: true });
     await page.getByRole('button', { name: 'Continuar' }).click();
     const summary = page.locator('app-detail-rent');
     await expect(summary.getByRole('button', { name: 'Rentar' })).toBeDisabled();
@@ -201,7 +206,7 @@ test.describe('booking a working day', () => {
   }) => {
     await signInAsClient(page, ACCOUNTS.usaClient.email);
     const since = await sandbox.mark();
-    await openBooking(page, 4);
+    await openBooking(page, 4, 'Rent');
     await expect(page.getByText('Income type')).toBeVisible();
     // the publication may have one point (chosen at once) or several (chosen here)
     const viewPoints = page.getByRole('button', { name: 'View points' });
