@@ -4,6 +4,10 @@ import { LocationAliasComponent } from '../publication/maps/location-alias/locat
 import { MapDeliveryPointsComponent } from '../publication/maps/map-delivery-points/map-delivery-points.component';
 import { MapSearchPlacesComponent } from '../publication/maps/map-search-places/map-search-places.component';
 import { SelectPointComponent } from '../publication/maps/select-point/select-point.component';
+import { ColorVehicleComponent } from '../publication/editors/color-vehicle/color-vehicle.component';
+import { NewVehicleTicketComponent } from '../publication/editors/new-vehicle-ticket/new-vehicle-ticket.component';
+import { PublicationEditDefectsComponent } from '../publication/editors/publication-edit-defects/publication-edit-defects.component';
+import { PublicationEditDescriptionComponent } from '../publication/editors/publication-edit-description/publication-edit-description.component';
 import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
 import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
 import { CreateContactComponent } from '../profile/security-contacts/create-contact/create-contact.component';
@@ -62,6 +66,10 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   CancelModalComponent,
   PopOverRentsComponent,
   RentsFilterComponent,
+  PublicationEditDescriptionComponent,
+  PublicationEditDefectsComponent,
+  ColorVehicleComponent,
+  NewVehicleTicketComponent,
 ];
 
 @NgModule({

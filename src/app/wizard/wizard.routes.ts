@@ -2,10 +2,16 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 
+const loadAttributes = () =>
+  import('./atributes/atributes-page.module').then((m) => m.AtributesPageModule);
+
 /** The steps of the partner's publication wizard, which double as the section editors. */
 export const WIZARD_ROUTES: Routes = [
-  // AtributesPageModule
-  placeholderRoute('attributes', [AuthGuard]),
+  {
+    path: 'attributes',
+    canActivate: [AuthGuard],
+    loadChildren: loadAttributes,
+  },
   // AboutUsPageModule
   placeholderRoute('about', [AuthGuard]),
   // WhereOfferVehiclePageModule
@@ -16,18 +22,36 @@ export const WIZARD_ROUTES: Routes = [
   placeholderRoute('availability', [AuthGuard]),
   // PricesPageModule
   placeholderRoute('prices', [AuthGuard]),
-  // TransportTypePageModule
-  placeholderRoute('step1', [AuthGuard]),
-  // TypeVehiclePageModule
-  placeholderRoute('step2/:id', [AuthGuard]),
-  // VehicleDescriptionPageModule
-  placeholderRoute('step3/:id', [AuthGuard]),
-  // AtributesPageModule (the same module as `attributes`)
-  placeholderRoute('step4', [AuthGuard]),
+  {
+    path: 'step1',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./transport-type/transport-type-page.module').then((m) => m.TransportTypePageModule),
+  },
+  {
+    path: 'step2/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./type-vehicle/type-vehicle-page.module').then((m) => m.TypeVehiclePageModule),
+  },
+  {
+    path: 'step3/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./vehicle-description/vehicle-description-page.module').then(
+        (m) => m.VehicleDescriptionPageModule,
+      ),
+  },
+  // nothing opens it; it shows the accessories step as `attributes` does
+  { path: 'step4', canActivate: [AuthGuard], loadChildren: loadAttributes },
   // PublicationDocumentsPageModule
   placeholderRoute('publication-documents/:idPublication/:vehicleType', [AuthGuard]),
-  // AddPhotosPageModule
-  placeholderRoute('add-photos', [AuthGuard]),
+  {
+    path: 'add-photos',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./add-photos/add-photos-page.module').then((m) => m.AddPhotosPageModule),
+  },
   // PublicationAddMapPointsPageModule
   placeholderRoute('mapa', [AuthGuard]),
 ];

@@ -28,6 +28,8 @@ export const ENDPOINTS = {
   transportTypes: 'transport_types',
   brands: 'brands',
   vehicles: 'vehicles',
+  attributes: 'attributes',
+  missingVehicles: 'missing_vehicles',
 
   publications: 'publications',
   // the client's feed search

@@ -507,6 +507,40 @@ export interface Favourite {
   publication?: Publication | null;
 }
 
+/** The body of POST `publications`: the vehicle step creates the publication with it. */
+export interface PublicationCreation {
+  available_seats: number;
+  /** a `VehicleColor` id */
+  vehicle_color_id: number;
+  /** the catalogue model */
+  vehicle_id: number;
+  /** the plates */
+  registration_tag: string;
+  /** the chosen leaf of the model's variant tree; absent when the model has no variants */
+  variant_id?: number;
+  serial_number: string;
+}
+
+/** The vehicle step's PUT `publications/<id>`: the model and variant never change. */
+export type PublicationVehicleChange = Pick<
+  PublicationCreation,
+  'available_seats' | 'vehicle_color_id' | 'registration_tag' | 'serial_number'
+>;
+
+/** A body of PUT `publications/<id>`: only the fields of the section being saved. */
+export type PublicationChange = PublicationVehicleChange;
+
+/** The body of POST `publications/<id>/attributes`: the whole chosen set, in the order chosen. */
+export interface PublicationAttributesBody {
+  attributes: number[];
+}
+
+/** POST `missing_vehicles`: a partner asks the operator to add a vehicle the catalogue lacks. */
+export interface MissingVehicleRequest {
+  /** the partner's own words, as typed */
+  description: string;
+}
+
 /**
  * A day of the booking calendar (`publication_calendar_prices`), in the
  * picker's per-day form, so the list goes to the picker unchanged and the

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 
 export type PhotoSource = 'camera' | 'photos';
 
@@ -8,6 +8,8 @@ export interface PhotoOptions {
   allowEditing?: boolean;
   width?: number;
   height?: number;
+  /** the lens of the camera source; the platform's default when absent */
+  direction?: 'rear' | 'front';
 }
 
 /** One photo from the camera or the photo library, as a data URL. */
@@ -20,6 +22,12 @@ export class CameraService {
       allowEditing: options.allowEditing ?? false,
       width: options.width,
       height: options.height,
+      direction:
+        options.direction === undefined
+          ? undefined
+          : options.direction === 'front'
+            ? CameraDirection.Front
+            : CameraDirection.Rear,
       resultType: CameraResultType.DataUrl,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
     });

@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../../core/api/endpoints';
+import { ResourceService } from '../../core/api/resource.service';
+import { Attribute } from '../../core/api/wire';
+
+/** The accessories catalogue; only the accessories step reads it, and its module provides it. */
+@Injectable()
+export class AttributesService extends ResourceService<Attribute> {
+  protected readonly endpoint = ENDPOINTS.attributes;
+}

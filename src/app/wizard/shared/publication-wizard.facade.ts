@@ -1,0 +1,50 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { RecordFacade } from '../../core/api/record-facade';
+import { PublicationService } from '../../core/api/resources/publication.service';
+import {
+  Publication,
+  PublicationAttributesBody,
+  PublicationChange,
+  PublicationCreation,
+} from '../../core/api/wire';
+
+/**
+ * The wizard's reads and writes of a publication. The wizard keeps no record
+ * app-wide: each step reads what it shows and writes its own section, so
+ * nothing is stored here.
+ */
+@Injectable({ providedIn: 'root' })
+export class PublicationWizardFacade extends RecordFacade<Publication> {
+  private readonly publications = inject(PublicationService);
+
+  protected keep(): void {
+    // each step holds what it read for as long as it is open
+  }
+
+  /** GET `publications/<id>`: the whole record. */
+  find(publicationId: number): Promise<Publication> {
+    return this.single(this.publications.find(publicationId), { store: false });
+  }
+
+  /** POST `publications`: the new publication, element 0 of the answer. */
+  create(body: PublicationCreation): Promise<Publication> {
+    return this.first(this.publications.update(body), { store: false });
+  }
+
+  /** PUT `publications/<id>` with only the fields being changed. */
+  async change(publicationId: number, body: PublicationChange): Promise<void> {
+    await firstValueFrom(this.publications.put(body, publicationId));
+  }
+
+  /** POST `publications/<id>/attributes`: the whole chosen set of accessories, in the order chosen. */
+  async setAttributes(publicationId: number, attributes: readonly number[]): Promise<void> {
+    await firstValueFrom(
+      this.publications.updateID(
+        { attributes: [...attributes] } satisfies PublicationAttributesBody,
+        undefined,
+        `${publicationId}/attributes`,
+      ),
+    );
+  }
+}

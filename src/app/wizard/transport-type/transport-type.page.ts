@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { TransportTypesService } from '../../core/api/resources/transport-types.service';
+import { TransportType } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { WizardNavigation } from '../shared/wizard-navigation.service';
+
+/** Step 1: which kind of transport the partner offers. */
+@Component({
+  selector: 'app-transporType',
+  standalone: false,
+  templateUrl: './transport-type.page.html',
+  styleUrl: '../shared/catalogue-choice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TransportTypePage implements OnInit {
+  private readonly transportTypes = inject(TransportTypesService);
+  readonly wizard = inject(WizardNavigation);
+
+  readonly types = signal<TransportType[]>([]);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const types = await firstValueFrom(this.transportTypes.findAll());
+      this.types.set(Array.isArray(types) ? types : []);
+    } catch (error) {
+      logError('transport types not loaded', error);
+    }
+  }
+
+  choose(type: TransportType): void {
+    void this.wizard.toVehicleTypes(type.id);
+  }
+}
