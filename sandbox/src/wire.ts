@@ -91,7 +91,7 @@ export interface Publication extends App.Publication {
   country_id: number;
   state: string | null;
   state_township: string | null;
-  state_township_id: number;
+  state_township_id: number | null;
   description: string;
   description_lang: App.LangText;
   deficiencies: string;

@@ -3,6 +3,7 @@ import { account } from './account';
 import { catalogue } from './catalogue';
 import { chats } from './chats';
 import { documents } from './documents';
+import { missingVehicles } from './missing-vehicles';
 import { notifications } from './notifications';
 import { payments } from './payments';
 import { places } from './places';
@@ -26,4 +27,5 @@ export const DOMAINS = {
   chats,
   account,
   abuse,
+  missingVehicles,
 };

@@ -2,6 +2,7 @@ import { defineDomain } from '../../domain';
 import { feedRoutes } from './feed';
 import { partnerPublicationRoutes } from './partner-routes';
 import { publicationHooks, publicationRoutes } from './routes';
+import { wizardPublicationRoutes } from './wizard-routes';
 import { Publications } from './state';
 
 export const publications = defineDomain({
@@ -10,6 +11,7 @@ export const publications = defineDomain({
     await app.register(publicationRoutes, opts);
     await app.register(partnerPublicationRoutes, opts);
     await app.register(feedRoutes, opts);
+    await app.register(wizardPublicationRoutes, opts);
   },
   hooks: publicationHooks,
 });
