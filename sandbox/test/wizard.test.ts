@@ -53,7 +53,10 @@ describe('publication wizard writes', () => {
     const read = await t.call('GET', `/api/publications/${pub.id}`, { token: partner });
     assert.equal(read.body.id, pub.id);
     // others never see a publication that is not approved
-    assert.equal((await t.call('GET', `/api/publications/${pub.id}`, { token: other })).status, 404);
+    assert.equal(
+      (await t.call('GET', `/api/publications/${pub.id}`, { token: other })).status,
+      404,
+    );
   });
 
   it('takes a model without variants without variant_id', async () => {
@@ -113,12 +116,17 @@ describe('publication wizard writes', () => {
   it('deletes one picture of the own publication, and only that one', async () => {
     const [pub] = (await create()).body;
     const upload = async () =>
-      (await t.call('POST', `/api/publications/${pub.id}/pictures`, { token: partner, body: { picture: PNG } }))
-        .body[0];
+      (
+        await t.call('POST', `/api/publications/${pub.id}/pictures`, {
+          token: partner,
+          body: { picture: PNG },
+        })
+      ).body[0];
     const first = await upload();
     const second = await upload();
     assert.equal(
-      (await t.call('DELETE', `/api/publications/${pub.id}/pictures/${first.id}`, { token: other })).status,
+      (await t.call('DELETE', `/api/publications/${pub.id}/pictures/${first.id}`, { token: other }))
+        .status,
       404,
     );
     const res = await t.call('DELETE', `/api/publications/${pub.id}/pictures/${first.id}`, {
@@ -131,7 +139,11 @@ describe('publication wizard writes', () => {
       [second.id],
     );
     assert.equal(
-      (await t.call('DELETE', `/api/publications/${pub.id}/pictures/${first.id}`, { token: partner })).status,
+      (
+        await t.call('DELETE', `/api/publications/${pub.id}/pictures/${first.id}`, {
+          token: partner,
+        })
+      ).status,
       404,
     );
     assert.equal(

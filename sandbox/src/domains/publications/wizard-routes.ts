@@ -32,7 +32,10 @@ function vehicleFieldProblems(db: Db, body: Body, partial: boolean): Problem[] {
   if (!partial || has('vehicle_color_id')) {
     const color = wholeNumber(body['vehicle_color_id']);
     if (color === null || !db.catalogue.colors.some((c) => c.id === color)) {
-      problems.push({ es: 'vehicle_color_id no es un color', en: 'vehicle_color_id is not a colour' });
+      problems.push({
+        es: 'vehicle_color_id no es un color',
+        en: 'vehicle_color_id is not a colour',
+      });
     }
   }
   if (!partial || has('registration_tag')) {
@@ -58,7 +61,9 @@ function modelProblems(db: Db, body: Body): Problem[] {
   const modelId = wholeNumber(body['vehicle_id']);
   const model = db.catalogue.model(modelId);
   if (!model || modelId === null) {
-    return [{ es: 'vehicle_id no es un modelo del catálogo', en: 'vehicle_id is not a catalogue model' }];
+    return [
+      { es: 'vehicle_id no es un modelo del catálogo', en: 'vehicle_id is not a catalogue model' },
+    ];
   }
   const variant = body['variant_id'];
   if (model.variants.length === 0) {
@@ -69,7 +74,12 @@ function modelProblems(db: Db, body: Body): Problem[] {
   const leaf = wholeNumber(variant);
   return leaf !== null && db.catalogue.isLeaf(modelId, leaf)
     ? []
-    : [{ es: 'variant_id debe ser una variante final del modelo', en: 'variant_id must be a final variant of the model' }];
+    : [
+        {
+          es: 'variant_id debe ser una variante final del modelo',
+          en: 'variant_id must be a final variant of the model',
+        },
+      ];
 }
 
 function refuse(reply: FastifyReply, lang: Lang, problems: Problem[]): FastifyReply {
@@ -96,7 +106,9 @@ export const wizardPublicationRoutes: DomainRoutes = async (app, { sb }) => {
     }
     const pub = publications.byId(id);
     if (!pub || (pub.owner_id !== user.record.id && pub.publication_status !== 'approved')) {
-      fail(reply, 404, { message: say(lang, 'Publicación no encontrada', 'Publication not found') });
+      fail(reply, 404, {
+        message: say(lang, 'Publicación no encontrada', 'Publication not found'),
+      });
       return null;
     }
     if (pub.owner_id !== user.record.id) {
@@ -157,7 +169,10 @@ export const wizardPublicationRoutes: DomainRoutes = async (app, { sb }) => {
     const lang = req.user.record.default_language;
     if ('vehicle_id' in body || 'variant_id' in body) {
       return refuse(reply, lang, [
-        { es: 'El modelo de una publicación no cambia', en: "A publication's model does not change" },
+        {
+          es: 'El modelo de una publicación no cambia',
+          en: "A publication's model does not change",
+        },
       ]);
     }
     const problems = vehicleFieldProblems(db, body, true);

@@ -89,7 +89,11 @@ export class AddPhotosPage {
     const sheet = await this.actionSheets.create({
       header: this.texts('selectOption'),
       buttons: [
-        { text: this.texts('gallery'), icon: 'attach', handler: () => void this.editPhoto('gallery') },
+        {
+          text: this.texts('gallery'),
+          icon: 'attach',
+          handler: () => void this.editPhoto('gallery'),
+        },
         { text: this.texts('camera'), icon: 'camera', handler: () => void this.editPhoto('take') },
         { text: this.texts('cancel'), icon: 'close', role: 'cancel' },
       ],

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../core/api/api-error';
@@ -104,7 +111,10 @@ export class AtributesPage {
       next: () =>
         this.left
           ? undefined
-          : this.wizard.afterSave('accessories', this.query, { id, idVehicle: this.query.idVehicle }),
+          : this.wizard.afterSave('accessories', this.query, {
+              id,
+              idVehicle: this.query.idVehicle,
+            }),
     });
   }
 

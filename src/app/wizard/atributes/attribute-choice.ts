@@ -29,7 +29,10 @@ export function preselect(
 }
 
 /** After the catalogue is read again: only what it still lists stays chosen. */
-export function keepListed(chosen: AttributeChoice, catalogue: readonly { id: number }[]): number[] {
+export function keepListed(
+  chosen: AttributeChoice,
+  catalogue: readonly { id: number }[],
+): number[] {
   const listed = new Set(catalogue.map((attribute) => attribute.id));
   return chosen.filter((id) => listed.has(id));
 }

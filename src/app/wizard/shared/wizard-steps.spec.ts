@@ -22,7 +22,9 @@ describe('the wizard frame', () => {
   it('edit mode is asked for by `isEdit`, and by `update` on the availability step only', () => {
     const both = readWizardQuery(convertToParamMap({ isEdit: '1', update: '1' }));
     const isEditOnly = readWizardQuery(convertToParamMap({ isEdit: '1' }));
-    expect(['description', 'photos', 'accessories'].map((s) => inEditMode(s as never, isEditOnly))).toEqual([true, true, true]);
+    expect(
+      ['description', 'photos', 'accessories'].map((s) => inEditMode(s as never, isEditOnly)),
+    ).toEqual([true, true, true]);
     expect(inEditMode('availability', isEditOnly)).toBe(false);
     expect(inEditMode('availability', both)).toBe(true);
     expect(inEditMode('vehicleType', both)).toBe(false);

@@ -10,7 +10,11 @@ import {
   vehicleComplete,
 } from './vehicle-cascade';
 
-const node = (id: number, field: string, subvariant: CatalogueVariant[] = []): CatalogueVariant => ({
+const node = (
+  id: number,
+  field: string,
+  subvariant: CatalogueVariant[] = [],
+): CatalogueVariant => ({
   id,
   name: `n${id}`,
   field: { name: field },
@@ -82,42 +86,98 @@ describe('the vehicle cascade', () => {
     [
       'the models arrive: list shown, spinner off',
       open,
-      { models: [101, 102, 103], spinner: false, model: null, levels: [], variant: null, complete: false },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: null,
+        levels: [],
+        variant: null,
+        complete: false,
+      },
     ],
     [
       'a model without variants is complete at once',
       [...open, ['model', 102]],
-      { models: [101, 102, 103], spinner: false, model: 102, levels: [], variant: null, complete: true },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 102,
+        levels: [],
+        variant: null,
+        complete: true,
+      },
     ],
     [
       'a model with variants opens its first level, labelled by its field',
       [...open, ['model', 101]],
-      { models: [101, 102, 103], spinner: false, model: 101, levels: ['Transmisión:-'], variant: null, complete: false },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 101,
+        levels: ['Transmisión:-'],
+        variant: null,
+        complete: false,
+      },
     ],
     [
       'a node with children adds a level that must be chosen',
       [...open, ['model', 101], ['variant', 0, 501]],
-      { models: [101, 102, 103], spinner: false, model: 101, levels: ['Transmisión:501', 'Año:-'], variant: null, complete: false },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 101,
+        levels: ['Transmisión:501', 'Año:-'],
+        variant: null,
+        complete: false,
+      },
     ],
     [
       'a leaf becomes the variant',
       [...open, ['model', 101], ['variant', 0, 501], ['variant', 1, 512]],
-      { models: [101, 102, 103], spinner: false, model: 101, levels: ['Transmisión:501', 'Año:512'], variant: 512, complete: true },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 101,
+        levels: ['Transmisión:501', 'Año:512'],
+        variant: 512,
+        complete: true,
+      },
     ],
     [
       'choosing higher up removes the levels below and the variant',
       [...open, ['model', 101], ['variant', 0, 501], ['variant', 1, 512], ['variant', 0, 502]],
-      { models: [101, 102, 103], spinner: false, model: 101, levels: ['Transmisión:502', 'Año:-'], variant: null, complete: false },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 101,
+        levels: ['Transmisión:502', 'Año:-'],
+        variant: null,
+        complete: false,
+      },
     ],
     [
       'three levels deep, then a leaf on the second level drops the third',
       [...open, ['model', 103], ['variant', 0, 601], ['variant', 1, 611], ['variant', 1, 612]],
-      { models: [101, 102, 103], spinner: false, model: 103, levels: ['Cabina:601', 'Motor:612'], variant: 612, complete: true },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 103,
+        levels: ['Cabina:601', 'Motor:612'],
+        variant: 612,
+        complete: true,
+      },
     ],
     [
       'another model after a complete path clears the levels and the variant',
       [...open, ['model', 101], ['variant', 0, 501], ['variant', 1, 511], ['model', 102]],
-      { models: [101, 102, 103], spinner: false, model: 102, levels: [], variant: null, complete: true },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 102,
+        levels: [],
+        variant: null,
+        complete: true,
+      },
     ],
     [
       'another brand clears the models, the model and the levels',
@@ -126,18 +186,32 @@ describe('the vehicle cascade', () => {
     ],
     [
       'the models of a brand no longer chosen are dropped',
-      [['brand', 1], ['brand', 2], ['models', 1, MODELS]],
+      [
+        ['brand', 1],
+        ['brand', 2],
+        ['models', 1, MODELS],
+      ],
       { models: null, spinner: true, model: null, levels: [], variant: null, complete: false },
     ],
     [
       'failed models: spinner off, no list',
-      [['brand', 1], ['modelsFailed', 1]],
+      [
+        ['brand', 1],
+        ['modelsFailed', 1],
+      ],
       { models: null, spinner: false, model: null, levels: [], variant: null, complete: false },
     ],
     [
       'a node not in the level changes nothing',
       [...open, ['model', 101], ['variant', 0, 999]],
-      { models: [101, 102, 103], spinner: false, model: 101, levels: ['Transmisión:-'], variant: null, complete: false },
+      {
+        models: [101, 102, 103],
+        spinner: false,
+        model: 101,
+        levels: ['Transmisión:-'],
+        variant: null,
+        complete: false,
+      },
     ],
   ])('%s', (_case, steps, expected) => {
     expect(summary(run(steps))).toEqual(expected);

@@ -1,4 +1,10 @@
-import { platesValid, seatsFromText, seatsValid, serialValid, stepSeats } from './vehicle-form-rules';
+import {
+  platesValid,
+  seatsFromText,
+  seatsValid,
+  serialValid,
+  stepSeats,
+} from './vehicle-form-rules';
 
 describe('the description step fields', () => {
   it.each([
