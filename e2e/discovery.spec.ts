@@ -1,4 +1,6 @@
 import { type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { es } from 'date-fns/locale';
 import {
   ACCOUNTS,
   answerDialogs,
@@ -174,6 +176,63 @@ test.describe('client feed and shell', () => {
     await expect
       .poll(() => feedQueries(sandbox, since))
       .toEqual([{ country_id: '1', vehicle_type_id: '15' }, { country_id: '1' }]);
+  });
+});
+
+test.describe('search filters', () => {
+  const day = (offset: number) => addDays(new Date(), offset);
+
+  test('place and dates become chips and query keys; a removed date keeps the other one', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await expect(cards(page)).toHaveCount(10);
+    const since = await sandbox.mark();
+    await page.locator('feed ion-fab-button').click();
+    const filters = page.locator('app-filters');
+    const chooser = page.locator('app-select-address-option');
+
+    await filters.locator('.field-country').click();
+    await chooser.getByRole('radio', { name: 'México' }).click();
+    await chooser.getByRole('button', { name: 'Guardar' }).click();
+    await filters.locator('.field-state').click();
+    await chooser.getByRole('radio', { name: 'Jalisco' }).click();
+    await chooser.getByRole('button', { name: 'Guardar' }).click();
+    await expect(filters.locator('.field-state input')).toHaveValue('Jalisco');
+
+    await filters.locator('.calendar-button').click();
+    for (const offset of [10, 12]) {
+      await page.getByRole('button', { name: format(day(offset), 'PPPP', { locale: es }) }).click();
+    }
+    await page.getByRole('button', { name: 'Listo' }).click();
+    const from = format(day(10), 'yyyy-MM-dd');
+    const to = format(day(12), 'yyyy-MM-dd');
+    await expect(filters.locator('.dates-line')).toHaveText(`Del ${from} al ${to}`);
+    await filters.getByRole('button', { name: 'Buscar' }).click();
+
+    await expect(page.locator('feed .chip')).toHaveText([
+      `X ${from}`,
+      `X ${to}`,
+      'X México',
+      'X Jalisco',
+    ]);
+    await expect
+      .poll(() => feedQueries(sandbox, since))
+      .toEqual([
+        {
+          country_id: '1',
+          state: 'Jalisco',
+          availability_from_date: from,
+          availability_to_date: to,
+        },
+      ]);
+
+    await page.locator('feed .chip', { hasText: from }).click();
+    await expect(page.locator('feed .chip')).toHaveCount(3);
+    await expect
+      .poll(async () => (await feedQueries(sandbox, since)).at(-1))
+      .toEqual({ country_id: '1', state: 'Jalisco', availability_to_date: to });
   });
 });
 
