@@ -1,26 +1,42 @@
 import { Routes } from '@angular/router';
 import {
   placeholderChildren,
-  placeholderRoute,
   placeholderTyped,
 } from '../shared/placeholder/placeholder-routes';
 
 /** The federal permit and the partner's cards; reachable by address without a sign-in state. */
 export const FEDERAL_ROUTES: Routes = [
-  // FederalPermitsPageModule
-  placeholderRoute('federal-permits'),
-  // FederalSelectPageModule
-  placeholderRoute('federal-select'),
+  {
+    path: 'federal-permits',
+    loadChildren: () =>
+      import('./federal-permits/federal-permits-page.module').then((m) => m.FederalPermitsPageModule),
+  },
+  {
+    path: 'federal-select',
+    loadChildren: () =>
+      import('./federal-select/federal-select-page.module').then((m) => m.FederalSelectPageModule),
+  },
   // FederalPaymentFormPageModule
   { path: 'federal-payment-form', loadChildren: () => placeholderTyped() },
-  // FederalSuccessPageModule
-  placeholderRoute('federal-success'),
-  // FederalTypePurchasePageModule
-  placeholderRoute('federal-type-purchase'),
-  // FederalPurchaseStorePageModule: the bare address matches nothing
+  {
+    path: 'federal-success',
+    loadChildren: () =>
+      import('./federal-success/federal-success-page.module').then((m) => m.FederalSuccessPageModule),
+  },
+  {
+    path: 'federal-type-purchase',
+    loadChildren: () =>
+      import('./federal-type-purchase/federal-type-purchase-page.module').then(
+        (m) => m.FederalTypePurchasePageModule,
+      ),
+  },
+  // the bare address matches nothing
   {
     path: 'federal-purchase-store',
-    loadChildren: () => placeholderChildren([':type', ':type/:status']),
+    loadChildren: () =>
+      import('./federal-purchase-store/federal-purchase-store-page.module').then(
+        (m) => m.FederalPurchaseStorePageModule,
+      ),
   },
   // SocioCardsPageModule
   { path: 'socio-cards', loadChildren: () => placeholderTyped() },

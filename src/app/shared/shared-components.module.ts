@@ -31,6 +31,7 @@ import { CancelModalComponent } from '../rental/cancel-modal/cancel-modal.compon
 import { PopOverRentsComponent } from '../rental/pop-over-rents/pop-over-rents.component';
 import { RentsFilterComponent } from '../rental/rents-filter/rents-filter.component';
 import { CalendarComponent } from './calendar/calendar.component';
+import { SheetInfoComponent } from '../federal/sheets/sheet-info.component';
 
 /**
  * The shared modal and embedded components: any module importing this one can
@@ -70,6 +71,7 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   PublicationEditDefectsComponent,
   ColorVehicleComponent,
   NewVehicleTicketComponent,
+  SheetInfoComponent,
 ];
 
 @NgModule({

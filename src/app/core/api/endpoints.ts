@@ -74,6 +74,8 @@ export const ENDPOINTS = {
 
   // the partner's federal permit
   permitStatus: 'me/permit_status',
+  permitPay: 'me/permit/pay',
+  permitSubscription: 'me/permit/suscription',
 
   // the account screens
   links: 'links',

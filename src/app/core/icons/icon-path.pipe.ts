@@ -5,6 +5,8 @@ import { ICONS, IconName } from './icons';
 @Pipe({ name: 'iconPath' })
 export class IconPathPipe implements PipeTransform {
   transform(name: IconName | string): string {
-    return (ICONS as Record<string, string>)[name] ?? '';
+    // the recurring-card banner names the Mastercard picture by its file
+    const key = name === 'master' ? 'mastercard' : name;
+    return (ICONS as Record<string, string>)[key] ?? '';
   }
 }

@@ -5,9 +5,15 @@ import { FileOpener } from '@capacitor-community/file-opener';
 /** Hands a file to the device's viewer; in a browser, opens it in a new tab. */
 @Injectable({ providedIn: 'root' })
 export class FileOpenerService {
-  async open(fileUri: string, contentType: string, base64Data?: string): Promise<void> {
+  /** `chooser`: let the person pick the app ("open with") instead of the default viewer. */
+  async open(
+    fileUri: string,
+    contentType: string,
+    base64Data?: string,
+    { chooser = false }: { chooser?: boolean } = {},
+  ): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await FileOpener.open({ filePath: fileUri, contentType, openWithDefault: true });
+      await FileOpener.open({ filePath: fileUri, contentType, openWithDefault: !chooser });
       return;
     }
     // the browser has no file system: show the bytes themselves

@@ -1,18 +1,22 @@
 import { Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
+import { SavedCard } from '../../core/api/wire';
 import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
+import { RECURRING_COST, SINGLE_COST, TipoPago } from '../federal-constants';
 
-/** A permit purchase in progress, as the purchase screens compose it. */
+/** The permit purchase in progress: how it is paid. */
 export interface FederalProcessState {
-  process: Record<string, unknown> | null;
+  tipo: TipoPago;
+  /** the card that paid, once a card payment has succeeded */
+  card: SavedCard | null;
 }
 
 @Injectable({ providedIn: 'root' })
 export class FederalProcessStore {
   readonly store = createStore(
-    { name: 'federal-process' },
-    withProps<FederalProcessState>({ process: null }),
+    { name: 'federalProcess' },
+    withProps<FederalProcessState>({ tipo: TipoPago.unico, card: null }),
   );
 
   constructor() {
@@ -28,15 +32,45 @@ export class FederalProcessStore {
   }
 }
 
+/** Amount to pay in MXN for a payment type: the monthly charge has the discount. */
+export function amountFor(tipo: TipoPago): number {
+  return tipo === TipoPago.recurrente ? RECURRING_COST : SINGLE_COST;
+}
+
 @Injectable({ providedIn: 'root' })
 export class FederalProcessQuery {
-  constructor(private readonly federalProcessStore: FederalProcessStore) {}
+  /** amount to pay in MXN */
+  readonly getMonto$: Observable<number>;
+  /** discount in MXN; amount plus discount is always the single price */
+  readonly getDescuento$: Observable<number>;
+
+  constructor(private readonly federalProcessStore: FederalProcessStore) {
+    const tipo$ = this.select('tipo');
+    this.getMonto$ = tipo$.pipe(map(amountFor));
+    this.getDescuento$ = tipo$.pipe(map((tipo) => SINGLE_COST - amountFor(tipo)));
+  }
+
+  select(member: 'tipo'): Observable<TipoPago>;
+  select(member: 'card'): Observable<SavedCard | null>;
+  select(member: 'tipo' | 'card'): Observable<TipoPago | SavedCard | null> {
+    return this.federalProcessStore.store.pipe(select((state) => state[member]));
+  }
 
   getValue(): FederalProcessState {
     return this.federalProcessStore.store.getValue();
   }
 
-  select(): Observable<FederalProcessState> {
-    return this.federalProcessStore.store.pipe(select((state) => state));
+  set tipo(value: TipoPago) {
+    this.federalProcessStore.update({ tipo: value, card: null });
+  }
+
+  /** Records the card that paid the purchase, for the success page. */
+  paidWith(card: SavedCard | null): void {
+    this.federalProcessStore.update({ card });
+  }
+
+  /** Back to a one-time purchase. */
+  reset(): void {
+    this.federalProcessStore.reset();
   }
 }

@@ -1,30 +1,117 @@
 import { Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable } from 'rxjs';
+import { distinctUntilChanged, map, Observable } from 'rxjs';
+import { PermitStatusDetail, PermitVoucher, TransferOrder } from '../../core/api/wire';
 import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
+import {
+  FederalStatus,
+  SLOPE_STORE,
+  SLOPE_TRANSFER,
+  SlopeType,
+} from '../federal-constants';
+import { oneMonthAfter, toTimePoint } from './permit-dates';
 
-/**
- * The partner's federal permit as the backend reports it. The permit screens
- * own its fields; the store only keeps what they write.
- */
+/** The partner's permit as the backend last reported it, or as a purchase just left it. */
 export interface PermitState {
-  [key: string]: unknown;
+  status_detail: PermitStatusDetail;
+  /** as the backend sends it; no screen shows it */
+  payment_method: unknown;
+  created_at: string | null;
+  renewal_at: string | null;
+  next_renewal: string | null;
+  /** `expires_after` is a `Date` once stored */
+  voucher: PermitVoucher | null;
+  transfer: TransferOrder | null;
 }
 
-export interface PermisoState {
-  permit: PermitState | null;
+export function initialPermitState(): PermitState {
+  return {
+    status_detail: { detail: '', id: FederalStatus.inactive, status: 0 },
+    payment_method: null,
+    created_at: null,
+    renewal_at: null,
+    next_renewal: null,
+    voucher: null,
+    transfer: null,
+  };
+}
+
+export type VoucherValidity = 'pending' | 'expired' | 'invalid';
+
+/** When a stored voucher or transfer runs out; undefined when it has no valid expiry. */
+function referenceExpiry(state: PermitState): { kind: SlopeType; expiry: Date | undefined } | null {
+  if (state.voucher) {
+    return { kind: SLOPE_STORE, expiry: toTimePoint(state.voucher.expires_after) ?? undefined };
+  }
+  if (state.transfer) {
+    const seconds = Number(state.transfer.expires_at);
+    return {
+      kind: SLOPE_TRANSFER,
+      expiry: Number.isFinite(seconds) && seconds > 0 ? new Date(seconds * 1000) : undefined,
+    };
+  }
+  return null;
+}
+
+/**
+ * The status a screen shows and, while pending, which reference it names.
+ * The backend's id comes first: an active permit stays active whatever
+ * reference is left over, and a reported inactive status is not turned into
+ * a pending one by a stale reference. Only while the id says pending does the
+ * stored reference decide: expired (or none left) → inactive. A voucher wins
+ * over a transfer; an expiry that is not a valid time counts as still ahead.
+ */
+export function permitView(state: PermitState, now: Date): { statusId: number; slope: SlopeType } {
+  const id = state.status_detail.id;
+  if (id !== FederalStatus.inactive_pending) {
+    return { statusId: id, slope: '' };
+  }
+  const reference = referenceExpiry(state);
+  if (!reference) {
+    return { statusId: id, slope: SLOPE_TRANSFER };
+  }
+  const expired = reference.expiry !== undefined && now.getTime() >= reference.expiry.getTime();
+  return expired
+    ? { statusId: FederalStatus.inactive, slope: '' }
+    : { statusId: FederalStatus.inactive_pending, slope: reference.kind };
+}
+
+/** The date until which an active permit holds, or null. */
+export function permitValidity(state: PermitState): Date | string | null {
+  switch (state.status_detail.id) {
+    case FederalStatus.active_recurrent:
+      return state.next_renewal;
+    case FederalStatus.active_unique: {
+      const from = toTimePoint(state.renewal_at || state.created_at);
+      return from ? oneMonthAfter(from) : null;
+    }
+    default:
+      return null;
+  }
+}
+
+export function voucherValidity(voucher: PermitVoucher | null, now: Date): VoucherValidity {
+  const expiry = toTimePoint(voucher?.expires_after);
+  if (!expiry) {
+    return 'invalid';
+  }
+  return now.getTime() >= expiry.getTime() ? 'expired' : 'pending';
 }
 
 @Injectable({ providedIn: 'root' })
 export class PermisoStore {
-  readonly store = createStore({ name: 'permiso' }, withProps<PermisoState>({ permit: null }));
+  readonly store = createStore({ name: 'permiso' }, withProps<PermitState>(initialPermitState()));
 
   constructor() {
     forgetAtSignOut('permit', () => this.reset());
   }
 
-  update(patch: Partial<PermisoState>): void {
+  update(patch: Partial<PermitState>): void {
     this.store.update((state) => ({ ...state, ...patch }));
+  }
+
+  getValue(): PermitState {
+    return this.store.getValue();
   }
 
   reset(): void {
@@ -34,13 +121,43 @@ export class PermisoStore {
 
 @Injectable({ providedIn: 'root' })
 export class PermisoQuery {
-  constructor(private readonly permisoStore: PermisoStore) {}
+  private readonly state$: Observable<PermitState>;
+  /** the effective status id: the backend's, or pending/inactive by the stored reference's expiry */
+  readonly statusId$: Observable<number>;
+  /** "tiendas" or "transferencia" while pending, else "" */
+  readonly typeSlope$: Observable<SlopeType>;
+  readonly validity$: Observable<Date | string | null>;
+  readonly voucherOxxo$: Observable<PermitVoucher | null>;
+  readonly validityOxxo$: Observable<VoucherValidity>;
+  readonly orderTransfer$: Observable<TransferOrder | null>;
 
-  getValue(): PermisoState {
-    return this.permisoStore.store.getValue();
+  constructor(private readonly permisoStore: PermisoStore) {
+    const store = permisoStore.store;
+    this.state$ = store.pipe(select((state) => state));
+    const reference$ = store.pipe(
+      select((s) => [s.status_detail, s.voucher, s.transfer] as const),
+      distinctUntilChanged((a, b) => a.every((part, i) => part === b[i])),
+      map(() => permitView(store.getValue(), new Date())),
+    );
+    this.statusId$ = reference$.pipe(
+      map((view) => view.statusId),
+      distinctUntilChanged(),
+    );
+    this.typeSlope$ = reference$.pipe(
+      map((view) => view.slope),
+      distinctUntilChanged(),
+    );
+    this.validity$ = this.state$.pipe(map(permitValidity));
+    this.voucherOxxo$ = store.pipe(select((s) => s.voucher));
+    this.validityOxxo$ = this.voucherOxxo$.pipe(map((voucher) => voucherValidity(voucher, new Date())));
+    this.orderTransfer$ = store.pipe(select((s) => s.transfer));
   }
 
-  select(): Observable<PermisoState> {
-    return this.permisoStore.store.pipe(select((state) => state));
+  getValue(): PermitState {
+    return this.permisoStore.getValue();
+  }
+
+  select(): Observable<PermitState> {
+    return this.state$;
   }
 }

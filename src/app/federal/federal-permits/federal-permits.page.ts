@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoService } from '@jsverse/transloco';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  checkmarkCircle,
+  chevronForward,
+  helpCircleOutline,
+  informationCircleOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { SavedCard } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { FileOpenerService } from '../../core/platform/file-opener.service';
+import { LoadingService } from '../../core/platform/loading.service';
+import {
+  FAQ_SHEET,
+  FederalStatus,
+  INACTIVE_STATUSES,
+  RECURRING_COST,
+  SHEET_TOP_DISTANCE,
+  SINGLE_COST,
+  SLOPE_STORE,
+  SlopeType,
+} from '../federal-constants';
+import { FederalPermitService } from '../federal-permit.service';
+import { FederalAlertsService } from '../shared/federal-alerts.service';
+import { screenHeight, SheetState } from '../sheets/help-sheet.component';
+import { FederalProcessQuery } from '../state/federal-process.store';
+import { dayText, toTimePoint } from '../state/permit-dates';
+import { PermisoQuery } from '../state/permiso.store';
+import { SocioCardsQuery } from '../state/socio-cards.store';
+
+/** The permit's validity as "DD/MM/YYYY", or "" when it is not a date. */
+export function validityText(value: Date | string | null): string {
+  const date = toTimePoint(value, { utc: false });
+  return date ? dayText(date) : '';
+}
+
+/** The partner's home of the federal permit: status, prices, pending reference, validity, benefits. */
+@Component({
+  selector: 'app-federal-permits',
+  standalone: false,
+  templateUrl: './federal-permits.page.html',
+  styleUrl: './federal-permits.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FederalPermitsPage implements OnInit {
+  private readonly federal = inject(FederalPermitService);
+  private readonly permisoQuery = inject(PermisoQuery);
+  private readonly socioCardsQuery = inject(SocioCardsQuery);
+  private readonly processQuery = inject(FederalProcessQuery);
+  private readonly fileOpener = inject(FileOpenerService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(FederalAlertsService);
+  private readonly nav = inject(NavController);
+  private readonly transloco = inject(TranslocoService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly text = scopeTextsOnce('federal');
+
+  readonly status = FederalStatus;
+  readonly idStatus = signal<number>(FederalStatus.inactive);
+  readonly inactive = computed(() => INACTIVE_STATUSES.includes(this.idStatus()));
+  readonly validity = signal('');
+  readonly slopeType = signal<SlopeType>('');
+  readonly cardDefauld = signal<SavedCard | null>(null);
+  readonly sheetInfo = FAQ_SHEET;
+  readonly sheetState = signal<SheetState>('bottom');
+  readonly sheetHeight = screenHeight() - SHEET_TOP_DISTANCE;
+  readonly recurringCost = RECURRING_COST;
+  readonly singleCost = SINGLE_COST;
+  private cancelling = false;
+
+  constructor() {
+    addIcons({ alertCircleOutline, checkmarkCircle, chevronForward, helpCircleOutline, informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.federal.getStatus().subscribe({ error: (error) => logError('permit status', error) });
+    this.permisoQuery.statusId$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((id) => this.idStatus.set(id));
+    this.socioCardsQuery.defauldCard$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((card) => this.cardDefauld.set(card));
+    this.permisoQuery.typeSlope$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((slope) => this.slopeType.set(slope));
+    this.permisoQuery.validity$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (value) {
+        this.validity.set(validityText(value));
+      }
+    });
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event.target as { complete?: () => void } | null;
+    this.federal.getStatus().subscribe({
+      error: (error) => {
+        logError('permit status refresh', error);
+        refresher?.complete?.();
+      },
+      complete: () => refresher?.complete?.(),
+    });
+  }
+
+  async getPDF(): Promise<void> {
+    try {
+      const document = await this.federal.getPdf();
+      await this.fileOpener.open(document.uri, 'application/pdf', document.base64);
+    } catch (error) {
+      logError('permit document', error);
+    }
+  }
+
+  openSheet(): void {
+    this.sheetState.set('docked');
+  }
+
+  async cancelRecurrentAlert(): Promise<void> {
+    const accepted = await this.alerts.confirm(
+      this.text('alerts.sureCancelPermit'),
+      this.transloco.translate('federal.alerts.textCancelPermit', { validity: this.validity() }),
+      this.text('cancel'),
+      this.text('accept'),
+    );
+    if (accepted) {
+      await this.cancelRecurrent();
+    }
+  }
+
+  async cancelRecurrent(): Promise<void> {
+    if (this.cancelling) {
+      return;
+    }
+    this.cancelling = true;
+    const overlay = await this.loading.show(this.text('alerts.loading'));
+    try {
+      await firstValueFrom(this.federal.cancelSubs());
+      await firstValueFrom(this.federal.getStatus());
+    } catch (error) {
+      logError('permit cancellation', error);
+    } finally {
+      await overlay.dismiss();
+      this.cancelling = false;
+    }
+  }
+
+  continue(): void {
+    this.processQuery.reset();
+    void this.nav.navigateForward('/federal-select');
+  }
+
+  continuePendiente(): void {
+    const type = this.slopeType() === SLOPE_STORE ? 'tiendas' : 'transferencia';
+    void this.nav.navigateForward(`/federal-purchase-store/${type}/status`);
+  }
+
+  myCards(): void {
+    void this.nav.navigateForward('/socio-cards');
+  }
+}
