@@ -66,7 +66,12 @@ export interface OperatorPublication {
 
 export interface OperatorPermit {
   email: string;
-  status_id: number;
+  /** 1 to 7 */
+  status_id?: number;
+  /** the permit moves as time passes: a reference credited, run out, or a monthly charge failed */
+  event?: 'voucher_paid' | 'transfer_received' | 'expire' | 'charge_failed';
+  /** the next transfer order fails: made on the backend but answered 500, or refused; null clears it */
+  fail_next_transfer?: 'executed' | 'refused' | null;
 }
 
 export interface Push {

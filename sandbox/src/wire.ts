@@ -156,3 +156,11 @@ export type CfdiUse = Filled<App.CfdiUse, keyof App.CfdiUse>;
 export type TaxInformation = Filled<App.TaxInformation, keyof App.TaxInformation>;
 export type Bank = Filled<App.Bank, keyof App.Bank>;
 export type BankData = Filled<App.BankData, 'bank_id' | 'bank_code'>;
+
+// the permit records are the app's own
+export type {
+  PermitPayAnswer,
+  PermitStatusAnswer,
+  PermitStatusData,
+  TransferOrder,
+} from '../../src/app/core/api/wire';

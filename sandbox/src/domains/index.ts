@@ -4,6 +4,7 @@ import { catalogue } from './catalogue';
 import { chats } from './chats';
 import { documents } from './documents';
 import { missingVehicles } from './missing-vehicles';
+import { permits } from './federal';
 import { notifications } from './notifications';
 import { payments } from './payments';
 import { places } from './places';
@@ -28,4 +29,5 @@ export const DOMAINS = {
   account,
   abuse,
   missingVehicles,
+  permits,
 };

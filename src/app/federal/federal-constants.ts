@@ -60,6 +60,16 @@ export const SLOPE_STORE = 'tiendas';
 export const SLOPE_TRANSFER = 'transferencia';
 export type SlopeType = typeof SLOPE_STORE | typeof SLOPE_TRANSFER | '';
 
-export { CVV_SHEET, FAQ_SHEET, OXXO_SHEET, RECURRING_PAYMENT_SHEET, SINGLE_PAYMENT_SHEET,
-  STORE_INSTRUCTIONS, STORE_SHEET, TERMS_SHEET, TRANSFER_INSTRUCTIONS, TRANSFER_SHEET } from './sheets/sheet-records';
+export {
+  CVV_SHEET,
+  FAQ_SHEET,
+  OXXO_SHEET,
+  RECURRING_PAYMENT_SHEET,
+  SINGLE_PAYMENT_SHEET,
+  STORE_INSTRUCTIONS,
+  STORE_SHEET,
+  TERMS_SHEET,
+  TRANSFER_INSTRUCTIONS,
+  TRANSFER_SHEET,
+} from './sheets/sheet-records';
 export type { SheetInfo, SheetSection } from './sheets/sheet-records';

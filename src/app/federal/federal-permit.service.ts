@@ -2,12 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable, take, tap } from 'rxjs';
 import { MePaymentsService } from '../core/api/resources/me-payments.service';
-import {
-  PermitPayAnswer,
-  PermitPayment,
-  PermitStatusAnswer,
-  SavedCard,
-} from '../core/api/wire';
+import { PermitPayAnswer, PermitPayment, PermitStatusAnswer, SavedCard } from '../core/api/wire';
 import { FileSystemService } from '../core/platform/file-system.service';
 import { PermitPayService, PermitSubscriptionService } from './permit-resources';
 import { normalizePermitData } from './permit-status';

@@ -1,15 +1,14 @@
 import { Routes } from '@angular/router';
-import {
-  placeholderChildren,
-  placeholderTyped,
-} from '../shared/placeholder/placeholder-routes';
+import { placeholderChildren, placeholderTyped } from '../shared/placeholder/placeholder-routes';
 
 /** The federal permit and the partner's cards; reachable by address without a sign-in state. */
 export const FEDERAL_ROUTES: Routes = [
   {
     path: 'federal-permits',
     loadChildren: () =>
-      import('./federal-permits/federal-permits-page.module').then((m) => m.FederalPermitsPageModule),
+      import('./federal-permits/federal-permits-page.module').then(
+        (m) => m.FederalPermitsPageModule,
+      ),
   },
   {
     path: 'federal-select',
@@ -21,7 +20,9 @@ export const FEDERAL_ROUTES: Routes = [
   {
     path: 'federal-success',
     loadChildren: () =>
-      import('./federal-success/federal-success-page.module').then((m) => m.FederalSuccessPageModule),
+      import('./federal-success/federal-success-page.module').then(
+        (m) => m.FederalSuccessPageModule,
+      ),
   },
   {
     path: 'federal-type-purchase',

@@ -56,7 +56,10 @@ export class StripeService {
   }
 
   /** Confirms the voucher payment without the SDK's own voucher screen. */
-  async confirmOxxoPayment(clientSecret: string, billing: OxxoBilling): Promise<PaymentIntentResult> {
+  async confirmOxxoPayment(
+    clientSecret: string,
+    billing: OxxoBilling,
+  ): Promise<PaymentIntentResult> {
     let stripe = await this.sdk;
     if (!stripe) {
       this.sdk = this.init();

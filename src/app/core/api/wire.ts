@@ -852,9 +852,13 @@ export interface PermitVoucherPayment {
 /** The answer of a transfer payment: the order, whose first charge carries the `TransferOrder`. */
 export interface PermitTransferPayment {
   order?: {
-    info?: { charges?: { data?: { payment_method?: TransferOrder | null }[] | null } | null } | null;
+    info?: {
+      charges?: { data?: { payment_method?: TransferOrder | null }[] | null } | null;
+    } | null;
   } | null;
 }
 
 /** The answer of `me/permit/pay` by type. */
-export type PermitPayAnswer = PermitVoucherPayment & PermitTransferPayment & Record<string, unknown>;
+export type PermitPayAnswer = PermitVoucherPayment &
+  PermitTransferPayment &
+  Record<string, unknown>;

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
@@ -75,12 +83,20 @@ export class FederalPermitsPage implements OnInit {
   private cancelling = false;
 
   constructor() {
-    addIcons({ alertCircleOutline, checkmarkCircle, chevronForward, helpCircleOutline, informationCircleOutline });
+    addIcons({
+      alertCircleOutline,
+      checkmarkCircle,
+      chevronForward,
+      helpCircleOutline,
+      informationCircleOutline,
+    });
   }
 
   ngOnInit(): void {
     this.federal.getStatus().subscribe({ error: (error) => logError('permit status', error) });
-    this.permisoQuery.statusId$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((id) => this.idStatus.set(id));
+    this.permisoQuery.statusId$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.idStatus.set(id));
     this.socioCardsQuery.defauldCard$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((card) => this.cardDefauld.set(card));

@@ -104,32 +104,36 @@ export class FederalPurchaseStorePage implements AfterViewInit, OnDestroy {
   }
 
   buildStoresInfo(): void {
-    this.permisoQuery.voucherOxxo$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((voucher) => {
-      this.vouncherOxxo.set(voucher);
-      if (!voucher?.number) {
-        return;
-      }
-      const expiry = toTimePoint(voucher.expires_after);
-      if (expiry) {
-        this.validityDate.set(dayTimeText(expiry));
-      }
-      this.drawBarcode(voucher.number);
-    });
+    this.permisoQuery.voucherOxxo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((voucher) => {
+        this.vouncherOxxo.set(voucher);
+        if (!voucher?.number) {
+          return;
+        }
+        const expiry = toTimePoint(voucher.expires_after);
+        if (expiry) {
+          this.validityDate.set(dayTimeText(expiry));
+        }
+        this.drawBarcode(voucher.number);
+      });
     this.permisoQuery.validityOxxo$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((validity) => this.validity.set(validity));
   }
 
   buildTransferInfo(): void {
-    this.permisoQuery.orderTransfer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((transfer) => {
-      this.transferInfo.set(transfer);
-      const seconds = Number(transfer?.expires_at);
-      if (transfer && Number.isFinite(seconds) && seconds > 0) {
-        const expiry = new Date(seconds * 1000);
-        this.validityDate.set(dayTimeText(expiry));
-        this.validity.set(Date.now() >= expiry.getTime() ? 'expired' : 'pending');
-      }
-    });
+    this.permisoQuery.orderTransfer$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((transfer) => {
+        this.transferInfo.set(transfer);
+        const seconds = Number(transfer?.expires_at);
+        if (transfer && Number.isFinite(seconds) && seconds > 0) {
+          const expiry = new Date(seconds * 1000);
+          this.validityDate.set(dayTimeText(expiry));
+          this.validity.set(Date.now() >= expiry.getTime() ? 'expired' : 'pending');
+        }
+      });
   }
 
   private drawBarcode(number: string): void {

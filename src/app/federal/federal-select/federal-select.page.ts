@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -44,10 +51,15 @@ export class FederalSelectPage implements OnInit {
 
   readonly tipo = TipoPago;
   readonly formPermiso = new FormGroup({
-    type: new FormControl<TipoPago>(TipoPago.recurrente, { nonNullable: true, validators: [Validators.required] }),
+    type: new FormControl<TipoPago>(TipoPago.recurrente, {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
     terms: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
   });
-  readonly type = toSignal(this.formPermiso.controls.type.valueChanges, { initialValue: TipoPago.recurrente });
+  readonly type = toSignal(this.formPermiso.controls.type.valueChanges, {
+    initialValue: TipoPago.recurrente,
+  });
   readonly valid = toSignal(this.formPermiso.statusChanges.pipe(map((s) => s === 'VALID')), {
     initialValue: false,
   });

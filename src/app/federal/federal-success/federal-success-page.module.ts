@@ -5,6 +5,9 @@ import { FederalSuccessPage } from './federal-success.page';
 
 @NgModule({
   declarations: [FederalSuccessPage],
-  imports: [...FEDERAL_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: FederalSuccessPage }])],
+  imports: [
+    ...FEDERAL_PAGE_IMPORTS,
+    RouterModule.forChild([{ path: '', component: FederalSuccessPage }]),
+  ],
 })
 export class FederalSuccessPageModule {}

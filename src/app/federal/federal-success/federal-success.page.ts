@@ -40,9 +40,10 @@ export class FederalSuccessPage implements OnDestroy {
   readonly descuento = toSignal(this.permisoProcessQuery.getDescuento$, { initialValue: 0 });
   /** the card that paid; the default card when the paying page did not say */
   readonly defaultCard = toSignal(
-    combineLatest([this.permisoProcessQuery.select('card'), this.socioCardsQuery.defauldCard$]).pipe(
-      map(([paid, fallback]) => paid ?? fallback),
-    ),
+    combineLatest([
+      this.permisoProcessQuery.select('card'),
+      this.socioCardsQuery.defauldCard$,
+    ]).pipe(map(([paid, fallback]) => paid ?? fallback)),
     { initialValue: null },
   );
   readonly today = renewalDay(new Date(), this.transloco.getActiveLang());

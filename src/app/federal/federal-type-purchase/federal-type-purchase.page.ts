@@ -36,7 +36,11 @@ import { StripeService } from '../stripe.service';
 
 /** The confirmation's next step for an OXXO voucher. */
 interface OxxoNextAction {
-  oxxo_display_details?: { expires_after?: number; hosted_voucher_url?: string; number?: string } | null;
+  oxxo_display_details?: {
+    expires_after?: number;
+    hosted_voucher_url?: string;
+    number?: string;
+  } | null;
 }
 
 /** Wait before asking for the permit status after a failed transfer order. */
@@ -70,7 +74,9 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
   private readonly text = scopeTextsOnce('federal');
 
   readonly tipo = TipoPago;
-  readonly formRadio = new FormControl<TipoPago | null>(null, { validators: [Validators.required] });
+  readonly formRadio = new FormControl<TipoPago | null>(null, {
+    validators: [Validators.required],
+  });
   readonly valid = toSignal(this.formRadio.statusChanges.pipe(map((s) => s === 'VALID')), {
     initialValue: false,
   });
@@ -139,7 +145,9 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
   }
 
   pagoTarjeta(): void {
-    void this.nav.navigateForward(this.hasCards ? '/socio-cards/payment' : '/federal-payment-form/payment');
+    void this.nav.navigateForward(
+      this.hasCards ? '/socio-cards/payment' : '/federal-payment-form/payment',
+    );
   }
 
   private async showOverlay(): Promise<void> {
@@ -169,7 +177,9 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
         email: user.email,
         name: `${user.name ?? ''} ${user.lastname ?? ''}`,
       });
-      const nextAction = result.error ? undefined : (result.paymentIntent?.next_action as OxxoNextAction | null);
+      const nextAction = result.error
+        ? undefined
+        : (result.paymentIntent?.next_action as OxxoNextAction | null);
       const details = nextAction?.oxxo_display_details;
       if (!details || !result.paymentIntent) {
         throw result.error ?? new Error('no voucher in the confirmation');
@@ -281,8 +291,10 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    await this.alerts.show(this.text('alerts.referenceError'), this.text('alerts.referenceErrorText'), [
-      { text: this.text('ok') },
-    ]);
+    await this.alerts.show(
+      this.text('alerts.referenceError'),
+      this.text('alerts.referenceErrorText'),
+      [{ text: this.text('ok') }],
+    );
   }
 }

@@ -22,11 +22,15 @@ export function screenHeight(): number {
 }
 
 /** The three stops of the sheet as fractions of the screen, without duplicates. */
-export function sheetBreakpoints(docked: number, screen: number): { docked: number; top: number; all: number[] } {
+export function sheetBreakpoints(
+  docked: number,
+  screen: number,
+): { docked: number; top: number; all: number[] } {
   if (screen <= 0) {
     return { docked: 1, top: 1, all: [0, 1] };
   }
-  const clamp = (px: number) => Math.min(1, Math.max(0.05, Math.round((px / screen) * 1000) / 1000));
+  const clamp = (px: number) =>
+    Math.min(1, Math.max(0.05, Math.round((px / screen) * 1000) / 1000));
   const top = clamp(screen - SHEET_TOP_DISTANCE);
   const dock = Math.min(clamp(docked), top);
   return { docked: dock, top, all: dock === top ? [0, top] : [0, dock, top] };
@@ -84,11 +88,14 @@ export class HelpSheetComponent {
         return;
       }
       const target = state === 'top' ? stops.top : stops.docked;
-      modal.getCurrentBreakpoint().then((current) => {
-        if (current !== undefined && current !== target && current !== 0) {
-          modal.setCurrentBreakpoint(target).catch(() => undefined);
-        }
-      }, () => undefined);
+      modal.getCurrentBreakpoint().then(
+        (current) => {
+          if (current !== undefined && current !== target && current !== 0) {
+            modal.setCurrentBreakpoint(target).catch(() => undefined);
+          }
+        },
+        () => undefined,
+      );
     });
   }
 

@@ -11,13 +11,37 @@ const EMPTY_SHEET: SheetInfo = { title: '', content: [] };
   imports: [TranslocoPipe, IconPathPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: block; padding: 8px 20px 24px; }
-    h2 { font-size: 18px; font-weight: 600; margin: 8px 0 12px; }
-    .sheet-subtitle { font-weight: 700; margin: 16px 0 6px; }
-    p.sheet-text { text-align: justify; margin: 0 0 8px; line-height: 1.4; }
-    ol, ul { padding-left: 22px; margin: 0 0 8px; }
-    li { margin-bottom: 4px; }
-    img { display: block; max-width: 100%; margin: 12px auto 0; }
+    :host {
+      display: block;
+      padding: 8px 20px 24px;
+    }
+    h2 {
+      font-size: 18px;
+      font-weight: 600;
+      margin: 8px 0 12px;
+    }
+    .sheet-subtitle {
+      font-weight: 700;
+      margin: 16px 0 6px;
+    }
+    p.sheet-text {
+      text-align: justify;
+      margin: 0 0 8px;
+      line-height: 1.4;
+    }
+    ol,
+    ul {
+      padding-left: 22px;
+      margin: 0 0 8px;
+    }
+    li {
+      margin-bottom: 4px;
+    }
+    img {
+      display: block;
+      max-width: 100%;
+      margin: 12px auto 0;
+    }
   `,
   template: `
     @let sheet = sheetInfo();

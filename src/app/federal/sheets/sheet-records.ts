@@ -55,7 +55,9 @@ const TERMS_FILLER =
 
 export const TERMS_SHEET: SheetInfo = {
   title: 'federal.linkTerms',
-  content: [{ subtitle: 'Subtitulo', text: [TERMS_FILLER, TERMS_FILLER, TERMS_FILLER, TERMS_FILLER] }],
+  content: [
+    { subtitle: 'Subtitulo', text: [TERMS_FILLER, TERMS_FILLER, TERMS_FILLER, TERMS_FILLER] },
+  ],
 };
 
 export const CVV_SHEET: SheetInfo = {

@@ -3,12 +3,7 @@ import { createStore, select, withProps } from '@ngneat/elf';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
 import { PermitStatusDetail, PermitVoucher, TransferOrder } from '../../core/api/wire';
 import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
-import {
-  FederalStatus,
-  SLOPE_STORE,
-  SLOPE_TRANSFER,
-  SlopeType,
-} from '../federal-constants';
+import { FederalStatus, SLOPE_STORE, SLOPE_TRANSFER, SlopeType } from '../federal-constants';
 import { oneMonthAfter, toTimePoint } from './permit-dates';
 
 /** The partner's permit as the backend last reported it, or as a purchase just left it. */
@@ -149,7 +144,9 @@ export class PermisoQuery {
     );
     this.validity$ = this.state$.pipe(map(permitValidity));
     this.voucherOxxo$ = store.pipe(select((s) => s.voucher));
-    this.validityOxxo$ = this.voucherOxxo$.pipe(map((voucher) => voucherValidity(voucher, new Date())));
+    this.validityOxxo$ = this.voucherOxxo$.pipe(
+      map((voucher) => voucherValidity(voucher, new Date())),
+    );
     this.orderTransfer$ = store.pipe(select((s) => s.transfer));
   }
 
