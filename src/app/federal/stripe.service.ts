@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { PaymentIntentResult, Stripe } from '@stripe/stripe-js';
-import { environment } from '../../environments/environment';
+import { StripeManagerService } from '../core/payments/stripe-manager.service';
 import { logError } from '../core/errors/log-error';
 
 /** Billing details of an OXXO voucher. */
@@ -9,46 +9,19 @@ export interface OxxoBilling {
   name: string;
 }
 
-/** Adds the card processor's script once; the loader then uses its `window.Stripe`. */
-let scriptLoad: Promise<void> | null = null;
-function addStripeScript(): Promise<void> {
-  if ((window as { Stripe?: unknown }).Stripe) {
-    return Promise.resolve();
-  }
-  scriptLoad ??= new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = environment.stripeScriptUrl;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      scriptLoad = null;
-      reject(new Error('card processor script not loaded'));
-    };
-    document.head.appendChild(script);
-  });
-  return scriptLoad;
-}
-
 /**
- * The card processor's browser SDK for the confirmation of OXXO voucher
- * payments. It starts loading when the service is created; a failed load is
- * tried again on the next confirmation.
+ * The card processor's browser SDK, for the user's card account, for the
+ * confirmation of OXXO voucher payments. It starts loading when the service
+ * is created; a failed load is tried again on the next confirmation.
  */
 @Injectable({ providedIn: 'root' })
 export class StripeService {
-  private sdk: Promise<Stripe | null>;
-
-  constructor() {
-    this.sdk = this.init();
-  }
+  private readonly stripeManager = inject(StripeManagerService);
+  private sdk: Promise<Stripe | null> = this.init();
 
   private async init(): Promise<Stripe | null> {
     try {
-      await addStripeScript();
-      const { loadStripe } = await import('@stripe/stripe-js/pure');
-      // the permit is sold in Mexico only: the Mexican card account
-      return await loadStripe(environment.stripe);
+      return await this.stripeManager.createFactory();
     } catch (error) {
       logError('card processor', error);
       return null;

@@ -77,7 +77,7 @@ describe('MenuPartnerPage', () => {
     http.expectOne(STATUS).flush({ data: { status_detail: { id: 2 } } });
     http.expectOne(CARDS).flush([[{ id: 1, scheme: 'visa', card_number: '4242', active: true }]]);
     await settle();
-    expect(TestBed.inject(PermisoQuery).getValue().permit).toEqual({ status_detail: { id: 2 } });
+    expect(TestBed.inject(PermisoQuery).getValue().status_detail.id).toBe(2);
     expect(
       TestBed.inject(SocioCardsQuery)
         .getAll()
@@ -104,7 +104,7 @@ describe('MenuPartnerPage', () => {
     http.expectOne(STATUS).flush({ message: 'down' }, { status: 500, statusText: 'x' });
     http.expectOne(CARDS).flush({ message: 'down' }, { status: 500, statusText: 'x' });
     await settle();
-    expect(TestBed.inject(PermisoQuery).getValue().permit).toEqual({ status_detail: { id: 1 } });
+    expect(TestBed.inject(PermisoQuery).getValue().status_detail.id).toBe(1);
     expect(TestBed.inject(SocioCardsQuery).getAll()).toHaveLength(1);
     expect(errors).toHaveLength(2);
     expect(fakes.events).toEqual([]);
