@@ -99,7 +99,7 @@ test.describe('federal permit', () => {
     // dragged down out of the way of the footer
     await page
       .locator('ion-modal.show-modal')
-      .evaluate((modal: HTMLIonModalElement) => modal.dismiss());
+      .evaluate((modal) => (modal as unknown as { dismiss(): Promise<boolean> }).dismiss());
     await reference.getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/\/federal-permits$/);
     const permit = page.locator('app-federal-permits');
@@ -187,10 +187,60 @@ test.describe('federal permit', () => {
     await expect(page).toHaveURL(/\/federal-purchase-store\/transferencia$/);
     expect(await sandbox.sentBodies(since, PAY)).toEqual([{ type: 3 }, { type: 3 }]);
   });
+
+  test("the monthly charge's cards: a card added, two quick picks send one default, a card deleted", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.operatorPermit({ email, status_id: 3 });
+    await openPermit(page);
+    const permit = page.locator('app-federal-permits');
+    await expect(permit.getByText('Renovación')).toBeVisible();
+    await permit.getByRole('button', { name: /\*\*\*\* 4242/ }).click();
+    await expect(page).toHaveURL(/\/socio-cards$/);
+    const cards = page.locator('app-socio-cards');
+    await expect(cards.getByText('Mis tarjetas')).toBeVisible();
+
+    await cards.getByText('Agregar Tarjeta').click();
+    const form = page.locator('app-federal-payment-form');
+    await form.getByLabel('Nombre del titular').fill('Carlos Ruiz');
+    await form.getByLabel('Número de tarjeta').pressSequentially('5555555555554444');
+    await form.getByLabel('Fecha de vencimiento (MM / AA)').pressSequentially('1234');
+    await form.getByLabel('Código de seguridad (CVC)').pressSequentially('123');
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page).toHaveURL(/\/socio-cards$/);
+    await expect(cards.locator('ion-radio')).toHaveCount(2);
+
+    const since = await sandbox.mark();
+    await cards.getByText('**** 4444').click();
+    await cards.getByText('**** 4242').click();
+    await cards.getByText('**** 4444').click();
+    const patched = () =>
+      sandbox.requests(since, { method: 'PATCH', path: '/api/me/payment_methods/:id' });
+    await expect.poll(async () => (await patched()).length, { timeout: 5000 }).toBe(1);
+    const [patch] = await patched();
+    expect(patch!.path).toMatch(/\/api\/me\/payment_methods\/\d+$/);
+    expect(patch!.path).not.toMatch(/\/4$/);
+
+    // the card's detail opens by its id, and deleting it leaves one card
+    await cards.getByRole('button', { name: '**** 4242' }).click();
+    await expect(page).toHaveURL(/\/socio-card-detail\/4$/);
+    const detail = page.locator('app-socio-card-detail');
+    await expect(detail.getByText('Visa')).toBeVisible();
+    await detail.getByText('Eliminar').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/socio-cards$/);
+    await expect(cards.locator('ion-radio')).toHaveCount(1);
+    expect(
+      await sandbox.requests(since, { method: 'DELETE', path: '/api/me/payment_methods/4' }),
+    ).toHaveLength(1);
+  });
 });
 
 /** What the sandbox reports as the partner's permit, read the way the app reads it. */
-async function permitStatus(page: Page): Promise<{ voucher: any; transfer: any }> {
+async function permitStatus(
+  page: Page,
+): Promise<{ voucher: any; transfer: any; payment_method: unknown }> {
   return page.evaluate(async () => {
     const stored = JSON.parse(localStorage.getItem('movara') ?? '{}');
     const jwt = stored?.auth?.auth?.jwt;
@@ -200,3 +250,100 @@ async function permitStatus(page: Page): Promise<{ voucher: any; transfer: any }
     return (await res.json()).data;
   });
 }
+
+test.describe('federal permit by card', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAsPartner(page, email);
+    await expect(page).toHaveURL(/\/menu-partner\//);
+  });
+
+  test('one time with the saved card: the security code again, one payment, the success page without a way back', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPermit(page);
+    await chooseOneTime(page);
+    await payButton(page).click();
+    await expect(page).toHaveURL(/\/socio-cards\/payment$/);
+    const cards = page.locator('app-socio-cards');
+    await expect(cards.getByText('**** 4242')).toBeVisible();
+    const pay = cards.getByRole('button', { name: 'Pagar MX$600.00' });
+
+    // cancelling the window pays nothing
+    await pay.click();
+    const cvv = page.locator('app-socio-cards-cvv-modal');
+    await expect(cvv.getByText('Agregar el CVV de tu tarjeta')).toBeVisible();
+    await cvv.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(cvv).toHaveCount(0);
+
+    const since = await sandbox.mark();
+    await pay.click();
+    // an incomplete code keeps the window open with the processor's message
+    await cvv.getByLabel('Código de seguridad (CVC)').pressSequentially('1');
+    await cvv.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Hubo un error al  procesar tu pago');
+    await page.locator('ion-alert').getByRole('button', { name: 'Entendido' }).click();
+    await cvv.getByLabel('Código de seguridad (CVC)').pressSequentially('23');
+    await cvv.getByRole('button', { name: 'Continuar' }).click();
+
+    await expect(page).toHaveURL(/\/federal-success$/);
+    const success = page.locator('app-federal-success');
+    await expect(success.getByText('El pago se ha realizado con éxito')).toBeVisible();
+    await expect(success.locator('.summary-row').first()).toContainText('MX$600.00');
+    await expect(success.getByText('Descuento por pago recurrente')).toHaveCount(0);
+    await expect(success.getByText('**** 4242')).toBeVisible();
+    await expect(success.locator('ion-back-button')).toHaveCount(0);
+    expect(await sandbox.sentBodies(since, PAY)).toEqual([
+      { type: 0, payment_method: 4, cvc_token_id: expect.stringMatching(/^cvctok_/) },
+    ]);
+
+    await success.getByRole('button', { name: 'Consultar permiso' }).click();
+    await expect(page).toHaveURL(/\/federal-permits$/);
+    await expect(
+      page.locator('app-federal-permits').getByText('Activo', { exact: true }),
+    ).toBeVisible();
+  });
+
+  test('recurring with a new card: the card is saved, pays once, and the success page shows it with the discount', async ({
+    page,
+    sandbox,
+  }) => {
+    // no saved card: the recurring purchase asks for one
+    await page.evaluate(async () => {
+      const jwt = JSON.parse(localStorage.getItem('movara') ?? '{}')?.auth?.auth?.jwt;
+      await fetch('http://127.0.0.1:8787/api/me/payment_methods/4', {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${jwt}` },
+      });
+    });
+    await openPermit(page);
+    await page.getByRole('button', { name: 'Continuar compra' }).click();
+    const select = page.locator('app-federal-select');
+    await select.locator('ion-checkbox').click();
+    await select.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/federal-payment-form\/payment$/);
+
+    const form = page.locator('app-federal-payment-form');
+    await form.getByLabel('Nombre del titular').fill('Carlos Ruiz');
+    await form.getByLabel('Número de tarjeta').pressSequentially('5555555555554444');
+    await form.getByLabel('Fecha de vencimiento (MM / AA)').pressSequentially('1234');
+    await form.getByLabel('Código de seguridad (CVC)').pressSequentially('123');
+    const since = await sandbox.mark();
+    await form.getByRole('button', { name: 'Pagar MX$550.00' }).click();
+
+    await expect(page).toHaveURL(/\/federal-success$/);
+    const success = page.locator('app-federal-success');
+    await expect(success.locator('.summary-row').nth(0)).toContainText('MX$550.00');
+    await expect(success.locator('.summary-row').nth(1)).toContainText('MX$600.00');
+    await expect(success.locator('.summary-row').nth(2)).toContainText('-MX$50.00');
+    await expect(success.getByText('**** 4444')).toBeVisible();
+    const saved = await sandbox.sentBodies(since, {
+      method: 'POST',
+      path: '/api/me/payment_methods',
+    });
+    expect(saved).toEqual([{ token: expect.stringMatching(/^tok_/) }]);
+    const paid = (await sandbox.sentBodies(since, PAY)) as { payment_method: number }[];
+    expect(paid).toEqual([{ type: 1, payment_method: expect.any(Number) }]);
+    expect((await permitStatus(page)).payment_method).toBe(paid[0]!.payment_method);
+  });
+});

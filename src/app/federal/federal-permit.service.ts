@@ -4,6 +4,7 @@ import { firstValueFrom, map, Observable, take, tap } from 'rxjs';
 import { MePaymentsService } from '../core/api/resources/me-payments.service';
 import { PermitPayAnswer, PermitPayment, PermitStatusAnswer, SavedCard } from '../core/api/wire';
 import { FileSystemService } from '../core/platform/file-system.service';
+import { SessionCleanupService } from '../core/session/session-cleanup.service';
 import { PermitPayService, PermitSubscriptionService } from './permit-resources';
 import { normalizePermitData } from './permit-status';
 import { PermitStatusService } from './permit-status.service';
@@ -42,6 +43,10 @@ export class FederalPermitService {
   private readonly socioCardsStore = inject(SocioCardsStore);
 
   constructor() {
+    inject(SessionCleanupService).register(
+      () => (this.cardsLoaded = false),
+      'partner cards loaded',
+    );
     // created with this service, so the SDK is ready by the time a voucher is paid
     inject(StripeService);
   }
@@ -54,12 +59,16 @@ export class FederalPermitService {
     );
   }
 
+  /** whether a card list has reached the store since the app started */
+  cardsLoaded = false;
+
   /** GET `me/payment_methods`: element 0 of the answer, the card list, replaces `SocioCardsStore`. */
   getPaymentCards(): Observable<SavedCard[][]> {
     return this.paymentMethods.findAll<SavedCard[][]>().pipe(
       tap((answer) => {
         const cards: unknown = Array.isArray(answer) ? answer[0] : undefined;
         if (Array.isArray(cards)) {
+          this.cardsLoaded = true;
           this.socioCardsStore.set(cards.filter((card) => card && typeof card.id === 'number'));
         }
       }),

@@ -15,8 +15,13 @@ export const FEDERAL_ROUTES: Routes = [
     loadChildren: () =>
       import('./federal-select/federal-select-page.module').then((m) => m.FederalSelectPageModule),
   },
-  // FederalPaymentFormPageModule
-  { path: 'federal-payment-form', loadChildren: () => placeholderTyped() },
+  {
+    path: 'federal-payment-form',
+    loadChildren: () =>
+      import('./federal-payment-form/federal-payment-form-page.module').then(
+        (m) => m.FederalPaymentFormPageModule,
+      ),
+  },
   {
     path: 'federal-success',
     loadChildren: () =>
@@ -39,8 +44,17 @@ export const FEDERAL_ROUTES: Routes = [
         (m) => m.FederalPurchaseStorePageModule,
       ),
   },
-  // SocioCardsPageModule
-  { path: 'socio-cards', loadChildren: () => placeholderTyped() },
-  // SocioCardDetailPageModule: the bare address matches nothing
-  { path: 'socio-card-detail', loadChildren: () => placeholderChildren([':id']) },
+  {
+    path: 'socio-cards',
+    loadChildren: () =>
+      import('./socio-cards/socio-cards-page.module').then((m) => m.SocioCardsPageModule),
+  },
+  // the bare address matches nothing
+  {
+    path: 'socio-card-detail',
+    loadChildren: () =>
+      import('./socio-card-detail/socio-card-detail-page.module').then(
+        (m) => m.SocioCardDetailPageModule,
+      ),
+  },
 ];

@@ -32,6 +32,7 @@ import { PopOverRentsComponent } from '../rental/pop-over-rents/pop-over-rents.c
 import { RentsFilterComponent } from '../rental/rents-filter/rents-filter.component';
 import { CalendarComponent } from './calendar/calendar.component';
 import { SheetInfoComponent } from '../federal/sheets/sheet-info.component';
+import { SocioCardsCvvModalComponent } from '../federal/socio-cards/socio-cards-cvv-modal.component';
 
 /**
  * The shared modal and embedded components: any module importing this one can
@@ -72,6 +73,7 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   ColorVehicleComponent,
   NewVehicleTicketComponent,
   SheetInfoComponent,
+  SocioCardsCvvModalComponent,
 ];
 
 @NgModule({

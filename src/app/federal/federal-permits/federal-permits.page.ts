@@ -35,7 +35,7 @@ import {
   SlopeType,
 } from '../federal-constants';
 import { FederalPermitService } from '../federal-permit.service';
-import { FederalAlertsService } from '../shared/federal-alerts.service';
+import { FederalAlertsService, refreshWith } from '../shared/federal-alerts.service';
 import { screenHeight, SheetState } from '../sheets/help-sheet.component';
 import { FederalProcessQuery } from '../state/federal-process.store';
 import { dayText, toTimePoint } from '../state/permit-dates';
@@ -94,6 +94,12 @@ export class FederalPermitsPage implements OnInit {
 
   ngOnInit(): void {
     this.federal.getStatus().subscribe({ error: (error) => logError('permit status', error) });
+    if (!this.federal.cardsLoaded) {
+      // opened by its address: no shell has loaded the monthly charge's card yet
+      this.federal
+        .getPaymentCards()
+        .subscribe({ error: (error) => logError('partner cards', error) });
+    }
     this.permisoQuery.statusId$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.idStatus.set(id));
@@ -111,14 +117,7 @@ export class FederalPermitsPage implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    const refresher = event.target as { complete?: () => void } | null;
-    this.federal.getStatus().subscribe({
-      error: (error) => {
-        logError('permit status refresh', error);
-        refresher?.complete?.();
-      },
-      complete: () => refresher?.complete?.(),
-    });
+    refreshWith(event, this.federal.getStatus(), 'permit status refresh');
   }
 
   async getPDF(): Promise<void> {

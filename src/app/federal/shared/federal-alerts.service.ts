@@ -1,5 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable } from 'rxjs';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 
 export interface FederalAlertButton {
   text: string;
@@ -11,6 +14,14 @@ export interface FederalAlertButton {
 @Injectable({ providedIn: 'root' })
 export class FederalAlertsService {
   private readonly alerts = inject(AlertController);
+  private readonly text = scopeTextsOnce('federal');
+
+  /** The card-payment error: the given message, else the generic advice. */
+  async cardError(message?: string): Promise<void> {
+    await this.show(this.text('alerts.cardError'), message || this.text('alerts.cardErrorText'), [
+      { text: this.text('ok') },
+    ]);
+  }
 
   /** Shows the dialog; resolves once it is shown. */
   async show(header: string, message: string, buttons: FederalAlertButton[]): Promise<void> {
@@ -39,4 +50,16 @@ export class FederalAlertsService {
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
   }
+}
+
+/** Runs a pull-to-refresh's request; the indicator stops when it ends, answered or failed. */
+export function refreshWith(event: Event, request: Observable<unknown>, context: string): void {
+  const refresher = event.target as { complete?: () => void } | null;
+  request.subscribe({
+    error: (error) => {
+      logError(context, error);
+      refresher?.complete?.();
+    },
+    complete: () => refresher?.complete?.(),
+  });
 }
