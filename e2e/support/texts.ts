@@ -9,7 +9,6 @@ export type TextKey = {
 }[keyof Texts];
 
 // some scopes nest their keys ("messages.notSended"): only the flat ones are looked up here
-// a scope may group its texts one level deeper ("federal.alerts.paying")
 function lookup(texts: Record<string, Record<string, unknown>>, key: TextKey): string {
   const [scope, name] = key.split('.');
   const text = texts[scope]?.[name];

@@ -1,4 +1,6 @@
-import { Route, Routes } from '@angular/router';
+import { createNgModule, Injector, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Route, ROUTES, Routes } from '@angular/router';
 import { AuthGuard } from './core/guards/auth.guard';
 import { PartnerDeviceGuard } from './core/guards/partner-device.guard';
 import { routes } from './app-routing.module';
@@ -73,7 +75,13 @@ const guardName = (guard: unknown) =>
 const entry = (path: string) => routes.find((route) => route.path === path) as Route;
 
 async function childrenOf(path: string): Promise<Routes> {
-  return (await entry(path).loadChildren!()) as Routes;
+  const loaded = await entry(path).loadChildren!();
+  if (Array.isArray(loaded)) {
+    return loaded;
+  }
+  // a built page module: the table it gives the router
+  const module = createNgModule(loaded as Type<unknown>, TestBed.inject(Injector));
+  return module.injector.get(ROUTES).flat();
 }
 
 // a built shell loads its page module, whose table holds the tabs under the shell page

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,10 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconPathPipe } from '../../core/icons/icon-path.pipe';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { HelpSheetComponent } from '../sheets/help-sheet.component';
+import { PermitMoneyPipe } from './permit-money.pipe';
 
 /** What every permit page module imports: the page frame, texts, amounts, icons and the help sheet. */
 export const FEDERAL_PAGE_IMPORTS = [
-  CurrencyPipe,
+  PermitMoneyPipe,
   IonHeader,
   IonToolbar,
   IonTitle,
