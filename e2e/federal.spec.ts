@@ -279,11 +279,14 @@ test.describe('federal permit by card', () => {
     const since = await sandbox.mark();
     await pay.click();
     // an incomplete code keeps the window open with the processor's message
-    await cvv.getByLabel('Código de seguridad (CVC)').pressSequentially('1');
+    const code = cvv.getByLabel('Código de seguridad (CVC)');
+    await code.pressSequentially('1');
     await cvv.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.locator('ion-alert')).toContainText('Hubo un error al  procesar tu pago');
     await page.locator('ion-alert').getByRole('button', { name: 'Entendido' }).click();
-    await cvv.getByLabel('Código de seguridad (CVC)').pressSequentially('23');
+    await code.fill('');
+    await code.pressSequentially('123');
+    await expect(code).toHaveValue('123');
     await cvv.getByRole('button', { name: 'Continuar' }).click();
 
     await expect(page).toHaveURL(/\/federal-success$/);
