@@ -75,11 +75,14 @@ const guardName = (guard: unknown) =>
 const entry = (path: string) => routes.find((route) => route.path === path) as Route;
 
 async function childrenOf(path: string): Promise<Routes> {
-  const loaded = await entry(path).loadChildren!();
+  let loaded: unknown = await entry(path).loadChildren!();
   if (Array.isArray(loaded)) {
     return loaded;
   }
-  // a built page module: the table it gives the router
+  // a built page module (also as its file's default export): the table it gives the router
+  if (loaded && typeof loaded === 'object' && 'default' in loaded) {
+    loaded = loaded.default;
+  }
   const module = createNgModule(loaded as Type<unknown>, TestBed.inject(Injector));
   return module.injector.get(ROUTES).flat();
 }

@@ -17,4 +17,4 @@ import { FederalPaymentFormPage } from './federal-payment-form.page';
     ]),
   ],
 })
-export class FederalPaymentFormPageModule {}
+export default class FederalPaymentFormPageModule {}

@@ -16,4 +16,4 @@ import { FederalPermitsPage } from './federal-permits.page';
     RouterModule.forChild([{ path: '', component: FederalPermitsPage }]),
   ],
 })
-export class FederalPermitsPageModule {}
+export default class FederalPermitsPageModule {}

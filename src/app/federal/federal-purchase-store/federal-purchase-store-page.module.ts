@@ -13,4 +13,4 @@ import { FederalPurchaseStorePage } from './federal-purchase-store.page';
     ]),
   ],
 })
-export class FederalPurchaseStorePageModule {}
+export default class FederalPurchaseStorePageModule {}

@@ -18,4 +18,4 @@ import { FederalSelectPage } from './federal-select.page';
     RouterModule.forChild([{ path: '', component: FederalSelectPage }]),
   ],
 })
-export class FederalSelectPageModule {}
+export default class FederalSelectPageModule {}

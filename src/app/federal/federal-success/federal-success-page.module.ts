@@ -10,4 +10,4 @@ import { FederalSuccessPage } from './federal-success.page';
     RouterModule.forChild([{ path: '', component: FederalSuccessPage }]),
   ],
 })
-export class FederalSuccessPageModule {}
+export default class FederalSuccessPageModule {}

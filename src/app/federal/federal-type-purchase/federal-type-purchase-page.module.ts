@@ -16,4 +16,4 @@ import { FederalTypePurchasePage } from './federal-type-purchase.page';
     RouterModule.forChild([{ path: '', component: FederalTypePurchasePage }]),
   ],
 })
-export class FederalTypePurchasePageModule {}
+export default class FederalTypePurchasePageModule {}

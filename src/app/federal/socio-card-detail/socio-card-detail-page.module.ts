@@ -10,4 +10,4 @@ import { SocioCardDetailPage } from './socio-card-detail.page';
     RouterModule.forChild([{ path: ':id', component: SocioCardDetailPage }]),
   ],
 })
-export class SocioCardDetailPageModule {}
+export default class SocioCardDetailPageModule {}

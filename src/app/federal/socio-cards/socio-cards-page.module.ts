@@ -25,4 +25,4 @@ import { SocioCardsPage } from './socio-cards.page';
     ]),
   ],
 })
-export class SocioCardsPageModule {}
+export default class SocioCardsPageModule {}

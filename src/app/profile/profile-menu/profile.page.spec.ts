@@ -55,9 +55,7 @@ describe('ProfilePage', () => {
     expect(fixture.nativeElement.querySelector('.entry-fedPerit ion-badge').textContent).toContain(
       'Inactive',
     );
-    // a pending voucher or transfer, however the store holds the status
-    const store = TestBed.inject(PermisoStore) as unknown as { update(patch: object): void };
-    store.update({ status_detail: { detail: '', id: 2, status: 0 } });
+    TestBed.inject(PermisoStore).update({ status_detail: { detail: '', id: 2, status: 0 } });
     await render();
     expect(fixture.nativeElement.querySelector('.entry-fedPerit ion-badge').textContent).toContain(
       'Pending',

@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack, card, heartOutline, list, people } from 'ionicons/icons';
-import { map, Observable, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { User } from '../../core/api/wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
@@ -30,27 +30,6 @@ import {
   ProfileEntry,
   profileEntries,
 } from './profile-entries';
-
-/** What the menu reads of the permit store: its effective status id stream, or its state. */
-interface PermitStatusSource {
-  statusId$?: Observable<number>;
-  select(): Observable<unknown>;
-}
-
-/** A status id held in the permit state (at its top or under `permit`); 1 (inactive) until one is loaded. */
-function heldStatusId(state: unknown): number {
-  const record = state as {
-    status_detail?: { id?: unknown } | null;
-    permit?: { status_detail?: { id?: unknown } | null } | null;
-  } | null;
-  const id = Number((record?.status_detail ?? record?.permit?.status_detail)?.id);
-  return Number.isInteger(id) && id >= 1 && id <= 7 ? id : 1;
-}
-
-/** The permit status id as the permit store reports it. */
-function permitStatusId(query: PermitStatusSource): Observable<number> {
-  return query.statusId$ ?? query.select().pipe(map(heldStatusId));
-}
 
 /** The account hub of both sides: header card and the entries for the user's side and country. */
 @Component({
@@ -110,8 +89,9 @@ export class ProfilePage {
       .getQuery()
       .isMexico$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((isMexico) => this.isMexico.set(isMexico));
-    permitStatusId(inject(PermisoQuery) as unknown as PermitStatusSource)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    // the status the permit screens show: inactive until one has been loaded
+    inject(PermisoQuery)
+      .statusId$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.idStatus.set(id));
     // the legal links carry the active language, so they follow a switch at once
     this.transloco.langChanges$
