@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { FederalDirectivesModule } from '../directives/federal-group.directives';
 import { FEDERAL_PAGE_IMPORTS } from '../shared/federal-page.imports';
 import { FederalPermitsPage } from './federal-permits.page';
 
@@ -12,7 +11,6 @@ import { FederalPermitsPage } from './federal-permits.page';
     ...FEDERAL_PAGE_IMPORTS,
     IonRefresher,
     IonRefresherContent,
-    FederalDirectivesModule,
     RouterModule.forChild([{ path: '', component: FederalPermitsPage }]),
   ],
 })

@@ -26,8 +26,10 @@ import { FileOpenerService } from '../../core/platform/file-opener.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import {
   FAQ_SHEET,
+  ACTIVE_STATUSES,
   FederalStatus,
   INACTIVE_STATUSES,
+  PENDING_STATUSES,
   RECURRING_COST,
   SHEET_TOP_DISTANCE,
   SINGLE_COST,
@@ -71,7 +73,10 @@ export class FederalPermitsPage implements OnInit {
 
   readonly status = FederalStatus;
   readonly idStatus = signal<number>(FederalStatus.inactive);
+  // the status groups, as the directives of `FederalDirectivesModule` decide them
   readonly inactive = computed(() => INACTIVE_STATUSES.includes(this.idStatus()));
+  readonly active = computed(() => ACTIVE_STATUSES.includes(this.idStatus()));
+  readonly pending = computed(() => PENDING_STATUSES.includes(this.idStatus()));
   readonly validity = signal('');
   readonly slopeType = signal<SlopeType>('');
   readonly cardDefauld = signal<SavedCard | null>(null);

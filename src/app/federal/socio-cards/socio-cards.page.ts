@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, card, chevronForward } from 'ionicons/icons';
-import { debounceTime, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -59,6 +59,7 @@ export class SocioCardsPage implements OnInit {
   readonly totalPay = toSignal(this.processQuery.getMonto$, { initialValue: 0 });
   private tipoPago = TipoPago.unico;
   private lastSent: number | undefined;
+  private defaultTimer: ReturnType<typeof setTimeout> | undefined;
   /** a payment is under way, from the tap that opens the CVC window */
   readonly paying = signal(false);
 
@@ -82,7 +83,12 @@ export class SocioCardsPage implements OnInit {
     picks$.subscribe((id) => this.selected.set(id));
     // a card picked here to pay becomes the default only once the payment succeeds
     if (!this.paymentMode) {
-      picks$.pipe(debounceTime(DEFAULT_CARD_DEBOUNCE_MS)).subscribe((id) => this.sendDefault(id));
+      // only the last of a quick series of picks counts
+      picks$.subscribe((id) => {
+        clearTimeout(this.defaultTimer);
+        this.defaultTimer = setTimeout(() => this.sendDefault(id), DEFAULT_CARD_DEBOUNCE_MS);
+      });
+      this.destroyRef.onDestroy(() => clearTimeout(this.defaultTimer));
     }
   }
 
