@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { APP_URL, AUTH_EMULATOR_URL, expect, SANDBOX_URL, test } from './support';
+import { APP_URL, AUTH_EMULATOR_URL, expect, SANDBOX_URL, tapAndClose, test } from './support';
 
 /**
  * The sandbox's platform stand-ins, used from the built app's page the way
@@ -410,10 +410,8 @@ test.describe('sign-in provider pages', () => {
     page,
   }) => {
     const popup = await openChooser(page, 'google');
-    const closed = popup.waitForEvent('close');
-    await popup.getByRole('button', { name: /Ana López/ }).click();
+    await tapAndClose(popup.getByRole('button', { name: /Ana López/ }));
     const { origin, data } = await page.evaluate(() => (window as unknown as Loose)['signin']);
-    await closed;
 
     expect(origin).toBe(SANDBOX_URL);
     expect(data).toMatchObject({
@@ -441,7 +439,7 @@ test.describe('sign-in provider pages', () => {
     await expect(popup.getByText('Escribe un correo electrónico válido.')).toBeVisible();
 
     await email.fill('Nueva.Socia@Example.com');
-    await popup.getByRole('button', { name: 'Continuar' }).click();
+    await tapAndClose(popup.getByRole('button', { name: 'Continuar' }));
     const { data } = await page.evaluate(() => (window as unknown as Loose)['signin']);
     expect(data).toMatchObject({ provider: 'facebook', status: 'ok' });
     expect(data.idToken).toBeUndefined();
@@ -453,10 +451,8 @@ test.describe('sign-in provider pages', () => {
 
   test('Cancel on the Apple page tells the app and closes the page', async ({ page }) => {
     const popup = await openChooser(page, 'apple');
-    const closed = popup.waitForEvent('close');
-    await popup.getByRole('button', { name: 'Cancelar' }).click();
+    await tapAndClose(popup.getByRole('button', { name: 'Cancelar' }));
     const { data } = await page.evaluate(() => (window as unknown as Loose)['signin']);
-    await closed;
     expect(data).toEqual({ type: 'movara-signin', provider: 'apple', status: 'cancelled' });
   });
 });

@@ -13,6 +13,7 @@ import {
   storedState,
   submitMailSignIn,
   submitSignUp,
+  tapAndClose,
   test,
   toast,
   uniqueEmail,
@@ -130,7 +131,9 @@ test.describe('sign-in screens', () => {
     }
   });
 
-  test('sign-up with an address already in use alerts and keeps what was typed', async ({ page }) => {
+  test('sign-up with an address already in use alerts and keeps what was typed', async ({
+    page,
+  }) => {
     const email = uniqueEmail('taken');
     await createAccount(email, PASSWORD);
     await openSignUp(page);
@@ -170,7 +173,7 @@ test.describe('sign-in screens', () => {
         page.getByRole('button', { name: button }).click(),
       ]);
       await expect(chooser).toHaveURL(new RegExp(`/auth/${provider}`));
-      await chooser.getByRole('button', { name: new RegExp(person) }).click();
+      await tapAndClose(chooser.getByRole('button', { name: new RegExp(person) }));
 
       await expect(page).toHaveURL(/\/type-user$/);
       expect((await storedAuth(page))?.isAnonymous).toBe(false);
@@ -188,7 +191,7 @@ test.describe('sign-in screens', () => {
         page.getByRole('button', { name: 'Continúa con Apple' }).click(),
       ]);
       await expect(chooser).toHaveURL(/\/auth\/apple/);
-      await chooser.getByRole('button', { name: /Sofía Ramírez/ }).click();
+      await tapAndClose(chooser.getByRole('button', { name: /Sofía Ramírez/ }));
 
       await expect(page).toHaveURL(/\/type-user$/);
       expect((await storedAuth(page))?.isAnonymous).toBe(false);

@@ -16,7 +16,7 @@ export type {
   RequestFilter,
   SentMail,
 } from './sandbox';
-export { answerDialogs, toast } from './screen';
+export { answerDialogs, tapAndClose, toast } from './screen';
 export {
   chooseSide,
   mailField,

@@ -22,3 +22,20 @@ export function answerDialogs(page: Page, answer: 'accept' | 'dismiss' = 'accept
   });
   return messages;
 }
+
+/**
+ * Taps a control whose effect is to close its own page (a sign-in page that
+ * hands its answer back and closes), and waits until it has closed. The tap
+ * itself may report the page as gone when it closes while the tap is still
+ * being finished; that is the expected outcome, not a failure.
+ */
+export async function tapAndClose(target: Locator): Promise<void> {
+  const page = target.page();
+  const closed = page.waitForEvent('close');
+  try {
+    await target.click();
+  } catch (error) {
+    if (!page.isClosed()) throw error;
+  }
+  await closed;
+}

@@ -1,9 +1,15 @@
 import { Route, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { PreloadData } from '../core/routing/next-screens-preloading';
+
+const CLIENT: PreloadData = { preloadFor: ['client'] };
+const PARTNER: PreloadData = { preloadFor: ['partner'] };
+const BOTH: PreloadData = { preloadFor: ['client', 'partner'] };
 
 /** The notifications tab, a child of both shells (`notifications/client`, `notifications/lessor`). */
 export const NOTIFICATIONS_TAB: Route = {
   path: 'notifications/:type',
+  data: BOTH,
   loadChildren: () =>
     import('./notifications/notifications.module').then((m) => m.NotificationsModule),
 };
@@ -11,6 +17,7 @@ export const NOTIFICATIONS_TAB: Route = {
 /** The partner shell's chat list tab. */
 export const PARTNER_MESSAGES_TAB: Route = {
   path: 'messages',
+  data: PARTNER,
   loadChildren: () =>
     import('./partner-chats/messages-partner-page.module').then((m) => m.MessagesPartnerPageModule),
 };
@@ -24,12 +31,14 @@ export const MESSAGES_ROUTES: Routes = [
   },
   {
     path: 'message-detail/:idPublication/:idRent',
+    data: CLIENT,
     canActivate: [AuthGuard],
     loadChildren: () =>
       import('./client-thread/message-detail-page.module').then((m) => m.MessageDetailPageModule),
   },
   {
     path: 'message-detail-partner/:idRent',
+    data: PARTNER,
     canActivate: [AuthGuard],
     loadChildren: () =>
       import('./partner-thread/message-detail-partner-page.module').then(

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { UserFacade } from '../../core/api/user.facade';
 import { Notification } from '../../core/api/wire';
@@ -54,7 +54,8 @@ export class NotificationsPage {
 
   async loadMore(event: Event): Promise<void> {
     await this.loadPage();
-    await (event as InfiniteScrollCustomEvent).target.complete();
+    // the infinite scroll's event: its area ends loading once the page has been added
+    await (event as unknown as { target: { complete(): Promise<void> } }).target.complete();
   }
 
   /** Marks the notification read behind the overlay, then opens its screen; unknown types do nothing. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject } from 'rxjs';
 import { LessorChatsService } from '../../core/api/resources/lessor-chats.service';
 import { ChatSummary } from '../../core/api/wire';
