@@ -173,4 +173,62 @@ test.describe('partner travels', () => {
     expect(await sandbox.requests(since, { path: '/api/me/lessor_rentals/:id' })).toEqual([]);
     await expect(page.locator('app-rental-view')).toHaveCount(0);
   });
+
+  test('the filter narrows the list to what was chosen; the archive files a rental and shows it apart', async ({
+    page,
+    sandbox,
+  }) => {
+    await openTravels(page);
+    await expect(page.locator('app-travels .travel')).toHaveCount(2);
+
+    let since = await sandbox.mark();
+    await page.locator('app-travels ion-fab-button').click();
+    const filter = page.locator('app-filers-rental');
+    await filter.getByText('Cancelados').click();
+    await filter.getByRole('button', { name: 'Buscar' }).click();
+    await expect(filter).toHaveCount(0);
+    await expect(cardOf(page, 13)).toContainText('Cancelado');
+    await expect(page.locator('app-travels .travel')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Borrar filtros' })).toBeVisible();
+    const [filtered] = await sandbox.requests(since, {
+      method: 'GET',
+      path: '/api/me/lessor_rentals',
+    });
+    expect(filtered.query).toEqual({ rental_status: 'cancelled' });
+
+    // "Clear filters" shows the upcoming rentals
+    await page.getByRole('button', { name: 'Borrar filtros' }).click();
+    await expect(page.getByRole('button', { name: 'Borrar filtros' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Próximas', selected: true })).toBeVisible();
+    await expect(cardOf(page, 11)).toContainText('Reservado');
+
+    since = await sandbox.mark();
+    const dialogs = answerDialogs(page, 'accept');
+    await cardOf(page, 11).getByRole('button', { name: 'Opciones' }).click();
+    await page.locator('app-vehicles-popover').getByText('Archivar').click();
+    await expect(cardOf(page, 11)).toHaveCount(0);
+    expect(dialogs).toEqual([
+      'Al archivar la renta, se archivara de manera automática el chat de la misma. ¿Desea continuar?',
+    ]);
+    expect(
+      (await sandbox.requests(since, { path: '/api/me/archive_lessor_rental/:id' })).map(
+        (r) => r.path,
+      ),
+    ).toEqual(['/api/me/archive_lessor_rental/11']);
+
+    await page.getByRole('button', { name: 'Archivo' }).click();
+    await expect(page.locator('app-travels ion-title')).toHaveText('Viajes Archivados');
+    await expect(cardOf(page, 11)).toBeVisible();
+    await cardOf(page, 11).getByRole('button', { name: 'Opciones' }).click();
+    await expect(page.locator('app-vehicles-popover ion-item')).toHaveText([
+      'Enviar mensaje',
+      'Quitar de archivados',
+      'Cancelar',
+    ]);
+    await page.locator('app-vehicles-popover').getByText('Quitar de archivados').click();
+    await expect(cardOf(page, 11)).toHaveCount(0);
+    await expect(
+      page.getByText('En cuanto tengas rentas podrás visualizarlas aquí archivadas'),
+    ).toBeVisible();
+  });
 });

@@ -134,7 +134,9 @@ describe('TravelsPage', () => {
       'From Thursday, March 5 2026 a las 09:00:00 At Thursday, March 5 2026 a las 17:00:00',
     );
     expect(payment).toContain('Retry');
-    expect(cancelled).toBe('Nissan , Versa Monday, March 2 2026 All day Charge: $1,235 Cancelled');
+    expect(cancelled).toBe(
+      'Nissan , Versa Monday, March 2 2026 All day Charge: $1,235 Cancelled Options',
+    );
     const options = Array.from(
       el().querySelectorAll('.travel'),
       (card) => !!card.querySelector('.options'),

@@ -387,7 +387,8 @@ export class TravelsPage {
         componentProps: { publication: this.paramsFilter.archived, viewCancel: rental.rent_status },
       });
       await popover.present();
-      action = (await popover.onWillDismiss<{ action?: VehiclesPopoverAction }>()).data?.action;
+      // only once it is gone: an overlay shown while it is still closing leaves the page hidden from screen readers
+      action = (await popover.onDidDismiss<{ action?: VehiclesPopoverAction }>()).data?.action;
     } catch (error) {
       logError('rental options not opened', error);
       return;
