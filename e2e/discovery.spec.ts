@@ -308,6 +308,48 @@ test.describe('vehicle details and favourites', () => {
     await expect(page).toHaveURL(/\/details\/17$/);
   });
 
+  test('the report from the details names the publication; a failed one says so', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await openSentra(page);
+    await page.getByText('Denunciar esta publicación').click();
+    const report = page.locator('app-generate-report');
+    await expect(report.getByText('¿Por qué vas a denunciar esta publicación?')).toBeVisible();
+    await report.locator('.reason').click();
+    await page.getByRole('button', { name: 'Es spam' }).click();
+    await report.locator('ion-input.email input').fill('ana@example.com');
+    await report.locator('ion-textarea.comments textarea').fill('Anuncio repetido');
+
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/abuse',
+      status: 500,
+      body: { message: 'x' },
+    });
+    const since = await sandbox.mark();
+    await report.getByRole('button', { name: 'Enviar' }).click();
+    await expect(toast(page, 'No se pudo enviar el reporte')).toBeVisible();
+    const alerts = answerDialogs(page);
+    await report.getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(() => alerts).toHaveLength(1);
+    expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/abuse' })).toEqual([
+      {
+        subject: 'spam',
+        email: 'ana@example.com',
+        comments: 'Anuncio repetido',
+        publication_id: 17,
+      },
+      {
+        subject: 'spam',
+        email: 'ana@example.com',
+        comments: 'Anuncio repetido',
+        publication_id: 17,
+      },
+    ]);
+  });
+
   test('the photos open the gallery with its counter', async ({ page }) => {
     await signInAsClient(page, ACCOUNTS.client.email);
     await openSentra(page);
