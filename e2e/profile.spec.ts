@@ -88,7 +88,7 @@ test.describe('profile menu', () => {
       'Términos y condiciones',
       'Cerrar sesión',
     ]);
-    // the permit store is empty until the partner shell loads it: inactive
+    // no permit bought
     await expect(menu(page).locator('.entry-fedPerit ion-badge')).toHaveText('Inactivo');
     // bank data on file: no alert
     await expect(menu(page).locator('.entry-bankInfo ion-icon[name=alert]')).toHaveCount(0);
@@ -100,6 +100,16 @@ test.describe('profile menu', () => {
       'href',
       /\/conditions\?legal_document_id=3&country_id=1&lang=es$/,
     );
+  });
+
+  test('the permit badge shows the status the partner shell loaded', async ({ page, sandbox }) => {
+    await sandbox.operatorPermit({ email: ACCOUNTS.activePartner.email, status_id: 3 });
+    await signInAsPartner(page, ACCOUNTS.activePartner.email);
+    await page.goto('/menu-partner/profile');
+    await expect(menu(page).locator('.entry-fedPerit ion-badge')).toHaveText('Activo');
+    await sandbox.operatorPermit({ email: ACCOUNTS.activePartner.email, status_id: 2 });
+    await page.reload();
+    await expect(menu(page).locator('.entry-fedPerit ion-badge')).toHaveText('Pendiente');
   });
 
   test('the language switch stores the language on the backend, then the texts follow', async ({

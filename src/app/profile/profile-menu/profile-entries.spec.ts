@@ -1,5 +1,5 @@
 import { UserType } from '../../core/models/user';
-import { legalDocumentIds, permitGroup, profileEntries } from './profile-entries';
+import { legalDocumentIds, profileEntries } from './profile-entries';
 
 const MX = 1;
 const US = 2;
@@ -125,25 +125,12 @@ describe('profileEntries', () => {
   });
 });
 
-describe('legal ids and permit badge', () => {
+describe('legal ids', () => {
   it.each([
     ['client', { privacy: 2, terms: 4 }],
     ['partner', { privacy: 1, terms: 3 }],
     [null, { privacy: 1, terms: 3 }],
   ])('%s reads the legal documents %j', (typeUser, ids) => {
     expect(legalDocumentIds(typeUser)).toEqual(ids);
-  });
-
-  it.each([
-    [1, 'inactive'],
-    [2, 'pending'],
-    [3, 'active'],
-    [4, 'active'],
-    [5, 'inactive'],
-    [6, 'inactive'],
-    [7, 'active'],
-    [8, null],
-  ])('status %i shows the %s badge', (id, group) => {
-    expect(permitGroup(id)).toBe(group);
   });
 });

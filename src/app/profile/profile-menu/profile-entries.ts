@@ -106,21 +106,3 @@ export function legalDocumentIds(typeUser: string | null | undefined): {
 } {
   return typeUser === UserType.CLIENT ? { privacy: 2, terms: 4 } : { privacy: 1, terms: 3 };
 }
-
-/** The permit badge's group of a status id. */
-export type PermitGroup = 'active' | 'inactive' | 'pending';
-
-const PERMIT_GROUPS: Record<PermitGroup, readonly number[]> = {
-  active: [3, 4, 7],
-  inactive: [1, 5, 6],
-  pending: [2],
-};
-
-export function permitGroup(statusId: number): PermitGroup | null {
-  for (const group of Object.keys(PERMIT_GROUPS) as PermitGroup[]) {
-    if (PERMIT_GROUPS[group].includes(statusId)) {
-      return group;
-    }
-  }
-  return null;
-}

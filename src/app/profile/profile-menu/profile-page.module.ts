@@ -12,6 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { IconPathPipe } from '../../core/icons/icon-path.pipe';
+import { FederalDirectivesModule } from '../../federal/directives/federal-group.directives';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
@@ -28,6 +29,7 @@ import { ProfilePage } from './profile.page';
     IonSelect,
     IonSelectOption,
     IconPathPipe,
+    FederalDirectivesModule,
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: ProfilePage }]),
   ],

@@ -62,6 +62,22 @@ describe('ProfilePage', () => {
     );
   });
 
+  it.each([
+    [1, 'Inactive'],
+    [2, 'Pending'],
+    [3, 'Active'],
+    [4, 'Active'],
+    [5, 'Inactive'],
+    [6, 'Inactive'],
+    [7, 'Active'],
+  ])('permit status %i shows the one badge %s', async (id, badge) => {
+    await open(ANA, UserType.PARTNER);
+    TestBed.inject(PermisoStore).update({ status_detail: { detail: '', id, status: 0 } });
+    await render();
+    const badges = fixture.nativeElement.querySelectorAll('.entry-fedPerit ion-badge');
+    expect([...badges].map((b: Element) => b.textContent?.trim())).toEqual([badge]);
+  });
+
   it('shows a record stored by another screen as soon as it is there', async () => {
     await open(null, UserType.CLIENT);
     expect(fixture.nativeElement.querySelector('.profile-card')).toBeNull();

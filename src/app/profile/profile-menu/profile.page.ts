@@ -23,13 +23,7 @@ import { AuthStore } from '../../core/state/auth.store';
 import { UserServiceState } from '../../core/state/user.store';
 import { PermisoQuery } from '../../federal/state/permiso.store';
 import { DEFAULT_AVATAR } from '../profile-settings';
-import {
-  EntryAction,
-  legalDocumentIds,
-  permitGroup,
-  ProfileEntry,
-  profileEntries,
-} from './profile-entries';
+import { EntryAction, legalDocumentIds, ProfileEntry, profileEntries } from './profile-entries';
 
 /** The account hub of both sides: header card and the entries for the user's side and country. */
 @Component({
@@ -71,7 +65,6 @@ export class ProfilePage {
       isMexico: this.isMexico(),
     });
   });
-  readonly permitBadge = computed(() => permitGroup(this.idStatus()));
   readonly privacyUrl = computed(() => this.legalUrl('privacy', this.legalIds.privacy));
   readonly termsUrl = computed(() => this.legalUrl('conditions', this.legalIds.terms));
 
