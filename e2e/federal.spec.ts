@@ -167,6 +167,28 @@ test.describe('federal permit', () => {
     );
   });
 
+  test('a failed order while the backend reports a pending permit without a transfer orders once more, then gives up', async ({
+    page,
+    sandbox,
+  }) => {
+    // an open payment the backend knows of, but no transfer reference yet
+    await sandbox.operatorPermit({ email, status_id: 2 });
+    await page.goto('/federal-type-purchase');
+    const options = page.locator('app-federal-type-purchase');
+    await options.getByText('Pagar con transferencia bancaria').click();
+    await sandbox.fault({ ...PAY, status: 500, times: 2 });
+    const since = await sandbox.mark();
+    await payButton(page).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Hubo un error al generar tu referencia de pago', {
+      timeout: 20_000,
+    });
+    expect(await sandbox.sentBodies(since, PAY)).toEqual([{ type: 3 }, { type: 3 }]);
+    expect(
+      await sandbox.requests(since, { method: 'GET', path: '/api/me/permit_status' }),
+    ).toHaveLength(2);
+  });
+
   test('a refused transfer ends in the reference error without a new order; Pay orders again', async ({
     page,
     sandbox,

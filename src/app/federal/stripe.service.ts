@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import type { PaymentIntentResult, Stripe } from '@stripe/stripe-js';
-import { StripeManagerService } from '../core/payments/stripe-manager.service';
 import { logError } from '../core/errors/log-error';
+import { StripeManagerService } from '../core/payments/stripe-manager.service';
+import { SessionCleanupService } from '../core/session/session-cleanup.service';
 
 /** Billing details of an OXXO voucher. */
 export interface OxxoBilling {
@@ -12,12 +13,20 @@ export interface OxxoBilling {
 /**
  * The card processor's browser SDK, for the user's card account, for the
  * confirmation of OXXO voucher payments. It starts loading when the service
- * is created; a failed load is tried again on the next confirmation.
+ * is created; a failed load (or a sign-out) makes the next confirmation load
+ * it anew.
  */
 @Injectable({ providedIn: 'root' })
 export class StripeService {
   private readonly stripeManager = inject(StripeManagerService);
   private sdk: Promise<Stripe | null> = this.init();
+
+  constructor() {
+    // the instance is bound to the account's card account: the next account gets its own
+    inject(SessionCleanupService).register(() => {
+      this.sdk = Promise.resolve(null);
+    }, 'voucher card SDK');
+  }
 
   private async init(): Promise<Stripe | null> {
     try {
