@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+// The tree's format and lint rules fail a run like a failing test does;
+// `npm run lint` runs the same two checks by hand.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const binOf = (name, bin) => path.join(path.dirname(require.resolve(`${name}/package.json`)), bin);
+
+// Off until the tree is formatted once; LINT_GATE=1 runs it meanwhile.
+const skip = process.env.LINT_GATE !== '1' && 'lint gate not switched on yet';
+
+describe('lint gate', { skip }, () => {
+  for (const [check, bin, args] of [
+    ['prettier --check .', binOf('prettier', 'bin/prettier.cjs'), ['--check', '.']],
+    ['eslint .', binOf('eslint', 'bin/eslint.js'), ['.']],
+  ]) {
+    it(`${check} finds nothing`, () => {
+      const result = spawnSync(process.execPath, [bin, ...args], {
+        cwd: root,
+        encoding: 'utf8',
+        maxBuffer: 16 * 1024 * 1024,
+      });
+      assert.equal(result.status, 0, `${result.stdout}${result.stderr}`);
+    });
+  }
+});
