@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { persistState } from '@ngneat/elf-persist-state';
 import { Observable } from 'rxjs';
@@ -33,7 +33,7 @@ export class AuthStore {
 
 @Injectable({ providedIn: 'root' })
 export class AuthQuery {
-  constructor(private readonly authStore: AuthStore) {}
+  private readonly authStore = inject(AuthStore);
 
   getValue(): AuthState {
     return this.authStore.store.getValue();

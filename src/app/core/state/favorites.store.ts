@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
@@ -17,9 +17,11 @@ export class FavoritesQuery {
   readonly $obtenerTodo: Observable<Favourite[]>;
   readonly $loading: Observable<boolean>;
 
-  constructor(private readonly favoritesStore: FavoritesStore) {
-    this.$obtenerTodo = favoritesStore.selectAll();
-    this.$loading = favoritesStore.selectLoading();
+  private readonly favoritesStore = inject(FavoritesStore);
+
+  constructor() {
+    this.$obtenerTodo = this.favoritesStore.selectAll();
+    this.$loading = this.favoritesStore.selectLoading();
   }
 
   selectAll(): Observable<Favourite[]> {
@@ -34,10 +36,8 @@ export class FavoritesQuery {
 /** Facade of the favourites store. */
 @Injectable({ providedIn: 'root' })
 export class FavoritesServiceState {
-  constructor(
-    private readonly favoritesStore: FavoritesStore,
-    private readonly favoritesQuery: FavoritesQuery,
-  ) {}
+  private readonly favoritesStore = inject(FavoritesStore);
+  private readonly favoritesQuery = inject(FavoritesQuery);
 
   /** Inserts entries, merging those already stored. */
   addFavorites(entries: Favourite[]): void {

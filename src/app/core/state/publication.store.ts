@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { createStore, withProps } from '@ngneat/elf';
 import { Observable } from 'rxjs';
 import { PublicationFeedItem } from '../models/publication';
@@ -30,7 +30,7 @@ export class PublicationStore extends EntityStore<PublicationFeedItem> {
 
 @Injectable({ providedIn: 'root' })
 export class PublicationQuery {
-  constructor(private readonly publicationStore: PublicationStore) {}
+  private readonly publicationStore = inject(PublicationStore);
 
   selectAll(): Observable<PublicationFeedItem[]> {
     return this.publicationStore.selectAll();
@@ -48,10 +48,8 @@ export class PublicationQuery {
 /** Facade of the publication store. */
 @Injectable({ providedIn: 'root' })
 export class PublicationServiceState {
-  constructor(
-    private readonly publicationStore: PublicationStore,
-    private readonly publicationQuery: PublicationQuery,
-  ) {}
+  private readonly publicationStore = inject(PublicationStore);
+  private readonly publicationQuery = inject(PublicationQuery);
 
   /** Replaces all entries; `lastPublication` stays. */
   setData(entries: PublicationFeedItem[]): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
@@ -15,7 +15,7 @@ export class RentalStore extends EntityStore<Rental> {
 
 @Injectable({ providedIn: 'root' })
 export class RentalQuery {
-  constructor(private readonly rentalStore: RentalStore) {}
+  private readonly rentalStore = inject(RentalStore);
 
   selectAll(): Observable<Rental[]> {
     return this.rentalStore.selectAll();
@@ -29,10 +29,8 @@ export class RentalQuery {
 /** Facade of the client's rental store. */
 @Injectable({ providedIn: 'root' })
 export class RentalServiceState {
-  constructor(
-    private readonly rentalStore: RentalStore,
-    private readonly rentalQuery: RentalQuery,
-  ) {}
+  private readonly rentalStore = inject(RentalStore);
+  private readonly rentalQuery = inject(RentalQuery);
 
   /** Adds rentals; a stored id keeps its stored copy. */
   addRentals(rentals: Rental[]): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { forgetAtSignOut } from '../session/session-cleanup.service';
 import { EntityId, EntityStore } from './entity-store';
@@ -15,7 +15,7 @@ export class TravelStore extends EntityStore<Rental> {
 
 @Injectable({ providedIn: 'root' })
 export class TravelsQuery {
-  constructor(private readonly travelStore: TravelStore) {}
+  private readonly travelStore = inject(TravelStore);
 
   selectAll(): Observable<Rental[]> {
     return this.travelStore.selectAll();
@@ -29,10 +29,8 @@ export class TravelsQuery {
 /** Facade of the "travel" store. */
 @Injectable({ providedIn: 'root' })
 export class TravelsServiceState {
-  constructor(
-    private readonly travelStore: TravelStore,
-    private readonly travelsQuery: TravelsQuery,
-  ) {}
+  private readonly travelStore = inject(TravelStore);
+  private readonly travelsQuery = inject(TravelsQuery);
 
   updateStatusRental(id: EntityId, status: string): void {
     this.travelStore.update(id, { rent_status: status });

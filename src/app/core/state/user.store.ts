@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { persistState } from '@ngneat/elf-persist-state';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
@@ -40,7 +40,9 @@ export class UserQuery {
   /** the stored user's e-mail, or "" */
   readonly email$: Observable<string>;
 
-  constructor(private readonly userStore: UserStore) {
+  private readonly userStore = inject(UserStore);
+
+  constructor() {
     const user$ = this.userStore.store.pipe(select((state) => state.user));
     this.isMexico$ = user$.pipe(map((user) => Number(user?.country_id) === Country.MEXICO));
     this.email$ = user$.pipe(
@@ -65,10 +67,8 @@ export class UserQuery {
 /** Facade of the "user" store. */
 @Injectable({ providedIn: 'root' })
 export class UserServiceState {
-  constructor(
-    private readonly userStore: UserStore,
-    private readonly userQuery: UserQuery,
-  ) {}
+  private readonly userStore = inject(UserStore);
+  private readonly userQuery = inject(UserQuery);
 
   /** Replaces the stored record whole (never merges); null clears it. */
   addData(user: User | null | undefined): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EntityId, EntityStore } from './entity-store';
 
@@ -20,19 +20,19 @@ export class VehicleQuery {
   readonly $obtenerTodo: Observable<VehicleRecord[]>;
   readonly $loading: Observable<boolean>;
 
-  constructor(vehicleStore: VehicleStore) {
-    this.$obtenerTodo = vehicleStore.selectAll();
-    this.$loading = vehicleStore.selectLoading();
+  private readonly vehicleStore = inject(VehicleStore);
+
+  constructor() {
+    this.$obtenerTodo = this.vehicleStore.selectAll();
+    this.$loading = this.vehicleStore.selectLoading();
   }
 }
 
 /** Provided by the client tab shell's module, not app-wide. */
 @Injectable()
 export class VehicleServiceState {
-  constructor(
-    private readonly vehicleStore: VehicleStore,
-    private readonly vehicleQuery: VehicleQuery,
-  ) {}
+  private readonly vehicleStore = inject(VehicleStore);
+  private readonly vehicleQuery = inject(VehicleQuery);
 
   add(records: VehicleRecord[]): void {
     this.vehicleStore.upsert(records);

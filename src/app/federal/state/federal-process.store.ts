@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { map, Observable } from 'rxjs';
 import { SavedCard } from '../../core/api/wire';
@@ -44,7 +44,9 @@ export class FederalProcessQuery {
   /** discount in MXN; amount plus discount is always the single price */
   readonly getDescuento$: Observable<number>;
 
-  constructor(private readonly federalProcessStore: FederalProcessStore) {
+  private readonly federalProcessStore = inject(FederalProcessStore);
+
+  constructor() {
     const tipo$ = this.select('tipo');
     this.getMonto$ = tipo$.pipe(map(amountFor));
     this.getDescuento$ = tipo$.pipe(map((tipo) => SINGLE_COST - amountFor(tipo)));

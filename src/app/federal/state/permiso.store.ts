@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
 import { PermitStatusDetail, PermitVoucher, TransferOrder } from '../../core/api/wire';
@@ -126,8 +126,10 @@ export class PermisoQuery {
   readonly validityOxxo$: Observable<VoucherValidity>;
   readonly orderTransfer$: Observable<TransferOrder | null>;
 
-  constructor(private readonly permisoStore: PermisoStore) {
-    const store = permisoStore.store;
+  private readonly permisoStore = inject(PermisoStore);
+
+  constructor() {
+    const store = this.permisoStore.store;
     this.state$ = store.pipe(select((state) => state));
     const reference$ = store.pipe(
       select((s) => [s.status_detail, s.voucher, s.transfer] as const),

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { selectActiveEntity } from '@ngneat/elf-entities';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
 import { SavedCard } from '../../core/api/wire';
@@ -45,8 +45,10 @@ export class SocioCardsQuery {
   /** the card the detail page shows, or null */
   readonly activeCard$: Observable<SavedCard | null>;
 
-  constructor(private readonly socioCardsStore: SocioCardsStore) {
-    this.cards$ = socioCardsStore.selectAll();
+  private readonly socioCardsStore = inject(SocioCardsStore);
+
+  constructor() {
+    this.cards$ = this.socioCardsStore.selectAll();
     this.hasCards$ = this.cards$.pipe(
       map((cards) => cards.length > 0),
       distinctUntilChanged(),
@@ -55,7 +57,7 @@ export class SocioCardsQuery {
       map((cards) => cards.find(isDefaultCard) ?? null),
       distinctUntilChanged(),
     );
-    this.activeCard$ = socioCardsStore.store.pipe(
+    this.activeCard$ = this.socioCardsStore.store.pipe(
       selectActiveEntity(),
       map((card) => card ?? null),
       distinctUntilChanged(),
