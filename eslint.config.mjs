@@ -1,6 +1,5 @@
 // @ts-check
-// The lint gate's rules, ready for when it joins the tooling run; it needs the dev
-// dependencies eslint, @eslint/js, typescript-eslint and angular-eslint.
+// The lint gate's rules: `npm run lint`, and a test of the tooling run.
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
@@ -34,6 +33,13 @@ export default tseslint.config(
       ],
       // pages are NgModule page modules by design
       '@angular-eslint/prefer-standalone': 'off',
+      // a leading underscore marks a parameter kept for the signature callers use
+      // (fakes of the platform services, handlers called with more than they read);
+      // a rest sibling is how a key is left out of a copy
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
       'no-restricted-imports': [
         'error',
         {
@@ -47,6 +53,22 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // the embedded pieces and tab pages the app names without the app- prefix
+    // (and the transport-type step's camel-case one); other screens' markup uses these names
+    files: [
+      'src/app/client/feed/feed.page.ts',
+      'src/app/client/feed/publication-item/publication-item.component.ts',
+      'src/app/messages/bubble-message/bubble-message.component.ts',
+      'src/app/partner/my-cars/my-cars.page.ts',
+      'src/app/publication/detail-publication/detail-publication.component.ts',
+      'src/app/publication/maps/select-point/select-point.component.ts',
+      'src/app/publication/slider-images/slider-images.component.ts',
+      'src/app/rental/booking/rental-process/rental-process.component.ts',
+      'src/app/wizard/transport-type/transport-type.page.ts',
+    ],
+    rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
     files: ['src/**/*.html'],

@@ -68,7 +68,6 @@ export class GoogleMapsJsService {
       const window = this.document.defaultView as Window;
       this.document.getElementById(MAPS_SCRIPT_ID)?.remove();
       const script = this.document.createElement('script');
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = (failed: boolean) => {
         clearTimeout(timer);
         if (failed) {
@@ -85,7 +84,7 @@ export class GoogleMapsJsService {
         console.error('maps SDK failed to load');
         finish(true);
       };
-      timer = setTimeout(() => {
+      const timer = setTimeout(() => {
         console.error('maps SDK did not call back in time');
         finish(!this.googleMapsSdkLoaded());
       }, MAPS_LOAD_TIMEOUT_MS);

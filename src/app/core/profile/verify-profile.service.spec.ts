@@ -2,7 +2,6 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { fakeKit } from '../../../testing/fakes';
-import en from '../../../assets/i18n/en.json';
 import { translationsForTest } from '../../../testing/translations';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { AuthServiceState } from '../auth/auth-state.service';

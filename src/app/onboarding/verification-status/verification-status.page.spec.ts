@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import es from '../../../assets/i18n/es.json';
 import { translationsForTest } from '../../../testing/translations';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthService } from '../../core/auth/auth.service';

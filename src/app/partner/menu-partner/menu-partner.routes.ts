@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { NOTIFICATIONS_TAB, PARTNER_MESSAGES_TAB } from '../../messages/messages.routes';
 import { PROFILE_TAB_ROUTE, TUTORIAL_TAB_ROUTE } from '../../profile/profile.routes';
-import { placeholderRoute } from '../../shared/placeholder/placeholder-routes';
 import { MenuPartnerPage } from './menu-partner.page';
 
 /**

@@ -16,6 +16,7 @@ const VIMEO = new RegExp(
 
 /** The https embed address of a YouTube or Vimeo link, or null for anything else. */
 export function videoEmbedUrl(url: unknown, platform: unknown): string | null {
+  // eslint-disable-next-line no-control-regex -- refusing control characters is the point
   if (typeof url !== 'string' || /[\s\u0000-\u001f\u007f]/.test(url)) {
     return null;
   }
