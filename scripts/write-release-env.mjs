@@ -49,6 +49,7 @@ export const SETTINGS = {
   legalUrl: base('MOVARA_LEGAL_URL', { trailingSlash: false }),
   mapsPlaceUrl: base('MOVARA_MAPS_PLACE_URL'),
   rentInfoUrl: base('MOVARA_RENT_INFO_URL', { trailingSlash: false }),
+  rentInfoToken: id('MOVARA_RENT_INFO_TOKEN'),
   // an asset of the app's own, or an https address
   vehiclePlaceholderImage: text('MOVARA_VEHICLE_PLACEHOLDER_IMAGE', {
     default: 'assets/images/vehicle-placeholder.svg',

@@ -32,6 +32,8 @@ export const environment = {
   legalUrl: 'http://127.0.0.1:8787/legal',
   mapsPlaceUrl: 'http://127.0.0.1:8787/maps/place',
   rentInfoUrl: 'http://127.0.0.1:8787/rent_info',
+  // last path segment of the rental-information link in the security alert's SMS
+  rentInfoToken: 'SandboxRentInfoToken0123456789abcdefghijklmnopqrst',
   // shown for a publication without pictures
   vehiclePlaceholderImage: 'assets/images/vehicle-placeholder.svg',
   crashReporterUrl: '',

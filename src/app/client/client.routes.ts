@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 
 /** The client's tab shell and screens. */
 export const CLIENT_ROUTES: Routes = [
@@ -34,7 +33,12 @@ export const CLIENT_ROUTES: Routes = [
       ),
   },
   // DetailRentalPageModule
-  placeholderRoute('detail-rental/:id', [AuthGuard]),
+  {
+    path: 'detail-rental/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./detail-rental/detail-rental-page.module').then((m) => m.DetailRentalPageModule),
+  },
   // TrackingPageModule
   {
     path: 'tracking/:id',

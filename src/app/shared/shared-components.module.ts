@@ -30,6 +30,8 @@ import { FiltersComponent } from '../client/filters/filters.component';
 import { CancelModalComponent } from '../rental/cancel-modal/cancel-modal.component';
 import { PopOverRentsComponent } from '../rental/pop-over-rents/pop-over-rents.component';
 import { RentsFilterComponent } from '../rental/rents-filter/rents-filter.component';
+import { AdditionalChargesComponent } from '../rental/lifecycle/additional-charges/additional-charges.component';
+import { CardInfoRentalComponent } from '../rental/lifecycle/card-info-rental/card-info-rental.component';
 import { CalendarComponent } from './calendar/calendar.component';
 import { SheetInfoComponent } from '../federal/sheets/sheet-info.component';
 import { SocioCardsCvvModalComponent } from '../federal/socio-cards/socio-cards-cvv-modal.component';

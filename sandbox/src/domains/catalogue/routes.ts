@@ -36,6 +36,12 @@ export const catalogueRoutes: DomainRoutes = async (app, { sb }) => {
 
   app.get(api(ENDPOINTS.vehicleColors), async () => catalogue.colors);
 
+  // one colour, as the client's rental detail names it in the security alert
+  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.vehicleColors}/:id`), async (req, reply) => {
+    const color = catalogue.colors.find((c) => c.id === wholeNumber(req.params.id));
+    return color ?? fail(reply, 404, { message: 'Color no encontrado' });
+  });
+
   app.get(api(ENDPOINTS.transportTypes), async () => catalogue.transportTypes);
 
   app.get<{ Querystring: Query }>(api(ENDPOINTS.vehicleTypes), async (req, reply) => {

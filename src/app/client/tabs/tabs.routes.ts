@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 import { NOTIFICATIONS_TAB } from '../../messages/messages.routes';
 import { PROFILE_TAB_ROUTE } from '../../profile/profile.routes';
-import { placeholderRoute } from '../../shared/placeholder/placeholder-routes';
 import { FeedPage } from '../feed/feed.page';
+import { RENTS_TAB } from '../rents/rents-tab';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -18,7 +18,7 @@ export const TABS_ROUTES: Routes = [
     children: [
       { path: 'feed', component: FeedPage },
       // RentsPageModule
-      placeholderRoute('rents'),
+      RENTS_TAB,
       // MyCarsPageModule (no tab leads there)
       {
         path: 'cars',
