@@ -13,10 +13,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { SavedCardComponent } from '../../rental/cards/saved-card/saved-card.component';
+import { RentalSummaryComponent } from '../../rental/lifecycle/rental-summary/rental-summary.component';
 import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { DetailRentalPage } from './detail-rental.page';
@@ -37,10 +37,10 @@ import { DetailRentalPage } from './detail-rental.page';
     IonItem,
     IonLabel,
     IonNote,
-    IonThumbnail,
     IonFooter,
     MoneyPipe,
     SavedCardComponent,
+    RentalSummaryComponent,
     TranslationRootModule,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: DetailRentalPage }]),

@@ -11,7 +11,6 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { add, chatbubbles, checkmark, close, ellipsisVertical, megaphone } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -23,7 +22,6 @@ import {
   AdditionalCharge,
   PAYMENT_SUCCESS,
   Rental,
-  RentalMode,
   RentStatus,
   SavedCard,
   SecurityContact,
@@ -31,18 +29,15 @@ import {
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { ExternalLinkService } from '../../core/platform/external-link.service';
 import { Coordinates, GeolocationService } from '../../core/platform/geolocation.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import { SmsComposerService } from '../../core/platform/sms-composer.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { RentalServiceState } from '../../core/state/rental.store';
-import { shortDate } from '../../rental/booking/booking-rules';
 import { NewMethodPaymentComponent } from '../../rental/cards/new-method-payment/new-method-payment.component';
 import { SelectPaymentDefaultComponent } from '../../rental/cards/select-payment-default/select-payment-default.component';
 import { isDefaultCard } from '../../rental/cards/saved-card/saved-card.component';
 import { chargeLabels, isOpenCharge } from '../../rental/lifecycle/charge-status';
-import { mapsPlaceLink } from '../../rental/lifecycle/maps-link';
 import { openModal } from '../../rental/open-modal';
 import { PopOverRentsAction } from '../../rental/pop-over-rents/pop-over-rents';
 import { PopOverRentsComponent } from '../../rental/pop-over-rents/pop-over-rents.component';
@@ -78,9 +73,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastService);
   private readonly loading = inject(LoadingService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly links = inject(ExternalLinkService);
   private readonly sms = inject(SmsComposerService);
-  private readonly lang = inject(TranslocoService).getActiveLang();
   private readonly text = scopeTextsOnce('detailRentalPage');
 
   readonly idRent: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -116,7 +109,6 @@ export class DetailRentalPage implements OnInit, OnDestroy {
       this.status() !== RentStatus.CANCELLED &&
       !this.paidWithoutChat(),
   );
-  readonly isPerHour = computed(() => this.rentalItem()?.rental_mode === RentalMode.PER_HOUR);
 
   constructor() {
     addIcons({ add, chatbubbles, checkmark, close, ellipsisVertical, megaphone });
@@ -172,10 +164,6 @@ export class DetailRentalPage implements OnInit, OnDestroy {
     for (const read of this.reads.splice(0)) read.unsubscribe();
   }
 
-  changeFormat(day: string | null | undefined): string {
-    return shortDate(day, this.lang);
-  }
-
   labelsOf(charge: AdditionalCharge): string[] {
     return chargeLabels(charge);
   }
@@ -190,12 +178,6 @@ export class DetailRentalPage implements OnInit, OnDestroy {
 
   back(): void {
     void this.navController.navigateBack('/menu/rents');
-  }
-
-  openMap(): void {
-    const point = this.rentalItem()?.meetign_point;
-    const link = mapsPlaceLink(point?.latitude, point?.longitude);
-    if (link) this.links.open(link, '_blank');
   }
 
   openTracking(): void {
@@ -304,12 +286,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
 
   async cancelRentFunc(): Promise<void> {
     if (this.id === null || this.paying()) return;
-    const confirmed = await this.dialogs.confirm({
-      title: this.text('confirm'),
-      message: this.text('messageCancel'),
-      okButtonTitle: this.text('yesText'),
-      cancelButtonTitle: this.text('cancel'),
-    });
+    const confirmed = await this.confirm('messageCancel');
     if (!confirmed) return;
     const id = this.id;
     this.paying.set(true);
@@ -345,12 +322,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
     const id = this.id;
     this.answering.update((ids) => new Set([...ids, chargeId]));
     try {
-      const confirmed = await this.dialogs.confirm({
-        title: this.text('confirm'),
-        message: this.text(accepted ? 'acceptText' : 'rejectText'),
-        okButtonTitle: this.text('yesText'),
-        cancelButtonTitle: this.text('cancel'),
-      });
+      const confirmed = await this.confirm(accepted ? 'acceptText' : 'rejectText');
       if (!confirmed) return;
       const answered = await this.facade.answerCharge(id, chargeId, accepted);
       this.listChargesRental.update((list) => {
@@ -396,12 +368,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
     this.alerting.set(true);
     try {
       const fresh = this.freshPosition();
-      const confirmed = await this.dialogs.confirm({
-        title: this.text('confirm'),
-        message: this.text('messageContacts'),
-        okButtonTitle: this.text('yesText'),
-        cancelButtonTitle: this.text('cancel'),
-      });
+      const confirmed = await this.confirm('messageContacts');
       if (!confirmed) return;
       const position = await fresh;
       try {
@@ -419,6 +386,15 @@ export class DetailRentalPage implements OnInit, OnDestroy {
   }
 
   /** A new position, or after a short wait the latest one known (none when there is none). */
+  private confirm(question: string): Promise<boolean> {
+    return this.dialogs.confirm({
+      title: this.text('confirm'),
+      message: this.text(question),
+      okButtonTitle: this.text('yesText'),
+      cancelButtonTitle: this.text('cancel'),
+    });
+  }
+
   private freshPosition(): Promise<Coordinates | null> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(this.currentPosition), ALERT_POSITION_WAIT_MS);

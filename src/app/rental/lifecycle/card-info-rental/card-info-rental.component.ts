@@ -18,24 +18,22 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
+import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, chatbubbles, ellipsisVertical, trash } from 'ionicons/icons';
 import { firstValueFrom, Observable, Subscription, timer } from 'rxjs';
 import { apiErrorText } from '../../../core/api/api-error';
 import { wholeNumber } from '../../../core/api/ids';
 import { UserRentalsService } from '../../../core/api/resources/user-rentals.service';
-import { AdditionalCharge, Rental, RentalMode, RentStatus, TrackingPing } from '../../../core/api/wire';
+import { AdditionalCharge, Rental, RentStatus, TrackingPing } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { RentalAction } from '../../../core/models/rental';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { ExternalLinkService } from '../../../core/platform/external-link.service';
 import { GeolocationService } from '../../../core/platform/geolocation.service';
 import { LoadingService } from '../../../core/platform/loading.service';
 import { MotionService } from '../../../core/platform/motion.service';
@@ -44,12 +42,11 @@ import { ToastService } from '../../../core/platform/toast.service';
 import { VehiclesPopoverComponent } from '../../../partner/vehicles-popover/vehicles-popover.component';
 import { injectModalClose } from '../../../publication/maps/modal-close';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
-import { shortDate } from '../../booking/booking-rules';
 import { openModal } from '../../open-modal';
 import { AdditionalChargesComponent } from '../additional-charges/additional-charges.component';
 import { chargeLabels, isOpenCharge } from '../charge-status';
-import { mapsPlaceLink } from '../maps-link';
 import { RentalChargesService } from '../rental-charges.service';
+import { RentalSummaryComponent } from '../rental-summary/rental-summary.component';
 import { RentalTrackingService } from '../tracking.service';
 import { cardButtons, hasChat, initialTracking, TrackingState } from './card-rules';
 
@@ -87,9 +84,9 @@ class CardClosedError extends Error {
     IonItem,
     IonLabel,
     IonNote,
-    IonThumbnail,
     IonFooter,
     MoneyPipe,
+    RentalSummaryComponent,
     TranslocoDirective,
   ],
 })
@@ -102,12 +99,10 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly toasts = inject(ToastService);
   private readonly loading = inject(LoadingService);
-  private readonly links = inject(ExternalLinkService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly navController = inject(NavController);
   private readonly close = injectModalClose();
-  private readonly lang = inject(TranslocoService).getActiveLang();
   private readonly text = scopeTextsOnce('cardInfoComponent');
 
   readonly data = input<Rental | null>(null);
@@ -122,7 +117,6 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
   readonly buttons = computed(() =>
     cardButtons({ rent_status: this.status(), chat_id: this.data()?.chat_id }, this.view(), this.trackingState()),
   );
-  readonly isPerHour = computed(() => this.data()?.rental_mode === RentalMode.PER_HOUR);
 
   private fix: { latitude: number; longitude: number } | null = null;
   private heading: number | null | undefined = undefined;
@@ -174,6 +168,15 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     void this.headingListener?.then((handle) => handle?.remove());
   }
 
+  private confirm(question: string): Promise<boolean> {
+    return this.dialogs.confirm({
+      title: this.text('confirm'),
+      message: this.text(question),
+      okButtonTitle: this.text('yes'),
+      cancelButtonTitle: this.text('cancel'),
+    });
+  }
+
   private rentalId(): number | null {
     return wholeNumber(this.data()?.id);
   }
@@ -197,22 +200,12 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     });
   }
 
-  changeFormat(day: string | null | undefined): string {
-    return shortDate(day, this.lang);
-  }
-
   labelsOf(charge: AdditionalCharge): string[] {
     return chargeLabels(charge);
   }
 
   canDelete(charge: AdditionalCharge): boolean {
     return this.buttons().deleteCharges && isOpenCharge(charge);
-  }
-
-  openMap(): void {
-    const point = this.data()?.meetign_point;
-    const link = mapsPlaceLink(point?.latitude, point?.longitude);
-    if (link) this.links.open(link, '_blank');
   }
 
   async getInitialCharges(): Promise<void> {
@@ -232,12 +225,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     if (id === null || chargeId === null || this.busy()) return;
     this.busy.set(true);
     try {
-      const confirmed = await this.dialogs.confirm({
-        title: this.text('confirm'),
-        message: this.text('cancelCharge'),
-        okButtonTitle: this.text('yes'),
-        cancelButtonTitle: this.text('cancel'),
-      });
+      const confirmed = await this.confirm('cancelCharge');
       if (!confirmed) return;
       await this.request(this.chargesService.remove(id, chargeId));
       void this.toasts.show(this.text('messages.additionalCharge.delete'), TOAST_MS);
@@ -326,12 +314,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     if (id === null || this.busy()) return;
     this.busy.set(true);
     try {
-      const confirmed = await this.dialogs.confirm({
-        title: this.text('confirm'),
-        message: this.text(question),
-        okButtonTitle: this.text('yes'),
-        cancelButtonTitle: this.text('cancel'),
-      });
+      const confirmed = await this.confirm(question);
       if (!confirmed) return;
       let answer: { status?: unknown } | null;
       try {
@@ -387,12 +370,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     if (id === null || this.busy()) return;
     this.busy.set(true);
     try {
-      const confirmed = await this.dialogs.confirm({
-        title: this.text('confirm'),
-        message: this.text('sureCancel'),
-        okButtonTitle: this.text('yes'),
-        cancelButtonTitle: this.text('cancel'),
-      });
+      const confirmed = await this.confirm('sureCancel');
       if (!confirmed) return;
       try {
         await this.loading.run(this.text('save'), () =>
