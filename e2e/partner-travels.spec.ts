@@ -150,9 +150,9 @@ test.describe('partner travels', () => {
     ] as const) {
       const since = await sandbox.mark();
       await page.goto(`/menu-partner/travels?${query}`);
-      const view = page.locator('app-rental-view');
-      await expect(view.getByText('Viaje', { exact: true })).toBeVisible();
-      await expect(view).toContainText('Nissan Versa');
+      const view = page.locator('card-info-rental');
+      await expect(view.getByText('Punto de encuentro:')).toBeVisible();
+      await expect(view).toContainText('Versa');
       expect(
         (await sandbox.requests(since, { method: 'GET', path: '/api/me/lessor_rentals/:id' })).map(
           (r) => r.path,
@@ -171,7 +171,7 @@ test.describe('partner travels', () => {
       .poll(() => sandbox.requests(since, { method: 'GET', path: '/api/me/lessor_rentals' }))
       .toHaveLength(1);
     expect(await sandbox.requests(since, { path: '/api/me/lessor_rentals/:id' })).toEqual([]);
-    await expect(page.locator('app-rental-view')).toHaveCount(0);
+    await expect(page.locator('card-info-rental')).toHaveCount(0);
   });
 
   test('the filter narrows the list to what was chosen; the archive files a rental and shows it apart', async ({

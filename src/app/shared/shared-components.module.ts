@@ -76,6 +76,8 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   NewVehicleTicketComponent,
   SheetInfoComponent,
   SocioCardsCvvModalComponent,
+  CardInfoRentalComponent,
+  AdditionalChargesComponent,
 ];
 
 @NgModule({

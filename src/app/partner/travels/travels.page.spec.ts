@@ -12,7 +12,7 @@ import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.com
 import { textOf } from '../../rental/testing/rental-test-bed';
 import { configurePartnerScreen, PartnerFakes, partnerFakes, settle } from '../partner-testing';
 import { VehiclesPopoverComponent } from '../vehicles-popover/vehicles-popover.component';
-import { RentalViewComponent } from './rental-view/rental-view.component';
+import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
 import { TravelsPageModule } from './travels-page.module';
 import { TravelsPage } from './travels.page';
 
@@ -192,13 +192,13 @@ describe('TravelsPage', () => {
     expect(page.segmentSelect()).toBe(segment);
     http.expectOne(`${api}/me/lessor_rentals/${id}`).flush(rental(id, 'in_reserve'));
     await answerList([]);
-    expect(modal(RentalViewComponent).map((m) => m.options.componentProps?.['data'])).toEqual([
+    expect(modal(CardInfoRentalComponent).map((m) => m.options.componentProps?.['data'])).toEqual([
       expect.objectContaining({ id }),
     ]);
     // one card at a time
     void page.presentInfoRental(rental(7, 'finished'));
     await settle();
-    expect(modal(RentalViewComponent)).toHaveLength(1);
+    expect(modal(CardInfoRentalComponent)).toHaveLength(1);
   });
 
   it.each([[{ sRental_id: '42abc' }], [{ rental_id: '0' }], [{ nRental_id: '../me' }]])(
@@ -218,7 +218,7 @@ describe('TravelsPage', () => {
     page.segmentChanged('news');
     http.expectOne(`${api}/me/lessor_rentals/42`).flush(rental(42, 'user_approvement_pending'));
     await answerList([]);
-    expect(modal(RentalViewComponent)).toHaveLength(1);
+    expect(modal(CardInfoRentalComponent)).toHaveLength(1);
   });
 
   describe('accepting', () => {

@@ -27,6 +27,7 @@ import { DialogService } from '../../core/platform/dialog.service';
 import { LoadingService } from '../../core/platform/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { TravelsServiceState } from '../../core/state/travel.store';
+import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
 import {
   CancelModalComponent,
   PARTNER_SIDE,
@@ -35,7 +36,6 @@ import { RentalFilter } from '../../rental/rents-filter/rental-filter';
 import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
 import { VehiclesPopoverComponent } from '../vehicles-popover/vehicles-popover.component';
 import { VehiclesPopoverAction } from '../vehicles-popover/vehicles-popover';
-import { RentalViewComponent } from './rental-view/rental-view.component';
 import {
   archiveFilter,
   clearedFilter,
@@ -235,15 +235,16 @@ export class TravelsPage {
       return;
     }
     this.modalOpen = true;
-    let data: { actionExecuted?: RentalAction } | undefined;
+    let data: { actionExecuted?: RentalAction; reload?: boolean } | undefined;
     try {
       const modal = await this.modals.create({
-        component: RentalViewComponent,
+        component: CardInfoRentalComponent,
         componentProps: { view: true, data: rental },
         backdropDismiss: false,
       });
       await modal.present();
-      data = (await modal.onWillDismiss<{ actionExecuted?: RentalAction }>()).data;
+      data = (await modal.onWillDismiss<{ actionExecuted?: RentalAction; reload?: boolean }>())
+        .data;
     } catch (error) {
       logError('rental card not opened', error);
     } finally {
@@ -255,6 +256,10 @@ export class TravelsPage {
     } else if (data?.actionExecuted === RentalAction.FINISH) {
       this.travelsState.updateStatusRental(rental.id, RentStatus.FINISHED);
       this.segmentChanged(TravelSegment.NEWS);
+    } else if (data?.reload && rental.rent_status === RentStatus.CANCELLED) {
+      // the card wrote the cancellation into the record it was given
+      this.travelsState.updateStatusRental(rental.id, RentStatus.CANCELLED);
+      this.showStatus(rental.id, RentStatus.CANCELLED);
     }
   }
 
