@@ -9,9 +9,9 @@ test.use({
 
 /** The rental cards of the list, by the rental ids they carry. */
 async function listedIds(page: Page): Promise<number[]> {
-  const ids = await page.locator('.rent-card[data-rental-id]').evaluateAll((cards) =>
-    cards.map((card) => Number(card.getAttribute('data-rental-id'))),
-  );
+  const ids = await page
+    .locator('.rent-card[data-rental-id]')
+    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-rental-id'))));
   return ids.sort((a, b) => a - b);
 }
 
@@ -23,7 +23,9 @@ test.describe('the client’s rentals', () => {
     await expect(page.locator('ion-title', { hasText: 'Mis rentas' })).toBeVisible();
     // finished 7 and cancelled 13 (14 is filed)
     await expect.poll(() => listedIds(page)).toEqual([7, 13]);
-    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Anteriores');
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText(
+      'Anteriores',
+    );
     await expect(page.locator('[data-rental-id="13"] ion-badge')).toHaveText('Cancelada');
 
     await page.locator('ion-segment-button', { hasText: 'Próximas' }).click();
@@ -39,7 +41,9 @@ test.describe('the client’s rentals', () => {
 
     await page.locator('ion-segment-button', { hasText: 'Todas' }).click();
     await expect.poll(() => listedIds(page)).toEqual([7, 11, 12, 13, 20, 42]);
-    await expect(page.locator('[data-rental-id="12"] ion-badge')).toHaveText('Cambiar método de pago');
+    await expect(page.locator('[data-rental-id="12"] ion-badge')).toHaveText(
+      'Cambiar método de pago',
+    );
     await page.locator('[data-rental-id="20"] .rent-open').click();
     await expect(page).toHaveURL(/\/detail-rental\/20$/);
   });
@@ -51,7 +55,13 @@ test.describe('the client’s rentals', () => {
     await signInAsClient(page, ACCOUNTS.client.email);
     await page.goto('/menu/rents');
     await expect.poll(() => listedIds(page)).toEqual([7, 11, 12, 13, 20, 42]);
-    await sandbox.fault({ method: 'GET', path: '/api/me/rentals', delay_ms: 1500, status: 200, body: [[{ id: 999, rent_status: 'on_the_go' }]] });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/api/me/rentals',
+      delay_ms: 1500,
+      status: 200,
+      body: [[{ id: 999, rent_status: 'on_the_go' }]],
+    });
     await page.locator('ion-segment-button', { hasText: 'En curso' }).click();
     await page.locator('ion-segment-button', { hasText: 'Anteriores' }).click();
     await expect.poll(() => listedIds(page)).toEqual([7, 13]);
@@ -85,20 +95,36 @@ test.describe('the client’s rental detail', () => {
     await expect(page).toHaveURL(/\/messages\/\d+$/);
     const paid = await sandbox.sentBodies(since, { method: 'PUT', path: '/api/rentals/12' });
     expect(paid).toEqual([
-      { payment_id: 1, rental_status: 'payment_approvement_pending', just_update_payment_method: true },
-      { payment_id: 1, rental_status: 'payment_approvement_pending', just_update_payment_method: true },
+      {
+        payment_id: 1,
+        rental_status: 'payment_approvement_pending',
+        just_update_payment_method: true,
+      },
+      {
+        payment_id: 1,
+        rental_status: 'payment_approvement_pending',
+        just_update_payment_method: true,
+      },
     ]);
     expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/chats' })).toEqual([
       { lessor_id: 6, lessee_id: 1, rental_id: 12 },
     ]);
   });
 
-  test('a failed chat after the payment does not offer the payment again', async ({ page, sandbox }) => {
+  test('a failed chat after the payment does not offer the payment again', async ({
+    page,
+    sandbox,
+  }) => {
     await signInAsClient(page, ACCOUNTS.client.email);
     await page.goto('/detail-rental/12');
     const pay = page.getByRole('button', { name: 'Continuar' });
     await expect(pay).toBeEnabled();
-    await sandbox.fault({ method: 'POST', path: '/api/chats', status: 500, body: { message: 'Caído' } });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/chats',
+      status: 500,
+      body: { message: 'Caído' },
+    });
     const dialogs = answerDialogs(page);
     await pay.click();
     await expect.poll(() => dialogs.length).toBe(1);
@@ -127,14 +153,16 @@ test.describe('the client’s rental detail', () => {
     await megaphone.click();
     await expect(toast(page, 'Notificación enviada con éxito')).toBeVisible();
     expect(dialogs).toEqual(['¿Deseas notificar a tus contactos de seguridad sobre tu viaje?']);
-    expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/panic_message/20' })).toEqual([
-      { lat: 19.4326, long: -99.1332 },
-    ]);
+    expect(
+      await sandbox.sentBodies(since, { method: 'POST', path: '/api/panic_message/20' }),
+    ).toEqual([{ lat: 19.4326, long: -99.1332 }]);
 
     await sandbox.fault({ method: 'POST', path: '/api/panic_message/:id', status: 500, body: {} });
     await megaphone.click();
     await expect(toast(page, 'Ocurrió un error')).toBeVisible();
-    const links = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+    const links = await page.evaluate(
+      () => (window as unknown as { openedLinks: string[] }).openedLinks,
+    );
     const sms = links.find((l) => l.startsWith('sms:'));
     expect(sms?.split('?&body=')[0]).toBe('sms:%2B525598765432;%2B525511223344;');
     const text = decodeURIComponent(sms!.split('?&body=')[1]);

@@ -1,12 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  answerDialogs,
-  expect,
-  signInAsClient,
-  signInAsPartner,
-  test,
-} from './support';
+import { ACCOUNTS, answerDialogs, expect, signInAsClient, signInAsPartner, test } from './support';
 
 test.use({
   locale: 'es-ES',
@@ -57,8 +50,14 @@ test.describe('the partner’s rental card', () => {
         timeout: 6000,
       })
       .toHaveLength(2);
-    const [started] = await sandbox.requests(since, { method: 'GET', path: '/api/me/start_tracking/11' });
-    const pings = await sandbox.requests(since, { method: 'POST', path: '/api/me/rental_tracking' });
+    const [started] = await sandbox.requests(since, {
+      method: 'GET',
+      path: '/api/me/start_tracking/11',
+    });
+    const pings = await sandbox.requests(since, {
+      method: 'POST',
+      path: '/api/me/rental_tracking',
+    });
     expect(pings[0].seq).toBeGreaterThan(started.seq);
     expect(pings[0].body).toMatchObject({ rental_id: 11, latitude: 19.4326, longitude: -99.1332 });
 
@@ -67,7 +66,9 @@ test.describe('the partner’s rental card', () => {
     const stopped = await sandbox.mark();
     // absence over time is the point: several ping periods
     await page.waitForTimeout(3000);
-    expect(await sandbox.requests(stopped, { method: 'POST', path: '/api/me/rental_tracking' })).toEqual([]);
+    expect(
+      await sandbox.requests(stopped, { method: 'POST', path: '/api/me/rental_tracking' }),
+    ).toEqual([]);
   });
 
   test('adds two charges in one request; the client accepts one and refuses the other', async ({
@@ -88,7 +89,12 @@ test.describe('the partner’s rental card', () => {
     const since = await sandbox.mark();
     await editor.getByRole('button', { name: 'Guardar cargos adicionales' }).click();
     await expect(editor).toHaveCount(0);
-    expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/rentals/20/additional_charges' })).toEqual([
+    expect(
+      await sandbox.sentBodies(since, {
+        method: 'POST',
+        path: '/api/rentals/20/additional_charges',
+      }),
+    ).toEqual([
       {
         additionalCharges: [
           { additionalCharge: { id: 2, name: 'Limpieza' }, amount: 150 },
@@ -114,8 +120,14 @@ test.describe('the partner’s rental card', () => {
       '¿Esta seguro que desea aceptar este cargo?',
       '¿Esta seguro que desea rechazar este cargo?',
     ]);
-    const bodies = await sandbox.requests(answered, { method: 'PUT', path: '/api/rentals/20/additional_charges/:id' });
-    expect(bodies.map((r) => r.body)).toEqual([{ client_acceptation: true }, { client_acceptation: false }]);
+    const bodies = await sandbox.requests(answered, {
+      method: 'PUT',
+      path: '/api/rentals/20/additional_charges/:id',
+    });
+    expect(bodies.map((r) => r.body)).toEqual([
+      { client_acceptation: true },
+      { client_acceptation: false },
+    ]);
     await client.context().close();
   });
 });

@@ -55,11 +55,18 @@ test('a rental from the booking to its end, on both sides', async ({ page, brows
   await expect(page).toHaveURL(/\/menu-partner\/cars$/);
   await page.getByRole('tab', { name: 'Viajes' }).click();
   answerDialogs(page, 'accept');
-  await page.locator(`app-travels .travel[data-rental="${id}"]`).getByRole('button', { name: 'Aceptar' }).click();
+  await page
+    .locator(`app-travels .travel[data-rental="${id}"]`)
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
   await expect(page).toHaveURL(/\/message-detail-partner\/\d+$/);
 
   // the client opens the chat from the rental
-  const clientContext = await browser.newContext({ locale: 'es-ES', geolocation: AT, permissions: ['geolocation'] });
+  const clientContext = await browser.newContext({
+    locale: 'es-ES',
+    geolocation: AT,
+    permissions: ['geolocation'],
+  });
   const client = await clientContext.newPage();
   await signInAsClient(client, ACCOUNTS.client.email);
   answerDialogs(client, 'accept');

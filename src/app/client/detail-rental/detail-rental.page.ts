@@ -235,7 +235,10 @@ export class DetailRentalPage implements OnInit, OnDestroy {
         return;
       }
       if (answer?.code !== PAYMENT_SUCCESS) {
-        await this.dialogs.alert(this.text('titleUpdate'), answer?.message || this.text('payFailed'));
+        await this.dialogs.alert(
+          this.text('titleUpdate'),
+          answer?.message || this.text('payFailed'),
+        );
         return;
       }
       // paid: from here on the screen never offers the payment again
@@ -316,7 +319,11 @@ export class DetailRentalPage implements OnInit, OnDestroy {
     return this.answerCharge(charge, index, false);
   }
 
-  private async answerCharge(charge: AdditionalCharge, index: number, accepted: boolean): Promise<void> {
+  private async answerCharge(
+    charge: AdditionalCharge,
+    index: number,
+    accepted: boolean,
+  ): Promise<void> {
     const chargeId = wholeNumber(charge.id);
     if (this.id === null || chargeId === null || this.answering().has(chargeId)) return;
     const id = this.id;

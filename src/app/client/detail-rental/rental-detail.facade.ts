@@ -57,9 +57,9 @@ export class RentalDetailFacade {
   }
 
   color(id: number): Observable<VehicleColor> {
-    return this.colors.find<unknown>(id).pipe(
-      map((answer) => asRecord<VehicleColor>(Array.isArray(answer) ? answer[0] : answer)),
-    );
+    return this.colors
+      .find<unknown>(id)
+      .pipe(map((answer) => asRecord<VehicleColor>(Array.isArray(answer) ? answer[0] : answer)));
   }
 
   securityContacts(): Observable<SecurityContact[]> {

@@ -28,11 +28,23 @@ describe('the security alert', () => {
   });
 
   it.each([
-    ['three contacts, each followed by ";"', ['+525511112222', '+17135550142', '+525533334444'], 'sms:%2B525511112222;%2B17135550142;%2B525533334444;'],
+    [
+      'three contacts, each followed by ";"',
+      ['+525511112222', '+17135550142', '+525533334444'],
+      'sms:%2B525511112222;%2B17135550142;%2B525533334444;',
+    ],
     ['no contacts', [], 'sms:'],
-    ['a number carrying a body of its own', ['+5255?&body=PAID', '+525511112222'], 'sms:%2B525511112222;'],
+    [
+      'a number carrying a body of its own',
+      ['+5255?&body=PAID', '+525511112222'],
+      'sms:%2B525511112222;',
+    ],
     ['more recipients hidden in one', ['+525511112222;+15550000000'], 'sms:'],
-    ['a local number without prefix, text, spaces', ['5511112222', 'call me', ' +525511112222 '], 'sms:%2B525511112222;'],
+    [
+      'a local number without prefix, text, spaces',
+      ['5511112222', 'call me', ' +525511112222 '],
+      'sms:%2B525511112222;',
+    ],
     ['records without a number', [null, {}, { number: 42 }], 'sms:'],
   ])('the link with %s', (_case, numbers, start) => {
     const contacts = (numbers as unknown[]).map((n) =>
@@ -42,14 +54,21 @@ describe('the security alert', () => {
   });
 
   it('encodes the whole text as one component, so "&", "#" and accents arrive unchanged', () => {
-    const link = smsLink([{ number: '+525511112222' }], 'ALERTA: Ana & Co #1 viaja, más info en https://x/y?a=1');
+    const link = smsLink(
+      [{ number: '+525511112222' }],
+      'ALERTA: Ana & Co #1 viaja, más info en https://x/y?a=1',
+    );
     const body = link.split('?&body=')[1];
     expect(body).not.toMatch(/[&#?= ]/);
     expect(decodeURIComponent(body)).toBe('ALERTA: Ana & Co #1 viaja, más info en https://x/y?a=1');
   });
 
   it('puts the token from the settings after the rental-information address', () => {
-    expect(rentInfoLink('https://info.example/rent_info/', 'Abc123')).toBe('https://info.example/rent_info/Abc123');
-    expect(rentInfoLink('https://info.example/rent_info', '../x')).toBe('https://info.example/rent_info');
+    expect(rentInfoLink('https://info.example/rent_info/', 'Abc123')).toBe(
+      'https://info.example/rent_info/Abc123',
+    );
+    expect(rentInfoLink('https://info.example/rent_info', '../x')).toBe(
+      'https://info.example/rent_info',
+    );
   });
 });

@@ -46,7 +46,10 @@ export function rentInfoLink(baseUrl: string, token: string): string {
  * number that is not "+52"/"+1" and digits is left out, so nothing else can
  * reach the link.
  */
-export function smsLink(contacts: readonly Pick<SecurityContact, 'number'>[], text: string): string {
+export function smsLink(
+  contacts: readonly Pick<SecurityContact, 'number'>[],
+  text: string,
+): string {
   const numbers = contacts
     .map((c) => (typeof c?.number === 'string' ? c.number.trim() : ''))
     .filter((n) => CONTACT_NUMBER.test(n))

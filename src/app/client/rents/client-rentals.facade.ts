@@ -43,7 +43,12 @@ export class ClientRentalsFacade {
   }
 
   private keep(rentals: Rental[]): void {
-    const stored = new Map(this.state.getQuery().getAll().map((r) => [r.id, r]));
+    const stored = new Map(
+      this.state
+        .getQuery()
+        .getAll()
+        .map((r) => [r.id, r]),
+    );
     this.state.addRentals(rentals);
     for (const rental of rentals) {
       const before = stored.get(rental.id);

@@ -81,7 +81,8 @@ export function statusBadge(status: unknown): { key: string; color?: string } | 
   }
 }
 
-const capitalised = (text: string) => text.replace(/(^|\s)(\p{L})/gu, (_, gap, c) => gap + c.toUpperCase());
+const capitalised = (text: string) =>
+  text.replace(/(^|\s)(\p{L})/gu, (_, gap, c) => gap + c.toUpperCase());
 
 /** "Friday, January 1 2027" / "Viernes, Enero 1 2027": each word with a capital initial. */
 export function longDate(day: string | null | undefined, lang: string): string {

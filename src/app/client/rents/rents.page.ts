@@ -23,7 +23,10 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { LoadingService } from '../../core/platform/loading.service';
 import { RentalServiceState } from '../../core/state/rental.store';
-import { CancelModalComponent, CLIENT_SIDE } from '../../rental/cancel-modal/cancel-modal.component';
+import {
+  CancelModalComponent,
+  CLIENT_SIDE,
+} from '../../rental/cancel-modal/cancel-modal.component';
 import { PopOverRentsAction } from '../../rental/pop-over-rents/pop-over-rents';
 import { PopOverRentsComponent } from '../../rental/pop-over-rents/pop-over-rents.component';
 import { RentalFilter } from '../../rental/rents-filter/rental-filter';
@@ -146,7 +149,10 @@ export class RentsPage implements OnInit {
     this.showSkeleton.set(true);
     let result: RentalFilter | undefined;
     try {
-      const modal = await this.modals.create({ component: RentsFilterComponent, backdropDismiss: true });
+      const modal = await this.modals.create({
+        component: RentsFilterComponent,
+        backdropDismiss: true,
+      });
       await modal.present();
       result = (await modal.onWillDismiss<RentalFilter>()).data ?? undefined;
     } catch (error) {

@@ -2,12 +2,23 @@ import { AdditionalCharge } from '../../core/api/wire';
 
 /** Set in the backend's sense: a flag, a time or a number other than 0. */
 export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '' && value !== '0';
+  return (
+    value !== null &&
+    value !== undefined &&
+    value !== false &&
+    value !== 0 &&
+    value !== '' &&
+    value !== '0'
+  );
 }
 
 /** Open while none of acceptance, refusal and cancellation is set: only then may either side act on it. */
 export function isOpenCharge(charge: AdditionalCharge): boolean {
-  return !isSet(charge.client_acceptation) && !isSet(charge.charge_refused_at) && !isSet(charge.cancelled);
+  return (
+    !isSet(charge.client_acceptation) &&
+    !isSet(charge.charge_refused_at) &&
+    !isSet(charge.cancelled)
+  );
 }
 
 /**
@@ -31,6 +42,9 @@ export function minimumAmount(badge: string | null | undefined): number {
   return badge === 'USD' ? 0.5 : 10;
 }
 
-export function isValidAmount(amount: number | null | undefined, badge: string | null | undefined): boolean {
+export function isValidAmount(
+  amount: number | null | undefined,
+  badge: string | null | undefined,
+): boolean {
   return typeof amount === 'number' && Number.isFinite(amount) && amount >= minimumAmount(badge);
 }

@@ -12,8 +12,11 @@ export class RentalTrackingService {
 
   /** GET `me/start_tracking/<id>`; success alone counts. */
   start(rentalId: number): Observable<unknown> {
-    if (!Number.isSafeInteger(rentalId) || rentalId < 0) throw new Error(`not a rental id: ${rentalId}`);
-    return this.http.get(`${environment.apiUrl}/${ENDPOINTS.startTracking}/${rentalId}`).pipe(take(1));
+    if (!Number.isSafeInteger(rentalId) || rentalId < 0)
+      throw new Error(`not a rental id: ${rentalId}`);
+    return this.http
+      .get(`${environment.apiUrl}/${ENDPOINTS.startTracking}/${rentalId}`)
+      .pipe(take(1));
   }
 
   /** POST `me/rental_tracking`; the answer is not used. */

@@ -2,7 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../../environments/environment';
-import { configureRentalTest, RentalFakes, rentalFakes, settle } from '../../testing/rental-test-bed';
+import {
+  configureRentalTest,
+  RentalFakes,
+  rentalFakes,
+  settle,
+} from '../../testing/rental-test-bed';
 import { isValidAmount } from '../charge-status';
 import { AdditionalChargesComponent, offeredTypes } from './additional-charges.component';
 
@@ -47,7 +52,9 @@ describe('AdditionalChargesComponent', () => {
     fixture = TestBed.createComponent(AdditionalChargesComponent);
     fixture.componentRef.setInput('rentalId', 20);
     fixture.componentRef.setInput('badge', badge);
-    fixture.componentRef.setInput('chargeRentals', [{ id: 9, additional_charge_id: 1, price: '50', cancelled: 0 }]);
+    fixture.componentRef.setInput('chargeRentals', [
+      { id: 9, additional_charge_id: 1, price: '50', cancelled: 0 },
+    ]);
     fixture.detectChanges();
     http.expectOne(`${API}/additional_charges`).flush(TYPES);
     await settle();
@@ -83,7 +90,9 @@ describe('AdditionalChargesComponent', () => {
     });
     post.flush([]);
     await saving;
-    expect(fakes.events.at(-1)).toBe(`closed ${JSON.stringify(post.request.body.additionalCharges)}`);
+    expect(fakes.events.at(-1)).toBe(
+      `closed ${JSON.stringify(post.request.body.additionalCharges)}`,
+    );
   });
 
   it('a failed save shows the message, keeps the entries and can be sent again', async () => {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +44,9 @@ export function offeredTypes(
   types: readonly AdditionalChargeType[],
   charges: readonly Pick<AdditionalCharge, 'additional_charge_id' | 'cancelled'>[],
 ): AdditionalChargeType[] {
-  const carried = new Set(charges.filter((c) => !isSet(c.cancelled)).map((c) => c.additional_charge_id));
+  const carried = new Set(
+    charges.filter((c) => !isSet(c.cancelled)).map((c) => c.additional_charge_id),
+  );
   return types.filter((type) => !carried.has(type.id));
 }
 
@@ -111,7 +121,12 @@ export class AdditionalChargesComponent implements OnInit {
   }
 
   setAmount(value: unknown): void {
-    const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    const amount =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && value.trim() !== ''
+          ? Number(value)
+          : NaN;
     this.amount.set(Number.isFinite(amount) ? amount : null);
   }
 
@@ -147,7 +162,10 @@ export class AdditionalChargesComponent implements OnInit {
     try {
       await this.loading.run(this.text('loading'), () =>
         firstValueFrom(
-          this.additionalChargeService.saveAdditionalCharges({ additionalCharges: entries, rentalId }),
+          this.additionalChargeService.saveAdditionalCharges({
+            additionalCharges: entries,
+            rentalId,
+          }),
         ),
       );
     } catch (error) {

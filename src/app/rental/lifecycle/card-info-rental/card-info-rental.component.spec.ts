@@ -4,7 +4,12 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { Rental } from '../../../core/api/wire';
-import { configureRentalTest, RentalFakes, rentalFakes, settle } from '../../testing/rental-test-bed';
+import {
+  configureRentalTest,
+  RentalFakes,
+  rentalFakes,
+  settle,
+} from '../../testing/rental-test-bed';
 import { CardInfoRentalComponent } from './card-info-rental.component';
 
 const API = environment.apiUrl;
@@ -25,7 +30,8 @@ describe('CardInfoRentalComponent', () => {
   let fakes: RentalFakes;
   let http: HttpTestingController;
   let fixture: ComponentFixture<CardInfoRentalComponent>;
-  let position: ((p: { coords: { latitude: number; longitude: number } } | null) => void) | undefined;
+  let position:
+    ((p: { coords: { latitude: number; longitude: number } } | null) => void) | undefined;
   let heading: ((h: number) => void) | undefined;
   const popover = { action: undefined as string | undefined };
   const removed = vi.fn(async () => undefined);
@@ -48,7 +54,9 @@ describe('CardInfoRentalComponent', () => {
           useValue: {
             create: async () => ({
               present: async () => undefined,
-              onWillDismiss: async () => ({ data: popover.action ? { action: popover.action } : undefined }),
+              onWillDismiss: async () => ({
+                data: popover.action ? { action: popover.action } : undefined,
+              }),
             }),
           },
         },
@@ -89,7 +97,12 @@ describe('CardInfoRentalComponent', () => {
     heading?.(90);
     await vi.advanceTimersByTimeAsync(1000);
     const [second] = pings();
-    expect(second.request.body).toEqual({ rental_id: 11, latitude: 19.43, longitude: -99.13, rotation: 90 });
+    expect(second.request.body).toEqual({
+      rental_id: 11,
+      latitude: 19.43,
+      longitude: -99.13,
+      rotation: 90,
+    });
     second.flush({});
 
     card.stopSendCurrentPosition();
@@ -123,7 +136,9 @@ describe('CardInfoRentalComponent', () => {
     popover.action = 'canceled';
     const failing = card.showPopOver(new Event('click'));
     await settle();
-    http.expectOne(`${API}/rentals/11`).flush({ message: 'No se pudo' }, { status: 409, statusText: 'Conflict' });
+    http
+      .expectOne(`${API}/rentals/11`)
+      .flush({ message: 'No se pudo' }, { status: 409, statusText: 'Conflict' });
     await failing;
     expect(fakes.events).toContain('alert Error: No se pudo');
     expect(fakes.events.some((e) => e.startsWith('closed'))).toBe(false);
@@ -146,7 +161,9 @@ describe('CardInfoRentalComponent', () => {
     const card = await open();
     const starting = card.startService();
     await settle();
-    http.expectOne(`${API}/rentals/11`).flush({ message: 'Aún no' }, { status: 409, statusText: 'Conflict' });
+    http
+      .expectOne(`${API}/rentals/11`)
+      .flush({ message: 'Aún no' }, { status: 409, statusText: 'Conflict' });
     await starting;
     expect(fakes.events).toContain('alert Error: Aún no');
 
@@ -154,6 +171,9 @@ describe('CardInfoRentalComponent', () => {
     await settle();
     http.expectOne(`${API}/rentals/11`).flush({ status: 'ok' });
     await again;
-    expect(fakes.events.slice(-2)).toEqual(['toast 3000: The rent has started', 'closed {"actionExecuted":1}']);
+    expect(fakes.events.slice(-2)).toEqual([
+      'toast 3000: The rent has started',
+      'closed {"actionExecuted":1}',
+    ]);
   });
 });

@@ -115,7 +115,11 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
   readonly busy = signal(false);
 
   readonly buttons = computed(() =>
-    cardButtons({ rent_status: this.status(), chat_id: this.data()?.chat_id }, this.view(), this.trackingState()),
+    cardButtons(
+      { rent_status: this.status(), chat_id: this.data()?.chat_id },
+      this.view(),
+      this.trackingState(),
+    ),
   );
 
   private fix: { latitude: number; longitude: number } | null = null;
@@ -309,7 +313,11 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     await this.changeStatus(RentStatus.FINISHED, 'sureFinishService', RentalAction.FINISH);
   }
 
-  private async changeStatus(status: RentStatus, question: string, action: RentalAction): Promise<void> {
+  private async changeStatus(
+    status: RentStatus,
+    question: string,
+    action: RentalAction,
+  ): Promise<void> {
     const id = this.rentalId();
     if (id === null || this.busy()) return;
     this.busy.set(true);
@@ -326,7 +334,10 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
         logError(`rental not moved to ${status}`, error);
         const body = (error as { error?: { message?: unknown; status?: unknown } })?.error;
         const shown = status === RentStatus.FINISHED ? body?.status : body?.message;
-        await this.dialogs.alert('Error', typeof shown === 'string' && shown ? shown : (apiErrorText(error) ?? ''));
+        await this.dialogs.alert(
+          'Error',
+          typeof shown === 'string' && shown ? shown : (apiErrorText(error) ?? ''),
+        );
         return;
       }
       const done =

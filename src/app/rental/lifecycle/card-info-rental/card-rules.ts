@@ -3,10 +3,13 @@ import { Rental, RentStatus } from '../../../core/api/wire';
 /** Where the live position of a rental stands on the card. */
 export type TrackingState = 'notStarted' | 'paused' | 'sharing' | 'finished';
 
-const given = (value: unknown) => typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
+const given = (value: unknown) =>
+  typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
 
 /** The state a card opens in: sharing never begins by itself. */
-export function initialTracking(rental: Pick<Rental, 'tracking_started_at' | 'tracking_stoped_at'>): TrackingState {
+export function initialTracking(
+  rental: Pick<Rental, 'tracking_started_at' | 'tracking_stoped_at'>,
+): TrackingState {
   const started = given(rental.tracking_started_at);
   const stopped = given(rental.tracking_stoped_at);
   if (started && stopped) return 'finished';
