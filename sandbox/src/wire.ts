@@ -7,7 +7,11 @@ import type * as App from '../../src/app/core/api/wire';
 
 export type {
   ApiErrorBody,
+  Availability,
   CountryRecord,
+  PublicationDocument,
+  ServiceScheduleEntry,
+  SpecialPrice,
   LangText,
   TrackingPoint,
   UserTypeDocument,

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { PartnerDeviceGuard } from '../core/guards/partner-device.guard';
-import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 
 /** The partner's tab shell and screens. */
 export const PARTNER_ROUTES: Routes = [
@@ -18,6 +17,12 @@ export const PARTNER_ROUTES: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./travels/travels-page.module').then((m) => m.TravelsPageModule),
   },
-  // EditPublicationPageModule
-  placeholderRoute('edit-publication/:id', [AuthGuard]),
+  {
+    path: 'edit-publication/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./edit-publication/edit-publication-page.module').then(
+        (m) => m.EditPublicationPageModule,
+      ),
+  },
 ];

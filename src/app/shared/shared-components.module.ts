@@ -8,6 +8,8 @@ import { ColorVehicleComponent } from '../publication/editors/color-vehicle/colo
 import { NewVehicleTicketComponent } from '../publication/editors/new-vehicle-ticket/new-vehicle-ticket.component';
 import { PublicationEditDefectsComponent } from '../publication/editors/publication-edit-defects/publication-edit-defects.component';
 import { PublicationEditDescriptionComponent } from '../publication/editors/publication-edit-description/publication-edit-description.component';
+import { PublicationEditRestrictionsComponent } from '../publication/editors/publication-edit-restrictions/publication-edit-restrictions.component';
+import { SpecialPriceModalComponent } from '../publication/editors/special-price-modal/special-price-modal.component';
 import { SelectAddressOptionComponent } from '../onboarding/address/select-address-option/select-address-option.component';
 import { SendVerificationCodeComponent } from '../onboarding/check-phone/send-verification-code/send-verification-code.component';
 import { CreateContactComponent } from '../profile/security-contacts/create-contact/create-contact.component';
@@ -72,6 +74,8 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   RentsFilterComponent,
   PublicationEditDescriptionComponent,
   PublicationEditDefectsComponent,
+  PublicationEditRestrictionsComponent,
+  SpecialPriceModalComponent,
   ColorVehicleComponent,
   NewVehicleTicketComponent,
   SheetInfoComponent,

@@ -12,16 +12,22 @@ export const WIZARD_ROUTES: Routes = [
     canActivate: [AuthGuard],
     loadChildren: loadAttributes,
   },
-  // AboutUsPageModule
-  placeholderRoute('about', [AuthGuard]),
+  {
+    path: 'about',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./about-us/about-us-page.module').then((m) => m.AboutUsPageModule),
+  },
   // WhereOfferVehiclePageModule
   placeholderRoute('where-offer-vehicle', [AuthGuard]),
   // DeliveryCollectionPointsPageModule
   placeholderRoute('delivery-collection-points', [AuthGuard]),
   // AvailabilityPageModule
   placeholderRoute('availability', [AuthGuard]),
-  // PricesPageModule
-  placeholderRoute('prices', [AuthGuard]),
+  {
+    path: 'prices',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./prices/prices-page.module').then((m) => m.PricesPageModule),
+  },
   {
     path: 'step1',
     canActivate: [AuthGuard],

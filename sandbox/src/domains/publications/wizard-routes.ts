@@ -5,6 +5,7 @@ import type { Db } from '../../db';
 import type { UserRow } from '../users/state';
 import { api, fail, isRecord, say, wholeNumber } from '../../util';
 import type { PublicationRow } from './state';
+import { applySectionChange, sectionChangeProblems } from './section-routes';
 import { publicationView } from './views';
 
 type Lang = string | null | undefined;
@@ -175,8 +176,13 @@ export const wizardPublicationRoutes: DomainRoutes = async (app, { sb }) => {
         },
       ]);
     }
-    const problems = vehicleFieldProblems(db, body, true);
+    // the later steps' sections share this PUT
+    const problems = [
+      ...vehicleFieldProblems(db, body, true),
+      ...sectionChangeProblems(db, pub, body),
+    ];
     if (problems.length) return refuse(reply, lang, problems);
+    applySectionChange(pub, body);
     if ('available_seats' in body) pub.available_seats = body['available_seats'] as number;
     if ('vehicle_color_id' in body) pub.color_id = wholeNumber(body['vehicle_color_id']) as number;
     if ('registration_tag' in body) pub.registration_tag = body['registration_tag'] as string;

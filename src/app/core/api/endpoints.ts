@@ -38,6 +38,10 @@ export const ENDPOINTS = {
   abuse: 'abuse',
   publicationPoints: '/publications/{publicationId}/points',
   mePublications: 'me/publications',
+  /** the currencies a publication may be priced in */
+  badges: 'badges',
+  /** the documents a vehicle type needs: `?vehicletype=` */
+  vehicleDocuments: 'vehicle_documents',
   userListDetails: 'user_list_details',
   calendarPrices: 'publication_calendar_prices',
 

@@ -527,8 +527,94 @@ export type PublicationVehicleChange = Pick<
   'available_seats' | 'vehicle_color_id' | 'registration_tag' | 'serial_number'
 >;
 
+/** The texts step's PUT: the three texts, each in both languages. */
+export interface PublicationTextsChange {
+  description: LangText;
+  deficiencies: LangText;
+  restrictions: LangText;
+}
+
+/** The place step's PUT: the township the vehicle is offered in. */
+export interface PublicationTownshipChange {
+  state_township_id: number;
+}
+
+/** The prices step's PUT: amounts as numbers (a working-day price never set is 0), in `badge`. */
+export interface PublicationPricesChange {
+  price_per_hour: number;
+  price_per_day: number;
+  price_per_day_trip: number;
+  fuel_included: boolean;
+  badge: string;
+}
+
+/** The publication page's PUT that sends the publication for review. */
+export interface PublicationStatusChange {
+  publication_status: 'pending';
+}
+
 /** A body of PUT `publications/<id>`: only the fields of the section being saved. */
-export type PublicationChange = PublicationVehicleChange;
+export type PublicationChange =
+  | PublicationVehicleChange
+  | PublicationTextsChange
+  | PublicationTownshipChange
+  | PublicationPricesChange
+  | PublicationStatusChange;
+
+/** POST `publications/<id>/points`: one meeting point, keys in this order. */
+export interface DeliveryCollectionPointBody {
+  longitude: number;
+  latitude: number;
+  /** radius of the meeting area, metres */
+  ratio: number;
+  /** the alias */
+  geolocation: string;
+  state_township_id: number;
+}
+
+/** POST `publications/<id>/availabilities`: the availability that replaces the stored one. */
+export interface AvailabilityBody {
+  /** "YYYY-MM-DD" */
+  from_date: string;
+  to_date: string;
+  service_schedule: ServiceScheduleEntry[];
+  rental_per_day_trip: boolean;
+  rental_per_day: boolean;
+  rental_per_hour: boolean;
+  rental_mode: 'both';
+}
+
+/** What the special-price editor hands back: one special price without its currency. */
+export interface SpecialPriceDraft {
+  /** "YYYY-MM-DD" */
+  from_date: string;
+  to_date: string;
+  application_schedule: ServiceScheduleEntry[];
+  /** as typed */
+  price_per_day: string;
+  price_per_hour: string;
+  /** absent when never typed */
+  price_per_day_trip?: string;
+}
+
+/** POST `publications/<id>/prices`: a special price; the answer is `[SpecialPrice]`. */
+export interface SpecialPriceBody extends SpecialPriceDraft {
+  rental_mode: 'both';
+  /** the currency chosen when it was added */
+  badge: string;
+}
+
+/** A currency of the `badges` catalogue. */
+export interface Badge {
+  id?: number;
+  /** "MXN", "USD" */
+  acronym: string;
+}
+
+/** A document type that a vehicle type needs (`vehicle_documents?vehicletype=`). */
+export interface RequiredDocument {
+  document: { id: number; name: string };
+}
 
 /** The body of POST `publications/<id>/attributes`: the whole chosen set, in the order chosen. */
 export interface PublicationAttributesBody {

@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../../core/api/endpoints';
+import { ResourceService } from '../../core/api/resource.service';
+import { Badge } from '../../core/api/wire';
+
+/** The currencies a publication may be priced in; provided by the prices step. */
+@Injectable()
+export class BadgesService extends ResourceService<Badge> {
+  protected readonly endpoint = ENDPOINTS.badges;
+}

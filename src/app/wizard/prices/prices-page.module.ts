@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { StepFrameComponent } from '../../shared/steps/step-frame.component';
+import { BadgesService } from './badges.service';
+import { PricesPage } from './prices.page';
+
+@NgModule({
+  declarations: [PricesPage],
+  imports: [
+    StepFrameComponent,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    IonToggle,
+    TranslationRootModule,
+    RouterModule.forChild([{ path: '', component: PricesPage }]),
+  ],
+  providers: [BadgesService],
+})
+export class PricesPageModule {}
