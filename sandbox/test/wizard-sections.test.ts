@@ -73,7 +73,13 @@ describe('publication sections (texts, place, availability, prices, documents, r
     assert.deepEqual(stored.restrictions_lang, texts.restrictions);
     assert.equal(stored.state_township_id, 903);
     assert.deepEqual(
-      [stored.price_per_hour, stored.price_per_day, stored.price_per_day_trip, stored.badge, stored.fuel_included],
+      [
+        stored.price_per_hour,
+        stored.price_per_day,
+        stored.price_per_day_trip,
+        stored.badge,
+        stored.fuel_included,
+      ],
       ['80.00', '600.00', '0.00', 'USD', 0],
     );
     for (const bad of [
@@ -91,17 +97,32 @@ describe('publication sections (texts, place, availability, prices, documents, r
   it('adds and removes points, availabilities (newest first) and special prices', async () => {
     const point = await t.call('POST', `${pub}/points`, {
       token: partner,
-      body: { longitude: -99.13, latitude: 19.43, ratio: 1500, geolocation: 'Airport', state_township_id: 903 },
+      body: {
+        longitude: -99.13,
+        latitude: 19.43,
+        ratio: 1500,
+        geolocation: 'Airport',
+        state_township_id: 903,
+      },
     });
     assert.equal(point.status, 200);
     assert.equal(point.body[0].ratio, 1500);
     const badPoint = await t.call('POST', `${pub}/points`, {
       token: partner,
-      body: { longitude: -99.13, latitude: 19.43, ratio: 30000, geolocation: 'x', state_township_id: 903 },
+      body: {
+        longitude: -99.13,
+        latitude: 19.43,
+        ratio: 30000,
+        geolocation: 'x',
+        state_township_id: 903,
+      },
     });
     assert.equal(badPoint.status, 422);
 
-    const first = await t.call('POST', `${pub}/availabilities`, { token: partner, body: availability() });
+    const first = await t.call('POST', `${pub}/availabilities`, {
+      token: partner,
+      body: availability(),
+    });
     const second = await t.call('POST', `${pub}/availabilities`, {
       token: partner,
       body: availability({ rental_per_hour: true }),
@@ -114,7 +135,9 @@ describe('publication sections (texts, place, availability, prices, documents, r
     );
     for (const bad of [
       availability({ to_date: '2029-12-31' }),
-      availability({ service_schedule: [{ day: 'monday', start_time: '10:00:00', end_time: '09:00:00' }] }),
+      availability({
+        service_schedule: [{ day: 'monday', start_time: '10:00:00', end_time: '09:00:00' }],
+      }),
       availability({ service_schedule: [WHOLE('friday'), WHOLE('monday')] }),
       availability({ rental_per_day_trip: false, rental_per_day: false }),
     ]) {
@@ -125,7 +148,11 @@ describe('publication sections (texts, place, availability, prices, documents, r
     const price = await t.call('POST', `${pub}/prices`, { token: partner, body: specialPrice() });
     assert.equal(price.status, 200);
     assert.deepEqual(
-      [price.body[0].price_per_day, price.body[0].schedule.length, price.body[0].price_per_day_trip],
+      [
+        price.body[0].price_per_day,
+        price.body[0].schedule.length,
+        price.body[0].price_per_day_trip,
+      ],
       ['900.00', 2, null],
     );
     const empty = await t.call('POST', `${pub}/prices`, {
@@ -142,12 +169,17 @@ describe('publication sections (texts, place, availability, prices, documents, r
   });
 
   it('lists the required documents, stores an upload as [document], lists and deletes it; owner only', async () => {
-    const required = await t.call('GET', '/api/vehicle_documents?vehicletype=13', { token: partner });
+    const required = await t.call('GET', '/api/vehicle_documents?vehicletype=13', {
+      token: partner,
+    });
     assert.deepEqual(
       required.body.map((d: { document: { id: number } }) => d.document.id),
       [11, 12],
     );
-    const up = await t.call('POST', `${pub}/documents`, { token: partner, form: documentForm('11') });
+    const up = await t.call('POST', `${pub}/documents`, {
+      token: partner,
+      form: documentForm('11'),
+    });
     assert.equal(up.status, 200);
     assert.equal(up.body[0].document, 'tarjeta.pdf');
     const listed = await t.call('GET', `${pub}/documents`, { token: partner });
@@ -157,7 +189,8 @@ describe('publication sections (texts, place, availability, prices, documents, r
     );
     assert.equal((await fetch(listed.body[0].file)).status, 200);
     assert.equal(
-      (await t.call('POST', `${pub}/documents`, { token: partner, form: documentForm('99') })).status,
+      (await t.call('POST', `${pub}/documents`, { token: partner, form: documentForm('99') }))
+        .status,
       422,
     );
     assert.equal(
@@ -172,14 +205,19 @@ describe('publication sections (texts, place, availability, prices, documents, r
     assert.equal((await put({ publication_status: 'pending' })).status, 422);
     // publication 3 (refused) has every section
     const refused = '/api/publications/3';
-    const send = await t.call('PUT', refused, { token: partner, body: { publication_status: 'pending' } });
+    const send = await t.call('PUT', refused, {
+      token: partner,
+      body: { publication_status: 'pending' },
+    });
     assert.equal(send.status, 200);
     assert.equal(
-      (await t.call('PUT', refused, { token: partner, body: { publication_status: 'pending' } })).status,
+      (await t.call('PUT', refused, { token: partner, body: { publication_status: 'pending' } }))
+        .status,
       422,
     );
     assert.equal(
-      (await t.call('PUT', refused, { token: partner, body: { publication_status: 'approved' } })).status,
+      (await t.call('PUT', refused, { token: partner, body: { publication_status: 'approved' } }))
+        .status,
       422,
     );
     await t.call('POST', '/__sandbox/operator/publications/3', {

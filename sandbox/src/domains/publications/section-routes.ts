@@ -75,7 +75,9 @@ function rangeProblems(body: Body): SectionProblem[] {
   const from = body['from_date'];
   const to = body['to_date'];
   if (!isDate(from) || !isDate(to)) {
-    return [{ es: 'from_date y to_date deben ser fechas', en: 'from_date and to_date must be dates' }];
+    return [
+      { es: 'from_date y to_date deben ser fechas', en: 'from_date and to_date must be dates' },
+    ];
   }
   return to < from
     ? [{ es: 'to_date no puede ser antes de from_date', en: 'to_date cannot be before from_date' }]
@@ -94,11 +96,7 @@ const PRICE_KEYS = ['price_per_hour', 'price_per_day', 'price_per_day_trip'] as 
  * The problems of the section fields of a change of a publication (texts,
  * township, prices, review): the keys the vehicle step does not send.
  */
-export function sectionChangeProblems(
-  db: Db,
-  pub: PublicationRow,
-  body: Body,
-): SectionProblem[] {
+export function sectionChangeProblems(db: Db, pub: PublicationRow, body: Body): SectionProblem[] {
   const problems: SectionProblem[] = [];
   for (const key of TEXT_KEYS) {
     if (!(key in body)) continue;
@@ -108,7 +106,10 @@ export function sectionChangeProblems(
     }
   }
   if ('state_township_id' in body && !db.places.township(wholeNumber(body['state_township_id']))) {
-    problems.push({ es: 'state_township_id no es una ciudad', en: 'state_township_id is not a town' });
+    problems.push({
+      es: 'state_township_id no es una ciudad',
+      en: 'state_township_id is not a town',
+    });
   }
   for (const key of PRICE_KEYS) {
     if (key in body && !isAmount(body[key])) {
@@ -194,7 +195,9 @@ export const sectionPublicationRoutes: DomainRoutes = async (app, { sb }) => {
     }
     const pub = publications.byId(id);
     if (!pub || (pub.owner_id !== user.record.id && pub.publication_status !== 'approved')) {
-      fail(reply, 404, { message: say(lang, 'Publicación no encontrada', 'Publication not found') });
+      fail(reply, 404, {
+        message: say(lang, 'Publicación no encontrada', 'Publication not found'),
+      });
       return null;
     }
     if (pub.owner_id !== user.record.id) {
@@ -287,7 +290,10 @@ export const sectionPublicationRoutes: DomainRoutes = async (app, { sb }) => {
     if (!pub) return reply;
     const b = isRecord(req.body) ? req.body : {};
     const modes = ['rental_per_day_trip', 'rental_per_day', 'rental_per_hour'];
-    const problems = [...rangeProblems(b), ...scheduleProblems(b['service_schedule'], 'service_schedule')];
+    const problems = [
+      ...rangeProblems(b),
+      ...scheduleProblems(b['service_schedule'], 'service_schedule'),
+    ];
     if (!modes.every((m) => typeof b[m] === 'boolean') || !modes.some((m) => b[m] === true)) {
       problems.push({
         es: 'Los tres modos de renta son booleanos y al menos uno es true',
@@ -347,7 +353,11 @@ export const sectionPublicationRoutes: DomainRoutes = async (app, { sb }) => {
         en: 'price_per_day and price_per_hour must be amounts not below zero',
       });
     }
-    if ('price_per_day_trip' in b && b['price_per_day_trip'] !== '' && !isAmountText(b['price_per_day_trip'])) {
+    if (
+      'price_per_day_trip' in b &&
+      b['price_per_day_trip'] !== '' &&
+      !isAmountText(b['price_per_day_trip'])
+    ) {
       problems.push({
         es: 'price_per_day_trip debe ser un importe no negativo',
         en: 'price_per_day_trip must be an amount not below zero',
@@ -471,4 +481,3 @@ export const sectionPublicationRoutes: DomainRoutes = async (app, { sb }) => {
     },
   );
 };
-

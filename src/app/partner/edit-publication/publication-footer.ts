@@ -2,10 +2,7 @@ import { Publication } from '../../core/api/wire';
 
 /** What the publication page's footer holds. */
 export type PublicationFooter =
-  | { kind: 'empty' }
-  | { kind: 'send'; enabled: boolean }
-  | { kind: 'review' }
-  | { kind: 'none' };
+  { kind: 'empty' } | { kind: 'send'; enabled: boolean } | { kind: 'review' } | { kind: 'none' };
 
 /**
  * The footer by review status: incomplete and refused publications are sent

@@ -15,7 +15,6 @@ import {
   DeliveryCollectionPointBody,
 } from '../../core/api/wire';
 
-
 /**
  * The writes of the later wizard steps to a publication's sub-resources:
  * meeting points, availabilities, special prices and documents. Every id is
@@ -54,7 +53,10 @@ export class PublicationSectionsFacade {
   }
 
   /** POST `publications/<id>/prices`: the stored special price (element 0), or null when unreadable. */
-  async addSpecialPrice(publicationId: number, body: SpecialPriceBody): Promise<SpecialPrice | null> {
+  async addSpecialPrice(
+    publicationId: number,
+    body: SpecialPriceBody,
+  ): Promise<SpecialPrice | null> {
     const answer = await firstValueFrom(
       this.publications.updateID(body, undefined, `${publicationId}/prices`),
     );

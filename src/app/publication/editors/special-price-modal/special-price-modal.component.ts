@@ -157,7 +157,9 @@ export class SpecialPriceModalComponent {
 
   tick(day: WeekDay, event: Event): void {
     const checked = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    this.weekDays.update((days) => days.map((d) => (d.day === day ? { ...d, ischecked: checked } : d)));
+    this.weekDays.update((days) =>
+      days.map((d) => (d.day === day ? { ...d, ischecked: checked } : d)),
+    );
   }
 
   /** A closed calendar keeps the range shown before, so the record never loses its dates. */
