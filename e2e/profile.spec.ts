@@ -117,9 +117,14 @@ test.describe('profile menu', () => {
     sandbox,
   }) => {
     await signInAsClient(page, ACCOUNTS.client.email);
-    await page.goto('/menu/profile');
-    await expect(menu(page).getByText('Editar perfil')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     const since = await sandbox.mark();
+    // opening the tab sends nothing, nor does picking the language already shown
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(menu(page).getByText('Editar perfil')).toBeVisible();
+    await menu(page).locator('.entry-language ion-select').click();
+    await page.getByRole('radio', { name: 'Español' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await menu(page).locator('.entry-language ion-select').click();
     await page.getByRole('radio', { name: 'English' }).click();
@@ -133,9 +138,13 @@ test.describe('profile menu', () => {
     await menu(page).locator('.entry-language ion-select').click();
     await page.getByRole('radio', { name: 'Español' }).click();
     await expect(menu(page).getByText('Editar perfil')).toBeVisible();
-    expect(await sandbox.sentBodies(since, { method: 'PUT', path: '/api/me/data/0' })).toEqual([
-      { default_language: 'en' },
-      { default_language: 'es' },
+    // the feed behind the shell pages on its own; everything else was the menu's
+    const sent = (await sandbox.requests(since)).filter(
+      (request) => request.path !== '/api/publicationsbeta',
+    );
+    expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([
+      ['PUT', '/api/me/data/0', { default_language: 'en' }],
+      ['PUT', '/api/me/data/0', { default_language: 'es' }],
     ]);
   });
 });
