@@ -218,6 +218,9 @@ test.describe('federal permit', () => {
     await openPermit(page);
     const permit = page.locator('app-federal-permits');
     await expect(permit.getByText('Renovación')).toBeVisible();
+    const viewer = page.waitForEvent('popup');
+    await permit.getByRole('button', { name: 'Ver permiso' }).click();
+    expect((await viewer).url()).toMatch(/^blob:/);
     await permit.getByRole('button', { name: /\*\*\*\* 4242/ }).click();
     await expect(page).toHaveURL(/\/socio-cards$/);
     const cards = page.locator('app-socio-cards');
@@ -321,6 +324,11 @@ test.describe('federal permit by card', () => {
     expect(await sandbox.sentBodies(since, PAY)).toEqual([
       { type: 0, payment_method: 4, cvc_token_id: expect.stringMatching(/^cvctok_/) },
     ]);
+
+    // the permit document, offered to the device's apps (a new tab in a browser)
+    const download = page.waitForEvent('popup');
+    await success.getByText('Descargar permiso').click();
+    expect((await download).url()).toMatch(/^blob:/);
 
     await success.getByRole('button', { name: 'Consultar permiso' }).click();
     await expect(page).toHaveURL(/\/federal-permits$/);
