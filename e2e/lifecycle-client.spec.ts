@@ -70,6 +70,35 @@ test.describe('the client’s rentals', () => {
   });
 });
 
+test.describe('the client’s rental options', () => {
+  test('filing a rental from Upcoming ends on All without it; the archive offers it back', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await page.goto('/menu/rents');
+    await page.locator('ion-segment-button', { hasText: 'Próximas' }).click();
+    await expect.poll(() => listedIds(page)).toEqual([11]);
+    const since = await sandbox.mark();
+    await page.locator('[data-rental-id="11"]').getByRole('button', { name: 'Opciones' }).click();
+    await page.locator('ion-popover').getByText('Archivar').click();
+    await expect.poll(() => listedIds(page)).toEqual([7, 12, 13, 20, 42]);
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Todas');
+    expect(
+      (
+        await sandbox.requests(since, { method: 'GET', path: '/api/me/archive_lessee_rental/:id' })
+      ).map((r) => r.path),
+    ).toEqual(['/api/me/archive_lessee_rental/11']);
+
+    await page.locator('ion-header ion-button:has(ion-icon[name="archive"])').click();
+    await expect(page.locator('ion-title')).toContainText('Mis rentas Archivados');
+    await expect.poll(() => listedIds(page)).toEqual([11, 14]);
+    await page.locator('[data-rental-id="11"] .rent-options').click();
+    await expect(page.locator('ion-popover').getByText('Quitar de archivados')).toBeVisible();
+    await expect(page.locator('ion-popover').getByText('Archivar')).toHaveCount(0);
+  });
+});
+
 test.describe('the client’s rental detail', () => {
   test('pays again: a declined answer alerts, the next tap pays, makes the chat and opens the first message', async ({
     page,
