@@ -1,5 +1,10 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { PreloadData } from '../core/routing/next-screens-preloading';
+
+/** Skip on the sign-in screen and the client choice both lead into the shell. */
+const SHELL: PreloadData = { preloadFor: ['signed-out', 'untyped', 'client'] };
+const CLIENT: PreloadData = { preloadFor: ['client'] };
 
 /** The client's tab shell and screens. */
 export const CLIENT_ROUTES: Routes = [
@@ -7,12 +12,14 @@ export const CLIENT_ROUTES: Routes = [
   {
     path: 'menu',
     canActivate: [AuthGuard],
+    data: SHELL,
     loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
   // DetailsCarPageModule
   {
     path: 'details/:id',
     canActivate: [AuthGuard],
+    data: CLIENT,
     loadChildren: () =>
       import('./details-car/details-car-page.module').then((m) => m.DetailsCarPageModule),
   },

@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { PartnerDeviceGuard } from '../core/guards/partner-device.guard';
+import { PreloadData } from '../core/routing/next-screens-preloading';
+
+const PARTNER: PreloadData = { preloadFor: ['partner'] };
 
 /** The partner's tab shell and screens. */
 export const PARTNER_ROUTES: Routes = [
@@ -8,6 +11,7 @@ export const PARTNER_ROUTES: Routes = [
   {
     path: 'menu-partner',
     canActivate: [AuthGuard, PartnerDeviceGuard],
+    data: PARTNER,
     loadChildren: () =>
       import('./menu-partner/menu-partner-page.module').then((m) => m.MenuPartnerPageModule),
   },

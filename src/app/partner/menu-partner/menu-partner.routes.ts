@@ -1,7 +1,10 @@
 import { Routes } from '@angular/router';
 import { NOTIFICATIONS_TAB, PARTNER_MESSAGES_TAB } from '../../messages/messages.routes';
 import { PROFILE_TAB_ROUTE, TUTORIAL_TAB_ROUTE } from '../../profile/profile.routes';
+import { PreloadData } from '../../core/routing/next-screens-preloading';
 import { MenuPartnerPage } from './menu-partner.page';
+
+const PARTNER: PreloadData = { preloadFor: ['partner'] };
 
 /**
  * The shell's tabs, each a page module of its own. No tab has the empty
@@ -16,12 +19,14 @@ export const MENU_PARTNER_ROUTES: Routes = [
       // MyCarsPageModule
       {
         path: 'cars',
+        data: PARTNER,
         loadChildren: () =>
           import('../my-cars/my-cars-page.module').then((m) => m.MyCarsPageModule),
       },
       // TravelsPageModule
       {
         path: 'travels',
+        data: PARTNER,
         loadChildren: () =>
           import('../travels/travels-page.module').then((m) => m.TravelsPageModule),
       },
