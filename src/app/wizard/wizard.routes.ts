@@ -17,12 +17,28 @@ export const WIZARD_ROUTES: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./about-us/about-us-page.module').then((m) => m.AboutUsPageModule),
   },
-  // WhereOfferVehiclePageModule
-  placeholderRoute('where-offer-vehicle', [AuthGuard]),
-  // DeliveryCollectionPointsPageModule
-  placeholderRoute('delivery-collection-points', [AuthGuard]),
-  // AvailabilityPageModule
-  placeholderRoute('availability', [AuthGuard]),
+  {
+    path: 'where-offer-vehicle',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./where-offer-vehicle/where-offer-vehicle-page.module').then(
+        (m) => m.WhereOfferVehiclePageModule,
+      ),
+  },
+  {
+    path: 'delivery-collection-points',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./delivery-collection-points/delivery-collection-points-page.module').then(
+        (m) => m.DeliveryCollectionPointsPageModule,
+      ),
+  },
+  {
+    path: 'availability',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./availability/availability-page.module').then((m) => m.AvailabilityPageModule),
+  },
   {
     path: 'prices',
     canActivate: [AuthGuard],
@@ -58,6 +74,12 @@ export const WIZARD_ROUTES: Routes = [
     loadChildren: () =>
       import('./add-photos/add-photos-page.module').then((m) => m.AddPhotosPageModule),
   },
-  // PublicationAddMapPointsPageModule
-  placeholderRoute('mapa', [AuthGuard]),
+  {
+    path: 'mapa',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./publication-add-map-points/publication-add-map-points-page.module').then(
+        (m) => m.PublicationAddMapPointsPageModule,
+      ),
+  },
 ];

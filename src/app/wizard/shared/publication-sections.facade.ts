@@ -7,6 +7,7 @@ import { postMultipart } from '../../core/api/multipart-upload';
 import { elementZero } from '../../core/api/record-facade';
 import { PublicationService } from '../../core/api/resources/publication.service';
 import {
+  Availability,
   AvailabilityBody,
   DeliveryCollectionPoint,
   PublicationDocument,
@@ -40,10 +41,15 @@ export class PublicationSectionsFacade {
     await firstValueFrom(this.publications.delete(`${publicationId}/points/${pointId}`));
   }
 
-  async addAvailability(publicationId: number, body: AvailabilityBody): Promise<void> {
-    await firstValueFrom(
+  /** POST `publications/<id>/availabilities`: the stored availability (element 0), or null when unreadable. */
+  async addAvailability(
+    publicationId: number,
+    body: AvailabilityBody,
+  ): Promise<Availability | null> {
+    const answer = await firstValueFrom(
       this.publications.updateID(body, undefined, `${publicationId}/availabilities`),
     );
+    return elementZero<Availability>(answer);
   }
 
   async deleteAvailability(publicationId: number, availabilityId: number): Promise<void> {
