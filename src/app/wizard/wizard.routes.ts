@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { placeholderRoute } from '../shared/placeholder/placeholder-routes';
 
 const loadAttributes = () =>
   import('./atributes/atributes-page.module').then((m) => m.AtributesPageModule);
@@ -66,8 +65,14 @@ export const WIZARD_ROUTES: Routes = [
   },
   // nothing opens it; it shows the accessories step as `attributes` does
   { path: 'step4', canActivate: [AuthGuard], loadChildren: loadAttributes },
-  // PublicationDocumentsPageModule
-  placeholderRoute('publication-documents/:idPublication/:vehicleType', [AuthGuard]),
+  {
+    path: 'publication-documents/:idPublication/:vehicleType',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./publication-documents/publication-documents-page.module').then(
+        (m) => m.PublicationDocumentsPageModule,
+      ),
+  },
   {
     path: 'add-photos',
     canActivate: [AuthGuard],

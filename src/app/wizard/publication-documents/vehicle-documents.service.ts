@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { ENDPOINTS } from '../../core/api/endpoints';
+import { ResourceService } from '../../core/api/resource.service';
+import { RequiredDocument } from '../../core/api/wire';
+
+/** The documents a vehicle type needs (`findAll({vehicletype})`); provided by the documents step. */
+@Injectable()
+export class VehicleDocumentsService extends ResourceService<RequiredDocument> {
+  protected readonly endpoint = ENDPOINTS.vehicleDocuments;
+}
