@@ -9,18 +9,24 @@ import { fileURLToPath } from 'node:url';
 // `npm run lint` runs the same two checks by hand.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const binOf = (name, bin) => path.join(path.dirname(require.resolve(`${name}/package.json`)), bin);
+function binOf(name, bin) {
+  try {
+    return path.join(path.dirname(require.resolve(`${name}/package.json`)), bin);
+  } catch {
+    assert.fail(`${name} is not installed: run npm install`);
+  }
+}
 
 // Off until the tree is formatted once; LINT_GATE=1 runs it meanwhile.
 const skip = process.env.LINT_GATE !== '1' && 'lint gate not switched on yet';
 
 describe('lint gate', { skip }, () => {
-  for (const [check, bin, args] of [
-    ['prettier --check .', binOf('prettier', 'bin/prettier.cjs'), ['--check', '.']],
-    ['eslint .', binOf('eslint', 'bin/eslint.js'), ['.']],
+  for (const [check, name, bin, args] of [
+    ['prettier --check .', 'prettier', 'bin/prettier.cjs', ['--check', '.']],
+    ['eslint .', 'eslint', 'bin/eslint.js', ['.']],
   ]) {
     it(`${check} finds nothing`, () => {
-      const result = spawnSync(process.execPath, [bin, ...args], {
+      const result = spawnSync(process.execPath, [binOf(name, bin), ...args], {
         cwd: root,
         encoding: 'utf8',
         maxBuffer: 16 * 1024 * 1024,
