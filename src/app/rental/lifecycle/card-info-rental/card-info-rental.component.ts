@@ -25,7 +25,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, chatbubbles, ellipsisVertical, trash } from 'ionicons/icons';
-import { firstValueFrom, Observable, Subscription, timer } from 'rxjs';
+import { Observable, Subscription, timer } from 'rxjs';
 import { apiErrorText } from '../../../core/api/api-error';
 import { wholeNumber } from '../../../core/api/ids';
 import { UserRentalsService } from '../../../core/api/resources/user-rentals.service';
