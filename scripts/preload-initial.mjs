@@ -16,7 +16,8 @@ import { parseArgs } from 'node:util';
 // static imports of a bundled module: `import{a as b}from"./chunk-X.js"` and `import"./chunk-X.js"`,
 // not the dynamic `import("./chunk-X.js")`
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[\w.-]+\.js)["']/g;
-const ENTRY_SCRIPT = /<script\b[^>]*\bsrc="([\w.-]+\.js)"[^>]*\btype="module"[^>]*>|<script\b[^>]*\btype="module"[^>]*\bsrc="([\w.-]+\.js)"[^>]*>/g;
+const ENTRY_SCRIPT =
+  /<script\b[^>]*\bsrc="([\w.-]+\.js)"[^>]*\btype="module"[^>]*>|<script\b[^>]*\btype="module"[^>]*\bsrc="([\w.-]+\.js)"[^>]*>/g;
 const PRELOAD_LINK = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([\w.-]+\.js)"[^>]*>/g;
 
 /** The files a bundled module imports statically, as written ("./chunk-X.js" → "chunk-X.js"). */
@@ -69,18 +70,23 @@ export function withPreloads(html, read, size) {
 }
 
 function main() {
-  const { values } = parseArgs({ options: { root: { type: 'string', default: 'dist/movara/browser' } } });
+  const { values } = parseArgs({
+    options: { root: { type: 'string', default: 'dist/movara/browser' } },
+  });
   const root = path.resolve(values.root);
   const indexFile = path.join(root, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const read = (file) => readFileSync(path.join(root, file), 'utf8');
   const size = (file) => statSync(path.join(root, file)).size;
   const updated = withPreloads(html, read, size);
-  const added = [...updated.matchAll(PRELOAD_LINK)].length - [...html.matchAll(PRELOAD_LINK)].length;
+  const added =
+    [...updated.matchAll(PRELOAD_LINK)].length - [...html.matchAll(PRELOAD_LINK)].length;
   if (updated !== html) {
     writeFileSync(indexFile, updated);
   }
-  console.log(`modulepreload: ${added} initial chunk(s) added to ${path.relative(process.cwd(), indexFile)}`);
+  console.log(
+    `modulepreload: ${added} initial chunk(s) added to ${path.relative(process.cwd(), indexFile)}`,
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

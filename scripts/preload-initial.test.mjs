@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import { initialFiles, staticImports, withPreloads } from './preload-initial.mjs';
 
 const FILES = {
-  'main-M.js': 'import{a as b}from"./chunk-A.js";import"./chunk-B.js";const l=()=>import("./chunk-LAZY.js");',
+  'main-M.js':
+    'import{a as b}from"./chunk-A.js";import"./chunk-B.js";const l=()=>import("./chunk-LAZY.js");',
   'chunk-A.js': 'import{c}from"./chunk-DEEP.js";export{c as a};',
   'chunk-B.js': 'import"./chunk-A.js";',
   'chunk-DEEP.js': 'const q=import("./chunk-LAZY2.js");export{q as c};',
@@ -20,7 +21,11 @@ describe('preload-initial', () => {
   });
 
   it('finds every chunk reachable statically from the entry, each once, lazy ones left out', () => {
-    assert.deepEqual(initialFiles(['main-M.js'], read), ['chunk-A.js', 'chunk-B.js', 'chunk-DEEP.js']);
+    assert.deepEqual(initialFiles(['main-M.js'], read), [
+      'chunk-A.js',
+      'chunk-B.js',
+      'chunk-DEEP.js',
+    ]);
   });
 
   it('links the missing initial chunks, largest first, after the links already there', () => {
@@ -35,7 +40,10 @@ describe('preload-initial', () => {
   it('without links puts them before the module script; a complete page stays as it is', () => {
     const html = '<body><script type="module" src="main-M.js"></script></body>';
     const once = withPreloads(html, read, size);
-    assert.match(once, /^<body><link rel="modulepreload" href="chunk-DEEP.js">.*<script type="module"/);
+    assert.match(
+      once,
+      /^<body><link rel="modulepreload" href="chunk-DEEP.js">.*<script type="module"/,
+    );
     assert.equal(withPreloads(once, read, size), once);
   });
 });

@@ -70,7 +70,9 @@ for (const service of services) {
   child.on('exit', (code, signal) => {
     running.delete(service.name);
     if (!stopping) {
-      console.error(`[start] ${service.name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`);
+      console.error(
+        `[start] ${service.name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`,
+      );
       exitCode = code || 1;
       stopAll('SIGTERM');
     }

@@ -20,7 +20,13 @@ describe('runAll', () => {
     assert.equal(interrupted, false);
     assert.deepEqual(
       results.map((result) => [result.name, result.ok]),
-      [['first', true], ['second', false], ['third', false], ['fourth', false], ['fifth', true]],
+      [
+        ['first', true],
+        ['second', false],
+        ['third', false],
+        ['fourth', false],
+        ['fifth', true],
+      ],
     );
     assert.equal(describeOutcome(results[0]), 'ok');
     assert.equal(describeOutcome(results[1]), 'FAILED (exit code 3)');

@@ -51,7 +51,8 @@ export function countNodeTestEvent(counts, event) {
   const { details = {}, skip, todo } = event.data;
   if (details.type === 'suite') {
     // a suite fails on its own only when a hook or its body threw
-    if (event.type === 'test:fail' && details.error?.failureType !== 'subtestsFailed') counts.failed++;
+    if (event.type === 'test:fail' && details.error?.failureType !== 'subtestsFailed')
+      counts.failed++;
     return counts;
   }
   if (skip !== undefined || todo !== undefined) counts.skipped++;

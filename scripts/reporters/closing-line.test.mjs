@@ -29,7 +29,10 @@ function vitestModule(states, { errors = [], suiteErrors = [] } = {}) {
 
 describe('countVitest', () => {
   it('counts test states', () => {
-    const modules = [vitestModule(['passed', 'failed', 'skipped']), vitestModule(['passed', 'pending'])];
+    const modules = [
+      vitestModule(['passed', 'failed', 'skipped']),
+      vitestModule(['passed', 'pending']),
+    ];
     assert.deepEqual(countVitest(modules), { passed: 2, failed: 1, skipped: 2 });
   });
 
@@ -42,13 +45,18 @@ describe('countVitest', () => {
   });
 
   it('never reads as green when the run failed', () => {
-    assert.equal(countVitest([vitestModule(['passed'])], [{ message: 'unhandled rejection' }]).failed, 1);
+    assert.equal(
+      countVitest([vitestModule(['passed'])], [{ message: 'unhandled rejection' }]).failed,
+      1,
+    );
     assert.equal(countVitest([vitestModule(['passed'])], [], 'failed').failed, 1);
   });
 });
 
 describe('countPlaywright', () => {
-  const suiteOf = (...outcomes) => ({ allTests: () => outcomes.map((outcome) => ({ outcome: () => outcome })) });
+  const suiteOf = (...outcomes) => ({
+    allTests: () => outcomes.map((outcome) => ({ outcome: () => outcome })),
+  });
 
   it('counts outcomes', () => {
     assert.deepEqual(countPlaywright(suiteOf('expected', 'flaky', 'unexpected', 'skipped')), {
@@ -73,8 +81,14 @@ describe('countNodeTestEvent', () => {
       { type: 'test:fail', data: { details: { error: { failureType: 'testCodeFailure' } } } },
       { type: 'test:pass', data: { skip: true, details: {} } },
       { type: 'test:pass', data: { todo: true, details: {} } },
-      { type: 'test:fail', data: { details: { type: 'suite', error: { failureType: 'subtestsFailed' } } } },
-      { type: 'test:fail', data: { details: { type: 'suite', error: { failureType: 'hookFailed' } } } },
+      {
+        type: 'test:fail',
+        data: { details: { type: 'suite', error: { failureType: 'subtestsFailed' } } },
+      },
+      {
+        type: 'test:fail',
+        data: { details: { type: 'suite', error: { failureType: 'hookFailed' } } },
+      },
       { type: 'test:pass', data: { details: { type: 'suite' } } },
       { type: 'test:diagnostic', data: { message: 'tests 4' } },
     ];

@@ -122,8 +122,14 @@ describe('AppComponent start-up and signed-in state', () => {
           provide: FirstScreenService,
           useValue: { shown: () => firstScreen.promise, idle: () => firstScreen.promise },
         },
-        { provide: LoadingService, useValue: { prepare: async () => void events.push('overlay code') } },
-        { provide: ToastService, useValue: { prepare: async () => void events.push('toast code') } },
+        {
+          provide: LoadingService,
+          useValue: { prepare: async () => void events.push('overlay code') },
+        },
+        {
+          provide: ToastService,
+          useValue: { prepare: async () => void events.push('toast code') },
+        },
         { provide: PushNotificationService, useValue: push },
         {
           provide: SessionCleanupService,
@@ -198,7 +204,9 @@ describe('AppComponent start-up and signed-in state', () => {
 
   it('a sign-in that cannot be stored (no token) adds no listeners', async () => {
     await startShown();
-    TestBed.inject(AuthService).storeSignIn = vi.fn(async () => Promise.reject(new Error('offline')));
+    TestBed.inject(AuthService).storeSignIn = vi.fn(async () =>
+      Promise.reject(new Error('offline')),
+    );
     authState.next(account(false));
     await settle();
     expect(push['prepareListenersForLoggedInAccount']).not.toHaveBeenCalled();

@@ -79,11 +79,13 @@ export class AppComponent implements OnInit {
     }
     void this.initAccountEvents();
     // the overlay and toast code stays out of the first screen's chunks, but is at hand for the first tap
-    void this.firstScreen.idle().then(() =>
-      Promise.all([this.loading.prepare(), this.toast.prepare()]).catch((error: unknown) =>
-        logError('overlay code not fetched ahead', error),
-      ),
-    );
+    void this.firstScreen
+      .idle()
+      .then(() =>
+        Promise.all([this.loading.prepare(), this.toast.prepare()]).catch((error: unknown) =>
+          logError('overlay code not fetched ahead', error),
+        ),
+      );
   }
 
   initializeApp(): void {

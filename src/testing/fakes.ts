@@ -1,7 +1,12 @@
 import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection, Type } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Provider,
+  provideZonelessChangeDetection,
+  Type,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -191,25 +196,23 @@ export function fakeKit() {
   } satisfies Shape<StatusBarService>;
 
   const push = {
-    createChannel: vi.fn(async (_channel: Parameters<PushService['createChannel']>[0]) => undefined),
+    createChannel: vi.fn(
+      async (_channel: Parameters<PushService['createChannel']>[0]) => undefined,
+    ),
     requestPermission: vi.fn(async () => false),
     register: vi.fn(async () => undefined),
     onRegistration: vi.fn(async (_listener: (token: string) => void) => noListener),
     onRegistrationError: vi.fn(async (_listener: (error: unknown) => void) => noListener),
-    onReceived: vi.fn(
-      async (_listener: Parameters<PushService['onReceived']>[0]) => noListener,
-    ),
+    onReceived: vi.fn(async (_listener: Parameters<PushService['onReceived']>[0]) => noListener),
     onTapped: vi.fn(async (_listener: Parameters<PushService['onTapped']>[0]) => noListener),
   } satisfies Shape<PushService>;
 
   const socialSignIn = {
     mode: vi.fn((): SocialSignInMode => 'page'),
-    signIn: vi.fn(
-      async (provider: SocialProvider): Promise<SocialCredential | null> => ({
-        provider,
-        idToken: `${provider}-token`,
-      }),
-    ),
+    signIn: vi.fn(async (provider: SocialProvider): Promise<SocialCredential | null> => ({
+      provider,
+      idToken: `${provider}-token`,
+    })),
   } satisfies Shape<SocialSignInService>;
 
   const authService = {
@@ -217,12 +220,10 @@ export function fakeKit() {
     loginEmail: vi.fn(async (_credentials: EmailCredentials) => account()),
     logAnonymous: vi.fn(async () => account(true)),
     signInWithProviderToken: vi.fn(async (_credential: SocialCredential) => account()),
-    signInWithProviderPopup: vi.fn(
-      async (_provider: SocialProvider): Promise<PopupSignIn> => ({
-        account: account(),
-        imageUrl: null,
-      }),
-    ),
+    signInWithProviderPopup: vi.fn(async (_provider: SocialProvider): Promise<PopupSignIn> => ({
+      account: account(),
+      imageUrl: null,
+    })),
     storeSignIn: vi.fn(async (signedIn: AuthAccount) => {
       events.push(`signed in${signedIn.isAnonymous ? ' anonymously' : ''}`);
     }),
@@ -350,7 +351,10 @@ export interface TestSetup {
  * (answer with `HttpTestingController`), the real translation files, the
  * kit's fakes and whatever the test adds. Local storage starts empty.
  */
-export function configureTest(kit: FakeKit, { imports = [], providers = [], lang = 'en' }: TestSetup = {}) {
+export function configureTest(
+  kit: FakeKit,
+  { imports = [], providers = [], lang = 'en' }: TestSetup = {},
+) {
   localStorage.clear();
   TestBed.configureTestingModule({
     imports: [...imports, translationsForTest(lang)],

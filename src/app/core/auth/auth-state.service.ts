@@ -43,9 +43,7 @@ export class AuthServiceState {
       filter((state): state is AuthState & { auth: AuthRecord } => !!state.auth),
       tap((state) => {
         if (isTokenExpired(state.auth.jwt)) {
-          void authService
-            .refreshToken()
-            .catch((error) => logError('token refresh failed', error));
+          void authService.refreshToken().catch((error) => logError('token refresh failed', error));
         }
       }),
       map((state) => state as AuthState),

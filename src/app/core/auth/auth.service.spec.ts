@@ -215,8 +215,16 @@ describe('AuthService', () => {
       await service.storeSignIn(account);
       const first = stored().auth;
       await service.storeSignIn({ ...account, isAnonymous: true });
-      expect(first).toEqual({ id: expect.stringMatching(/^[A-Za-z0-9]{20}$/), jwt: 'fresh-token', isAnonymous: false });
-      expect(stored().auth).toEqual({ id: expect.any(String), jwt: 'fresh-token', isAnonymous: true });
+      expect(first).toEqual({
+        id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
+        jwt: 'fresh-token',
+        isAnonymous: false,
+      });
+      expect(stored().auth).toEqual({
+        id: expect.any(String),
+        jwt: 'fresh-token',
+        isAnonymous: true,
+      });
       expect(stored().auth?.id).not.toBe(first?.id);
       expect(stored().typeUser).toBe(UserType.PARTNER);
       expect(sdk.idToken).toHaveBeenCalledWith(false);

@@ -65,7 +65,9 @@ export class FbAuthService {
   /** Facebook: the native login inside the app's shell, the browser form elsewhere. */
   login(): Promise<void> {
     return this.once(() =>
-      this.socialSignIn.mode() === 'native' ? this.nativeFacebookAuth() : this.browserFacebookAuth(),
+      this.socialSignIn.mode() === 'native'
+        ? this.nativeFacebookAuth()
+        : this.browserFacebookAuth(),
     );
   }
 

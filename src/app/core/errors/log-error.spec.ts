@@ -7,7 +7,11 @@ describe('logError', () => {
 
   it.each<[string, unknown, string]>([
     ['an Error keeps its message', new Error('overlay not defined'), 'overlay not defined'],
-    ['a named Error keeps its name', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    [
+      'a named Error keeps its name',
+      new TypeError('Failed to fetch'),
+      'TypeError: Failed to fetch',
+    ],
     [
       'an identity error keeps its code and message',
       Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), {
@@ -15,7 +19,11 @@ describe('logError', () => {
       }),
       'auth/network-request-failed: Firebase: Error (auth/network-request-failed).',
     ],
-    ['a plain object with a code', { code: 'auth/popup-closed-by-user' }, 'auth/popup-closed-by-user'],
+    [
+      'a plain object with a code',
+      { code: 'auth/popup-closed-by-user' },
+      'auth/popup-closed-by-user',
+    ],
     [
       'an HTTP failure keeps its status line',
       new HttpErrorResponse({ status: 422, statusText: 'Unprocessable', url: 'http://x/api/me' }),

@@ -208,20 +208,25 @@ describe('AuthInterceptor', () => {
       ['the backend address with a login', 'http://ana:secret@127.0.0.1:8787/api/me/data'],
       ['another port of the backend host', 'http://127.0.0.1:8788/api/me/data'],
       ['another scheme', 'https://127.0.0.1:8787/api/me/data'],
-    ])('sends %s without the token, and its 401 and 403 answers change nothing', async (_case, url) => {
-      signIn(VALID);
-      const refused = call(url);
-      const first = backend.expectOne((request) => request.url === url);
-      expect(bearer(first)).toBeNull();
-      first.flush({}, { status: 403, statusText: 'Forbidden' });
-      await settle();
-      expect(refused.failure?.status).toBe(403);
-      const unauthorized = call(url);
-      backend.expectOne((request) => request.url === url).flush({}, { status: 401, statusText: 'Unauthorized' });
-      expect(unauthorized.failure?.status).toBe(401);
-      expect(authService.refreshToken).not.toHaveBeenCalled();
-      expect(authService.logout).not.toHaveBeenCalled();
-    });
+    ])(
+      'sends %s without the token, and its 401 and 403 answers change nothing',
+      async (_case, url) => {
+        signIn(VALID);
+        const refused = call(url);
+        const first = backend.expectOne((request) => request.url === url);
+        expect(bearer(first)).toBeNull();
+        first.flush({}, { status: 403, statusText: 'Forbidden' });
+        await settle();
+        expect(refused.failure?.status).toBe(403);
+        const unauthorized = call(url);
+        backend
+          .expectOne((request) => request.url === url)
+          .flush({}, { status: 401, statusText: 'Unauthorized' });
+        expect(unauthorized.failure?.status).toBe(401);
+        expect(authService.refreshToken).not.toHaveBeenCalled();
+        expect(authService.logout).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['the backend root', environment.apiUrl],

@@ -76,7 +76,9 @@ export class AuthInterceptor implements HttpInterceptor {
         void this.authService.refreshToken();
       }
       const sent = send(withBearer(request, auth.jwt));
-      return api ? sent.pipe(catchError((error: unknown) => this.onFailure(error, request, send))) : sent;
+      return api
+        ? sent.pipe(catchError((error: unknown) => this.onFailure(error, request, send)))
+        : sent;
     });
   }
 

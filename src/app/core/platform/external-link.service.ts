@@ -4,7 +4,12 @@ import { environment } from '../../../environments/environment';
 /** Addresses of the app's own settings: the only non-https links it opens. */
 function configuredOrigins(): Set<string> {
   const origins = new Set<string>();
-  for (const value of [environment.apiUrl, environment.legalUrl, environment.mapsPlaceUrl, environment.rentInfoUrl]) {
+  for (const value of [
+    environment.apiUrl,
+    environment.legalUrl,
+    environment.mapsPlaceUrl,
+    environment.rentInfoUrl,
+  ]) {
     try {
       origins.add(new URL(value).origin);
     } catch {

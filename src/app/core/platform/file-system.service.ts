@@ -9,7 +9,11 @@ export class FileSystemService {
     if (!/^[\w.-]+$/.test(fileName) || fileName.startsWith('.')) {
       throw new Error('invalid file name');
     }
-    const result = await Filesystem.writeFile({ path: fileName, data: base64Data, directory: Directory.Data });
+    const result = await Filesystem.writeFile({
+      path: fileName,
+      data: base64Data,
+      directory: Directory.Data,
+    });
     return result.uri;
   }
 }

@@ -62,13 +62,16 @@ describe('LoadingService.run', () => {
   it.each<[string, () => void]>([
     ['cannot be created', () => create.mockRejectedValue(new Error('ion-loading not defined'))],
     ['cannot be presented', () => overlay.present.mockRejectedValue(new Error('no root'))],
-  ])('when the overlay %s the work still runs and the call settles as the work does', async (_c, arrange) => {
-    arrange();
-    await expect(loading.run('Saving', work('done'))).resolves.toBe('done');
-    expect(events).toContain('work');
-    const failure = new Error('refused');
-    await expect(loading.run('Saving', () => Promise.reject(failure))).rejects.toBe(failure);
-  });
+  ])(
+    'when the overlay %s the work still runs and the call settles as the work does',
+    async (_c, arrange) => {
+      arrange();
+      await expect(loading.run('Saving', work('done'))).resolves.toBe('done');
+      expect(events).toContain('work');
+      const failure = new Error('refused');
+      await expect(loading.run('Saving', () => Promise.reject(failure))).rejects.toBe(failure);
+    },
+  );
 
   it('an overlay that cannot be closed does not fail the call', async () => {
     overlay.dismiss.mockRejectedValue(new Error('already gone'));

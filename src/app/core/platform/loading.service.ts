@@ -63,7 +63,10 @@ function showInTime(show: () => Promise<LoadingHandle>): Promise<LoadingHandle> 
     let late = false;
     const timer = setTimeout(() => {
       late = true;
-      logError('loading overlay not shown', new Error(`not shown within ${OVERLAY_SHOW_TIMEOUT_MS} ms`));
+      logError(
+        'loading overlay not shown',
+        new Error(`not shown within ${OVERLAY_SHOW_TIMEOUT_MS} ms`),
+      );
       resolve(NO_OVERLAY);
     }, OVERLAY_SHOW_TIMEOUT_MS);
     let shown: Promise<LoadingHandle>;

@@ -29,7 +29,9 @@ export class ToastService {
 
   /** The kit's toast for `durationMs` milliseconds. */
   async show(message: string, durationMs = 3000): Promise<void> {
-    const toast = await (await this.load()).create({
+    const toast = await (
+      await this.load()
+    ).create({
       message,
       duration: durationMs,
       // at the bottom it would cover the footer buttons of the screens

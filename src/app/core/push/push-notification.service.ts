@@ -62,9 +62,7 @@ export class PushNotificationService {
 
   async prepareListenersForLoggedOutAccount(): Promise<void> {
     await this.push.onRegistration((token) => void this.sendToken(token));
-    await this.push.onRegistrationError((error) =>
-      logError('push registration failed', error),
-    );
+    await this.push.onRegistrationError((error) => logError('push registration failed', error));
   }
 
   async prepareListenersForLoggedInAccount(): Promise<void> {

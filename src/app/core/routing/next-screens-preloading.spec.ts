@@ -29,9 +29,15 @@ describe('NextScreensPreloading', () => {
     strategy = TestBed.inject(NextScreensPreloading);
   });
 
-  it.each<[string, PreloadAudience, Partial<{ auth: AuthRecord | null; typeUser: UserType | null }>]>([
+  it.each<
+    [string, PreloadAudience, Partial<{ auth: AuthRecord | null; typeUser: UserType | null }>]
+  >([
     ['nobody signed in', 'signed-out', { auth: null, typeUser: null }],
-    ['an anonymous visitor', 'client', { auth: { ...signedIn, isAnonymous: true }, typeUser: null }],
+    [
+      'an anonymous visitor',
+      'client',
+      { auth: { ...signedIn, isAnonymous: true }, typeUser: null },
+    ],
     ['a new account without a side', 'untyped', { auth: signedIn, typeUser: null }],
     ['a client', 'client', { auth: signedIn, typeUser: UserType.CLIENT }],
     ['a partner', 'partner', { auth: signedIn, typeUser: UserType.PARTNER }],
@@ -44,7 +50,9 @@ describe('NextScreensPreloading', () => {
     const load = vi.fn(() => of('module'));
     const seen: unknown[] = [];
     let ended = false;
-    strategy.preload(route, load).subscribe({ next: (value) => seen.push(value), complete: () => (ended = true) });
+    strategy
+      .preload(route, load)
+      .subscribe({ next: (value) => seen.push(value), complete: () => (ended = true) });
     return { load, seen, ended: () => ended };
   }
   const idle = async () => {

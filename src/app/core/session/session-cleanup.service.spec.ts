@@ -42,7 +42,10 @@ describe('SessionCleanupService', () => {
     cleanup.clear();
 
     expect(calls).toEqual(['second']);
-    expect(error).toHaveBeenCalledWith('broken store not cleared at sign-out: broken', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      'broken store not cleared at sign-out: broken',
+      expect.any(Error),
+    );
     error.mockRestore();
   });
 });

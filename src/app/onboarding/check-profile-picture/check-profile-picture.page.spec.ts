@@ -16,7 +16,11 @@ describe('CheckProfilePicturePage', () => {
 
   async function open(user: User | null, lang: 'en' | 'es' = 'en') {
     fakes = fakeKit();
-    configureTest(fakes, { imports: [CheckProfilePicturePageModule], providers: [provideRouter([])], lang });
+    configureTest(fakes, {
+      imports: [CheckProfilePicturePageModule],
+      providers: [provideRouter([])],
+      lang,
+    });
     http = TestBed.inject(HttpTestingController);
     signIn(user);
     fixture = TestBed.createComponent(CheckProfilePicturePage);

@@ -325,5 +325,4 @@ export class LeaseDocumentsPage implements OnInit {
       return next;
     });
   }
-
 }

@@ -35,7 +35,10 @@ describe('StepSaveService', () => {
     busy = signal(false);
   });
 
-  function step(save: () => Promise<string>, extra: Partial<StepSave<string>> = {}): StepSave<string> {
+  function step(
+    save: () => Promise<string>,
+    extra: Partial<StepSave<string>> = {},
+  ): StepSave<string> {
     return {
       save,
       overlayText: 'Saving',

@@ -107,11 +107,7 @@ describe('LoginMailPage', () => {
 
     await page.loginEmail(true);
 
-    expect(fakes.events).toEqual([
-      'loading: Starting...',
-      'loading closed',
-      `toast 3000: ${text}`,
-    ]);
+    expect(fakes.events).toEqual(['loading: Starting...', 'loading closed', `toast 3000: ${text}`]);
     expect(page.loginFormCtrl.getRawValue()).toEqual({
       email: 'ana@example.com',
       pass: 'wrong-pass',
@@ -159,7 +155,10 @@ describe('LoginMailPage', () => {
 
     expect(fakes.events).toContain('loading closed');
     expect(fakes.authService.storeSignIn).toHaveBeenCalledTimes(1);
-    expect(fakes.toast.show).toHaveBeenCalledWith('A problem occurred, please try again later.', 3000);
+    expect(fakes.toast.show).toHaveBeenCalledWith(
+      'A problem occurred, please try again later.',
+      3000,
+    );
     expect(published).toEqual([]);
     expect(page.pending()).toBe(false);
   });

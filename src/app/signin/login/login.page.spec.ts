@@ -102,9 +102,19 @@ describe('LoginPage', () => {
     element.querySelector<HTMLElement>('.language-chooser')!.click();
     await vi.waitFor(() => expect(fakes.actionSheet.create).toHaveBeenCalledTimes(1));
     const { buttons } = fakes.actionSheet.create.mock.calls[0][0] as {
-      buttons: Array<{ text: string; role?: string; htmlAttributes?: Record<string, string>; handler?: () => void }>;
+      buttons: Array<{
+        text: string;
+        role?: string;
+        htmlAttributes?: Record<string, string>;
+        handler?: () => void;
+      }>;
     };
-    expect(buttons.map((button) => [button.text, button.htmlAttributes?.['aria-checked'] ?? button.role])).toEqual([
+    expect(
+      buttons.map((button) => [
+        button.text,
+        button.htmlAttributes?.['aria-checked'] ?? button.role,
+      ]),
+    ).toEqual([
       ['Español', 'true'],
       ['English', 'false'],
       ['Cancel', 'cancel'],

@@ -20,9 +20,7 @@ type RegistryField = 'email' | 'pass' | 'repeatPass';
 
 /** How a sign-up ended: done, refused by the provider, or created but not stored here. */
 type SignUpOutcome =
-  | { kind: 'done' }
-  | { kind: 'refused'; error: unknown }
-  | { kind: 'not stored'; error: unknown };
+  { kind: 'done' } | { kind: 'refused'; error: unknown } | { kind: 'not stored'; error: unknown };
 
 export interface ValidationMessage {
   type: string;

@@ -166,5 +166,4 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
       this.timer = undefined;
     }
   }
-
 }
