@@ -17,10 +17,7 @@ function binOf(name, bin) {
   }
 }
 
-// Off until the tree is formatted once; LINT_GATE=1 runs it meanwhile.
-const skip = process.env.LINT_GATE !== '1' && 'lint gate not switched on yet';
-
-describe('lint gate', { skip }, () => {
+describe('lint gate', () => {
   for (const [check, name, bin, args] of [
     ['prettier --check .', 'prettier', 'bin/prettier.cjs', ['--check', '.']],
     ['eslint .', 'eslint', 'bin/eslint.js', ['.']],
