@@ -1,5 +1,12 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  DOCUMENT,
+  ErrorHandler,
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // deep imports: the package root would pull every component any page uses into the first chunk
@@ -11,6 +18,7 @@ import { AppComponent } from './app.component';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { TranslationRootModule } from './core/i18n/translation-root.module';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
+import { releaseRootAfterOverlays } from './core/platform/overlay-root';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
@@ -31,6 +39,8 @@ import { AppRoutingModule } from './app-routing.module';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // two overlays closing together would leave the screen hidden from assistive technology
+    provideAppInitializer(() => void releaseRootAfterOverlays(inject(DOCUMENT))),
   ],
   bootstrap: [AppComponent],
 })
