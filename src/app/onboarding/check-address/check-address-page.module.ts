@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { PlaceFieldsComponent } from '../address/place-fields/place-fields.component';
 import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { CheckAddressPage } from './check-address.page';
 
@@ -17,6 +18,7 @@ import { CheckAddressPage } from './check-address.page';
     IonInput,
     TranslationRootModule,
     StepFrameComponent,
+    PlaceFieldsComponent,
     RouterModule.forChild([{ path: '', component: CheckAddressPage }]),
   ],
   providers: [StateTownshipsService, CountriesService],

@@ -98,7 +98,7 @@ describe('CheckAddressPage', () => {
     await settle();
 
     const choose = async (target: 'country' | 'state' | 'township', data: unknown) => {
-      const opened = page.openSelectOption(new Event('click'), target);
+      const opened = page.choose(target);
       await settle();
       fakes.modals.at(-1)!.close(data);
       await opened;
@@ -134,7 +134,7 @@ describe('CheckAddressPage', () => {
 
   it('a lookup answering after the user chose is dropped', async () => {
     const page = await enter(complete);
-    const opened = page.openSelectOption(new Event('click'), 'country');
+    const opened = page.choose('country');
     await settle();
     fakes.modals[0].close({ countrySelected: { id: 2, name: 'Estados Unidos' } });
     await opened;

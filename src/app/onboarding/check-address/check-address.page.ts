@@ -21,7 +21,6 @@ import { PlaceChooser } from '../address/place-chooser';
   selector: 'app-check-address',
   standalone: false,
   templateUrl: './check-address.page.html',
-  styleUrl: './check-address.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckAddressPage {
@@ -104,7 +103,7 @@ export class CheckAddressPage {
     this.address.set(value ?? '');
   }
 
-  openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
+  choose(target: AddressTarget): Promise<void> {
     return this.chooser.open(target);
   }
 

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { PlaceFieldsComponent } from '../../onboarding/address/place-fields/place-fields.component';
 import { EditProfilePage } from './edit-profile.page';
 
 @NgModule({
@@ -37,6 +38,7 @@ import { EditProfilePage } from './edit-profile.page';
     IonSelect,
     IonSelectOption,
     TranslationRootModule,
+    PlaceFieldsComponent,
     RouterModule.forChild([{ path: '', component: EditProfilePage }]),
   ],
   providers: [CountriesService, StateTownshipsService],

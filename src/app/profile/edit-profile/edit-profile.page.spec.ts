@@ -92,12 +92,12 @@ describe('EditProfilePage', () => {
 
   it('a new country clears state and town, and Save then sends nothing; a closed chooser keeps them', async () => {
     const page = await open(UserType.CLIENT);
-    void page.openSelectOption(new Event('click'), 'state');
+    void page.choose('state');
     await settle();
     fakes.modals[0].close(undefined);
     await settle();
     expect(page.township()?.township).toBe('Coyoacán');
-    void page.openSelectOption(new Event('click'), 'country');
+    void page.choose('country');
     await settle();
     fakes.modals[1].close({ countrySelected: { id: 2, name: 'USA' } });
     await settle();

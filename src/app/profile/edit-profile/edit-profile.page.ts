@@ -138,7 +138,7 @@ export class EditProfilePage {
     this.visa.set(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }
 
-  openSelectOption(_event: Event, target: AddressTarget): Promise<void> {
+  choose(target: AddressTarget): Promise<void> {
     return this.chooser.open(target);
   }
 
