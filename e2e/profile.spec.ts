@@ -149,6 +149,48 @@ test.describe('profile menu', () => {
   });
 });
 
+test.describe('profile menu in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a partner in the USA sees the partner entries without the federal permit, and the shell never asks for it', async ({
+    page,
+    sandbox,
+  }) => {
+    const since = await sandbox.mark();
+    await signInAsPartner(page, ACCOUNTS.usaPartner.email);
+    await expect(page).toHaveURL(/\/menu-partner\/cars$/);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+
+    await expect(page.getByText('Emily Johnson')).toBeVisible();
+    await expect(menu(page).locator('ion-label')).toHaveText([
+      'Partner Status',
+      'Edit profile',
+      'Bank information',
+      'Rent a vehicle',
+      'Tutorials',
+      'Privacy Policy',
+      'Terms and Conditions',
+      'Sign off',
+    ]);
+    await expect(menu(page).getByText('Language')).toBeVisible();
+    await expect(menu(page).locator('.entry-fedPerit')).toHaveCount(0);
+    await expect(menu(page).locator('ion-badge')).toHaveCount(0);
+
+    // the bank screen's own request comes well after the shell was made
+    await menu(page).getByText('Bank information').click();
+    await expect(page).toHaveURL(/\/bank-information$/);
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.requests(since, { method: 'GET', path: '/api/me/banks' })).length,
+      )
+      .toBeGreaterThan(0);
+    const sent = (await sandbox.requests(since)).map((request) => request.path);
+    expect(sent).not.toContain('/api/me/permit_status');
+    expect(sent).not.toContain('/api/me/payment_methods');
+  });
+});
+
 test.describe('security contacts', () => {
   test('a client adds a contact with the prefix and digits, then swipes it away', async ({
     page,
