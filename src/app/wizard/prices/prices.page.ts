@@ -23,7 +23,6 @@ import {
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { ToastService } from '../../core/platform/toast.service';
 import {
   belowMinimum,
   isEmptyPrice,
@@ -37,6 +36,7 @@ import {
 import { StepSaveService } from '../../shared/steps/step-save.service';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
+import { storedRowRemoval } from '../shared/stored-row-removal';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { BadgesService } from './badges.service';
@@ -101,7 +101,6 @@ export class PricesPage {
   private readonly stepSave = inject(StepSaveService);
   private readonly modals = inject(ModalController);
   private readonly dialog = inject(DialogService);
-  private readonly toast = inject(ToastService);
   private readonly texts = scopeTextsOnce('pricePage');
 
   readonly query = readWizardQuery(inject(ActivatedRoute).snapshot.queryParamMap);
@@ -117,8 +116,13 @@ export class PricesPage {
   readonly arraySpecialPrice = signal<SpecialPriceEntry[]>([]);
   readonly publication = signal<Publication | null>(null);
   readonly saving = signal(false);
+  private readonly removal = storedRowRemoval(this.arraySpecialPrice, this.query.id, {
+    send: (publicationId, rowId) => this.sections.deleteSpecialPrice(publicationId, rowId),
+    failure: 'special price not deleted',
+    failedText: () => this.texts('deleteError'),
+  });
   /** special prices whose DELETE is on its way */
-  readonly removing = signal<ReadonlySet<number>>(new Set());
+  readonly removing = this.removal.busy;
 
   readonly prices = computed(() => ({
     day: this.pricePerDay(),
@@ -302,27 +306,8 @@ export class PricesPage {
   }
 
   /** A stored special price leaves the list once its DELETE succeeded; a new one at once. */
-  async remove(entry: SpecialPriceEntry): Promise<void> {
-    const publicationId = this.query.id;
-    if (entry.id === undefined || publicationId === null) {
-      this.arraySpecialPrice.update((list) => list.filter((e) => e.key !== entry.key));
-      return;
-    }
-    if (this.removing().has(entry.key)) {
-      return;
-    }
-    this.removing.update((keys) => new Set([...keys, entry.key]));
-    try {
-      await this.sections.deleteSpecialPrice(publicationId, entry.id);
-      this.arraySpecialPrice.update((list) => list.filter((e) => e.key !== entry.key));
-    } catch (error) {
-      logError('special price not deleted', error);
-      if (!this.left) {
-        void this.toast.show(apiErrorText(error) ?? this.texts('deleteError'));
-      }
-    } finally {
-      this.removing.update((keys) => new Set([...keys].filter((key) => key !== entry.key)));
-    }
+  remove(entry: SpecialPriceEntry): Promise<void> {
+    return this.removal.remove(entry, entry.id);
   }
 
   async saveInfo(): Promise<void> {

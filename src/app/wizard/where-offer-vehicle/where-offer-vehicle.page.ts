@@ -18,7 +18,6 @@ import { CountryRecord, Publication, StateRecord, TownshipRecord } from '../../c
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { ToastService } from '../../core/platform/toast.service';
 import { AddressTarget } from '../../onboarding/address/address-records';
 import { PlaceChooser } from '../../onboarding/address/place-chooser';
 import { GoogleMapComponent } from '../../publication/maps/google-map/google-map.component';
@@ -27,6 +26,7 @@ import { LocationAliasResult, RadiusMapResult } from '../../publication/maps/map
 import { StepSaveService } from '../../shared/steps/step-save.service';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
+import { storedRowRemoval } from '../shared/stored-row-removal';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { isPlacedPoint, MeetingPointEntry, newPointKey, storedPoint } from './meeting-points';
@@ -53,7 +53,6 @@ export class WhereOfferVehiclePage {
   private readonly stepSave = inject(StepSaveService);
   private readonly modals = inject(ModalController);
   private readonly dialog = inject(DialogService);
-  private readonly toast = inject(ToastService);
   private readonly texts = scopeTextsOnce('offerVehicle');
 
   readonly query = readWizardQuery(inject(ActivatedRoute).snapshot.queryParamMap);
@@ -64,7 +63,12 @@ export class WhereOfferVehiclePage {
   readonly township = signal<TownshipRecord | null>(null);
   readonly points = signal<MeetingPointEntry[]>([]);
   readonly saving = signal(false);
-  readonly removing = signal<ReadonlySet<number>>(new Set());
+  private readonly removal = storedRowRemoval(this.points, this.query.id, {
+    send: (publicationId, rowId) => this.sections.deletePoint(publicationId, rowId),
+    failure: 'meeting point not deleted',
+    failedText: () => this.texts('deleteError'),
+  });
+  readonly removing = this.removal.busy;
   readonly canContinue = computed(
     () =>
       !this.saving() &&
@@ -180,27 +184,9 @@ export class WhereOfferVehiclePage {
     }
   }
 
-  async deletePoint(entry: MeetingPointEntry): Promise<void> {
-    const id = this.query.id;
-    if (entry.idPoint === undefined || id === null) {
-      this.points.update((list) => list.filter((e) => e.key !== entry.key));
-      return;
-    }
-    if (this.removing().has(entry.key)) {
-      return;
-    }
-    this.removing.update((keys) => new Set([...keys, entry.key]));
-    try {
-      await this.sections.deletePoint(id, entry.idPoint);
-      this.points.update((list) => list.filter((e) => e.key !== entry.key));
-    } catch (error) {
-      logError('meeting point not deleted', error);
-      if (!this.left) {
-        void this.toast.show(apiErrorText(error) ?? this.texts('deleteError'));
-      }
-    } finally {
-      this.removing.update((keys) => new Set([...keys].filter((key) => key !== entry.key)));
-    }
+  /** A stored point leaves the list once its DELETE succeeded; a new one at once. */
+  deletePoint(entry: MeetingPointEntry): Promise<void> {
+    return this.removal.remove(entry, entry.idPoint);
   }
 
   async saveInfo(): Promise<void> {
