@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { PriceFieldComponent } from '../../shared/price-field/price-field.component';
 import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { BadgesService } from './badges.service';
 import { PricesPage } from './prices.page';
@@ -15,8 +15,8 @@ import { PricesPage } from './prices.page';
   declarations: [PricesPage],
   imports: [
     StepFrameComponent,
+    PriceFieldComponent,
     IonIcon,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonSkeletonText,

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -26,6 +25,7 @@ import {
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CalendarService } from '../../../shared/calendar/calendar.service';
+import { PriceFieldComponent } from '../../../shared/price-field/price-field.component';
 import { injectModalClose } from '../../maps/modal-close';
 import { belowMinimum, isEmptyPrice, shownMinimum } from './price-rules';
 
@@ -72,7 +72,7 @@ const freshWeek = (): SpecialPriceWeekDay[] =>
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
+    PriceFieldComponent,
     IonToggle,
     IonCheckbox,
     IonSkeletonText,
