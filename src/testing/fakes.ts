@@ -11,6 +11,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable } from 'rxjs';
 import { User } from '../app/core/api/wire';
@@ -52,9 +53,14 @@ import { translationsForTest } from './translations';
 /** Every public member of a service, with its type: a fake that `satisfies` it can stand in for it. */
 export type Shape<T> = { [K in keyof T]: T[K] };
 
-/** A modal the fake controller "opens": the test closes it with `close(data)`. */
+/** A modal or popover a fake controller "opens": the test closes it with `close(data)`. */
 export interface FakeModal {
-  options: { component: unknown; componentProps?: Record<string, unknown> };
+  /** what the screen asked for: the component, its inputs and the overlay's own options */
+  options: {
+    component: unknown;
+    componentProps?: Record<string, unknown>;
+    [option: string]: unknown;
+  };
   close(data?: unknown): void;
 }
 
@@ -72,25 +78,54 @@ const account = (isAnonymous = false): AuthAccount => ({
 });
 
 /**
+ * A fake modal or popover controller: `create` records the overlay in `opened`
+ * and resolves its dismissal when the test calls `close(data)`; `present` and
+ * `dismiss` are "<kind> opened" and "<kind> closed {json}" in `events`.
+ */
+function fakeOverlayController(kind: 'modal' | 'popover', events: string[], opened: FakeModal[]) {
+  return {
+    create: vi.fn(async (options: FakeModal['options']) => {
+      let settle!: (detail: { data?: unknown }) => void;
+      const willDismiss = new Promise<{ data?: unknown }>((resolve) => (settle = resolve));
+      opened.push({ options, close: (data) => settle({ data }) });
+      return {
+        present: vi.fn(async () => void events.push(`${kind} opened`)),
+        onWillDismiss: () => willDismiss,
+        onDidDismiss: () => willDismiss,
+      };
+    }),
+    dismiss: vi.fn(async (data?: unknown) => {
+      events.push(`${kind} closed${data === undefined ? '' : ` ${JSON.stringify(data)}`}`);
+      return true;
+    }),
+  };
+}
+
+/**
  * Fakes of the platform injectables (`core/platform/`), of the kit's
- * navigation, modal and action-sheet controllers, and of the two services at
- * the app's edge that screens call (`AuthService`, over the identity SDK, and
- * `VerifyProfileService`, which chooses the next screen). Each fake satisfies
- * the real service's public shape, so a changed service fails to compile here
- * rather than passing tests against a stale stand-in.
+ * navigation, modal, popover and action-sheet controllers, and of the two
+ * services at the app's edge that screens call (`AuthService`, over the
+ * identity SDK, and `VerifyProfileService`, which chooses the next screen).
+ * Each fake satisfies the real service's public shape, so a changed service
+ * fails to compile here rather than passing tests against a stale stand-in.
  *
- * `events` records, in order, what a person would notice: overlays
- * ("loading: Saving", "loading closed"), toasts ("toast 3000: text"),
- * alerts ("alert Title: text", "web alert: text"), navigation ("root /url",
- * "forward /url", "back"), modals ("modal opened", "modal closed {json}") and
- * "checkData". The loading fake runs the real `run` and `during` over its
- * `show`, so `kit.loading.show.mockRejectedValue(...)` exercises a screen
- * whose overlay cannot be shown.
+ * `events` records, in order, what a person would notice: overlays ("loading:
+ * Saving", "loading closed"), toasts ("toast 3000: text"), alerts ("alert
+ * Title: text", "web alert: text"), confirms ("confirm Title: text", answered
+ * yes; a test's own `mockResolvedValueOnce` answers instead and is not listed),
+ * navigation ("root /url", "forward /url", "back"), modals and popovers ("modal
+ * opened", "popover closed {json}"), "exit app" and "checkData". `pressBack()`
+ * presses the hardware back button for every listener still registered. The
+ * loading fake runs the real `run` and `during` over its `show`, so
+ * `kit.loading.show.mockRejectedValue(...)` exercises a screen whose overlay
+ * cannot be shown.
  */
 export function fakeKit() {
   const events: string[] = [];
   const overlays: FakeOverlay[] = [];
   const modals: FakeModal[] = [];
+  const popovers: FakeModal[] = [];
+  const backButtons: Array<(canGoBack: boolean) => void> = [];
 
   const handle = (message: string) => {
     const overlay: FakeOverlay = { message, dismissed: false };
@@ -124,7 +159,10 @@ export function fakeKit() {
   } satisfies Shape<ToastService>;
 
   const dialog = {
-    confirm: vi.fn(async (_options: ConfirmOptions) => true),
+    confirm: vi.fn(async (options: ConfirmOptions) => {
+      events.push(`confirm ${options.title}: ${options.message}`);
+      return true;
+    }),
     alert: vi.fn(
       async (title: string, message: string, _button?: string) =>
         void events.push(`alert ${title}: ${message}`),
@@ -150,8 +188,16 @@ export function fakeKit() {
   const appShell = {
     isNative: vi.fn(() => false),
     platform: vi.fn(() => 'web'),
-    addBackButtonListener: vi.fn(async (_listener: (canGoBack: boolean) => void) => noListener),
-    exitApp: vi.fn(async () => undefined),
+    addBackButtonListener: vi.fn(async (listener: (canGoBack: boolean) => void) => {
+      backButtons.push(listener);
+      return {
+        remove: async () => {
+          const at = backButtons.indexOf(listener);
+          if (at >= 0) backButtons.splice(at, 1);
+        },
+      };
+    }),
+    exitApp: vi.fn(async () => void events.push('exit app')),
   } satisfies Shape<AppShellService>;
 
   const network = {
@@ -257,23 +303,8 @@ export function fakeKit() {
     back: vi.fn(() => void events.push('back')),
   } satisfies Pick<NavController, 'navigateRoot' | 'navigateForward' | 'navigateBack' | 'back'>;
 
-  const modalController = {
-    create: vi.fn(async (options: FakeModal['options']) => {
-      let settle!: (detail: { data?: unknown }) => void;
-      const willDismiss = new Promise<{ data?: unknown }>((resolve) => (settle = resolve));
-      const modal: FakeModal = { options, close: (data) => settle({ data }) };
-      modals.push(modal);
-      return {
-        present: vi.fn(async () => void events.push('modal opened')),
-        onWillDismiss: () => willDismiss,
-        onDidDismiss: () => willDismiss,
-      };
-    }),
-    dismiss: vi.fn(async (data?: unknown) => {
-      events.push(`modal closed${data === undefined ? '' : ` ${JSON.stringify(data)}`}`);
-      return true;
-    }),
-  };
+  const modalController = fakeOverlayController('modal', events, modals);
+  const popoverController = fakeOverlayController('popover', events, popovers);
 
   const actionSheet = {
     create: vi.fn(async (_options: object) => ({
@@ -303,6 +334,7 @@ export function fakeKit() {
     { provide: VerifyProfileService, useValue: verifyProfile },
     { provide: NavController, useValue: navController },
     { provide: ModalController, useValue: modalController },
+    { provide: PopoverController, useValue: popoverController },
     { provide: ActionSheetController, useValue: actionSheet },
   ];
 
@@ -310,6 +342,7 @@ export function fakeKit() {
     events,
     overlays,
     modals,
+    popovers,
     loading,
     toast,
     dialog,
@@ -330,8 +363,13 @@ export function fakeKit() {
     verifyProfile,
     navController,
     modalController,
+    popoverController,
     actionSheet,
     providers,
+    /** presses the hardware back button */
+    pressBack: () => backButtons.slice().forEach((listener) => listener(true)),
+    /** the back-button listeners still registered */
+    backButtonCount: () => backButtons.length,
   };
 }
 

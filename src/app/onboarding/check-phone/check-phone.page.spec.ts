@@ -9,6 +9,9 @@ import { CheckPhonePage } from './check-phone.page';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
 import { User } from '../../core/api/wire';
 
+const CONFIRM =
+  'confirm Confirm: An SMS with the verification code will be sent to the following number 5512345678';
+
 describe('CheckPhonePage', () => {
   let fakes: FakeKit;
   let http: HttpTestingController;
@@ -84,7 +87,7 @@ describe('CheckPhonePage', () => {
       component: SendVerificationCodeComponent,
       componentProps: { data: '5512345678', prefix: '+52' },
     });
-    expect(fakes.events).toEqual(['modal opened', 'toast 5000: Code sent']);
+    expect(fakes.events).toEqual([CONFIRM, 'modal opened', 'toast 5000: Code sent']);
   });
 
   it.each([
@@ -95,7 +98,7 @@ describe('CheckPhonePage', () => {
     await requestCode(page);
     http.expectOne(codeUrl).flush(body, { status: 422, statusText: 'Unprocessable' });
     await settle();
-    expect(fakes.events).toEqual(['modal opened', `toast 5000: ${toast}`]);
+    expect(fakes.events).toEqual([CONFIRM, 'modal opened', `toast 5000: ${toast}`]);
   });
 
   it.each(['Validación exitosa', 'Succesfully validated'])(

@@ -7,13 +7,8 @@ import { User } from '../../core/api/wire';
 import { UserServiceState } from '../../core/state/user.store';
 import { PermisoQuery } from '../../federal/state/permiso.store';
 import { SocioCardsQuery } from '../../federal/state/socio-cards.store';
-import {
-  configurePartnerScreen,
-  PartnerFakes,
-  partnerFakes,
-  settle,
-  signInPartner,
-} from '../partner-testing';
+import { UserType } from '../../core/models/user';
+import { configureTest, FakeKit, fakeKit, settle, signIn } from '../../../testing/fakes';
 import { MenuPartnerPageModule } from './menu-partner-page.module';
 import { MenuPartnerPage } from './menu-partner.page';
 
@@ -22,24 +17,23 @@ const STATUS = `${api}/me/permit_status`;
 const CARDS = `${api}/me/payment_methods`;
 
 describe('MenuPartnerPage', () => {
-  let fakes: PartnerFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<MenuPartnerPage>;
   const errors: unknown[] = [];
 
   function open(user: User | null) {
-    fakes = partnerFakes();
+    fakes = fakeKit();
     errors.length = 0;
-    configurePartnerScreen(
-      fakes,
-      [MenuPartnerPageModule],
-      [
+    configureTest(fakes, {
+      imports: [MenuPartnerPageModule],
+      providers: [
         provideRouter([]),
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
-    );
+    });
     http = TestBed.inject(HttpTestingController);
-    signInPartner(user);
+    signIn(user, UserType.PARTNER);
     fixture = TestBed.createComponent(MenuPartnerPage);
     fixture.detectChanges();
   }

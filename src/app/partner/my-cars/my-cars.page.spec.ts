@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { Publication } from '../../core/api/wire';
-import { configurePartnerScreen, PartnerFakes, partnerFakes, settle } from '../partner-testing';
+import { configureTest, FakeKit, fakeKit, settle } from '../../../testing/fakes';
 import { MyCarsPageModule } from './my-cars-page.module';
 import { MyCarsPage } from './my-cars.page';
 import { publicationBadge } from './publication-badge';
@@ -20,23 +20,22 @@ const pub = (id: number, status: string, pictures: string[] = []): Publication =
 });
 
 describe('MyCarsPage', () => {
-  let fakes: PartnerFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<MyCarsPage>;
   let page: MyCarsPage;
   const errors: unknown[] = [];
 
   async function open(url = '/menu-partner/cars') {
-    fakes = partnerFakes();
+    fakes = fakeKit();
     errors.length = 0;
-    configurePartnerScreen(
-      fakes,
-      [MyCarsPageModule],
-      [
+    configureTest(fakes, {
+      imports: [MyCarsPageModule],
+      providers: [
         provideRouter([]),
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
-    );
+    });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
     fixture = TestBed.createComponent(MyCarsPage);

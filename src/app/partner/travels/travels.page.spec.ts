@@ -10,7 +10,7 @@ import { TravelsServiceState } from '../../core/state/travel.store';
 import { CancelModalComponent } from '../../rental/cancel-modal/cancel-modal.component';
 import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
 import { textOf } from '../../rental/testing/rental-test-bed';
-import { configurePartnerScreen, PartnerFakes, partnerFakes, settle } from '../partner-testing';
+import { configureTest, FakeKit, fakeKit, settle } from '../../../testing/fakes';
 import { VehiclesPopoverComponent } from '../vehicles-popover/vehicles-popover.component';
 import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
 import { TravelsPageModule } from './travels-page.module';
@@ -52,7 +52,7 @@ describe('TravelsPage', () => {
     Element.prototype.scrollTo ??= () => undefined;
   });
 
-  let fakes: PartnerFakes;
+  let fakes: FakeKit;
   let http: HttpTestingController;
   let fixture: ComponentFixture<TravelsPage>;
   let page: TravelsPage;
@@ -60,7 +60,7 @@ describe('TravelsPage', () => {
   let pixel: { trackCustomEvent: ReturnType<typeof vi.fn>; trackEvent: ReturnType<typeof vi.fn> };
 
   async function open(params: Params = {}) {
-    fakes = partnerFakes();
+    fakes = fakeKit();
     query = new BehaviorSubject(convertToParamMap(params));
     pixel = {
       trackCustomEvent: vi.fn((_f: unknown, name: string, p?: unknown) =>
@@ -68,10 +68,9 @@ describe('TravelsPage', () => {
       ),
       trackEvent: vi.fn(),
     };
-    configurePartnerScreen(
-      fakes,
-      [TravelsPageModule],
-      [
+    configureTest(fakes, {
+      imports: [TravelsPageModule],
+      providers: [
         {
           provide: ActivatedRoute,
           useValue: {
@@ -83,7 +82,7 @@ describe('TravelsPage', () => {
         },
         { provide: PixelService, useValue: pixel },
       ],
-    );
+    });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(TravelsPage);
     page = fixture.componentInstance;
@@ -106,8 +105,9 @@ describe('TravelsPage', () => {
   }
   const el = () => fixture.nativeElement as HTMLElement;
   const cardTexts = () => Array.from(el().querySelectorAll('.travel'), (card) => textOf(card));
-  const modal = (component: unknown) =>
-    fakes.opened.filter((o) => o.options.component === component);
+  /** the modals and popovers opened, in order of kind */
+  const opened = () => [...fakes.modals, ...fakes.popovers];
+  const modal = (component: unknown) => opened().filter((o) => o.options.component === component);
 
   afterEach(() => http.verify());
 
@@ -207,7 +207,7 @@ describe('TravelsPage', () => {
       await open(params);
       await answerList([]);
       expect(http.match((r) => r.url.startsWith(`${LIST}/`))).toHaveLength(0);
-      expect(fakes.opened).toHaveLength(0);
+      expect(opened()).toHaveLength(0);
     },
   );
 

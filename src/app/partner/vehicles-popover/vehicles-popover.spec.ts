@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { popOverRentsItems } from '../../rental/pop-over-rents/pop-over-rents';
-import { configurePartnerScreen, partnerFakes } from '../partner-testing';
+import { configureTest, fakeKit } from '../../../testing/fakes';
 import { vehiclesPopoverItems } from './vehicles-popover';
 import { VehiclesPopoverComponent } from './vehicles-popover.component';
 
@@ -53,8 +53,8 @@ describe('rental options popovers', () => {
 
 describe('VehiclesPopoverComponent', () => {
   it('shows the items in the active language and closes with the one tapped', () => {
-    const fakes = partnerFakes();
-    configurePartnerScreen(fakes, [VehiclesPopoverComponent], [], 'es');
+    const fakes = fakeKit();
+    configureTest(fakes, { imports: [VehiclesPopoverComponent], lang: 'es' });
     const fixture = TestBed.createComponent(VehiclesPopoverComponent);
     fixture.componentRef.setInput('publication', 0);
     fixture.componentRef.setInput('viewCancel', 'in_reserve');

@@ -10,6 +10,7 @@ import { PaymentMethodPage } from './payment-method.page';
 const VISA: SavedCard = { id: 1, scheme: 'visa', card_number: '4242', active: true };
 const OTHER: SavedCard = { id: 2, scheme: 'discover', card_number: '1117', active: false };
 const ERROR = 'alert Error: No fué posible borrar la tarjeta. Por favor intentelo mas tarde';
+const CONFIRM = 'confirm Remove: This change cannot be undone. Do you want to continue?';
 
 describe('PaymentMethodPage', () => {
   let fakes: FakeKit;
@@ -75,7 +76,7 @@ describe('PaymentMethodPage', () => {
     http.expectOne({ method: 'DELETE', url: `${url}/2` }).flush({}, { status, statusText: 'x' });
     await settle();
     expect(ids(page)).toEqual([1, 2]);
-    expect(fakes.events).toEqual([ERROR]);
+    expect(fakes.events).toEqual([CONFIRM, ERROR]);
   });
 
   it('a confirmed deletion removes its own card; a declined one sends nothing', async () => {
@@ -96,7 +97,8 @@ describe('PaymentMethodPage', () => {
     first.flush(VISA);
     await settle();
     expect(ids(page)).toEqual([]);
-    expect(fakes.events).toEqual([]);
+    // the declined confirm was answered by the test itself
+    expect(fakes.events).toEqual([CONFIRM, CONFIRM]);
   });
 
   it('a card from the card entry goes to the end, also before the list has come', async () => {
