@@ -49,6 +49,11 @@ export default tseslint.config(
               message:
                 "Import each Ionic piece from its own entry point ('@ionic/angular/ion-button'); the barrel pulls every component into the chunk.",
             },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                'Use ShellTabsComponent (src/app/shared/tabs): this ion-tabs pulls every Ionic component any page uses into the shell.',
+            },
           ],
         },
       ],
@@ -56,7 +61,8 @@ export default tseslint.config(
   },
   {
     // the embedded pieces and tab pages the app names without the app- prefix
-    // (and the transport-type step's camel-case one); other screens' markup uses these names
+    // (and the transport-type step's camel-case one); other screens' markup uses these names.
+    // The shells' tabs keep the kit's own element name, which its tab bar and styles look for
     files: [
       'src/app/client/feed/feed.page.ts',
       'src/app/client/feed/publication-item/publication-item.component.ts',
@@ -68,6 +74,7 @@ export default tseslint.config(
       'src/app/publication/slider-images/slider-images.component.ts',
       'src/app/rental/booking/rental-process/rental-process.component.ts',
       'src/app/rental/lifecycle/card-info-rental/card-info-rental.component.ts',
+      'src/app/shared/tabs/shell-tabs.component.ts',
       'src/app/wizard/transport-type/transport-type.page.ts',
     ],
     rules: { '@angular-eslint/component-selector': 'off' },

@@ -5,11 +5,6 @@ import { initCrashReporter } from './app/core/errors/crash-reporter';
 import { loadPersistedState } from './app/core/state/persistence';
 import { environment } from './environments/environment';
 
-// browser fallbacks of the native camera and toast, in a chunk of their own: no first screen uses them
-void import('@ionic/pwa-elements/loader')
-  .then(({ defineCustomElements }) => defineCustomElements(window))
-  .catch((error: unknown) => console.error('browser fallbacks not defined', error));
-
 if (environment.production) {
   enableProdMode();
 }

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { PublicationFeedRecord, User } from '../../core/api/wire';
 import { configureTest, FakeKit, fakeKit, settle, signIn } from '../../../testing/fakes';
 import { FilterChoices, NO_CHOICES, paramsSearch, paramsView } from '../filters/filter-params';
+import { FiltersComponent } from '../filters/filters.component';
 import { TabsPageModule } from '../tabs/tabs-page.module';
 import { FeedPage, MAX_START_OVERS, RETRY_PAUSE_MS } from './feed.page';
 
@@ -134,7 +135,9 @@ describe('FeedPage', () => {
       toRentalDate: '2027-01-12',
     };
     void page.presentModal();
-    await settle();
+    // the filters load on the first tap
+    await vi.waitFor(() => expect(kit.modals).toHaveLength(1));
+    expect(kit.modals[0].options).toEqual({ component: FiltersComponent });
     kit.modals[0].close({
       dismissed: true,
       paramsSearch: paramsSearch(choices),
@@ -178,7 +181,7 @@ describe('FeedPage', () => {
     await enter({ anonymous: true });
     await answer(feedRequest(), entries(1, 4));
     const closing = page.presentModal();
-    await settle();
+    await vi.waitFor(() => expect(kit.modals).toHaveLength(1));
     kit.modals[0].close({ dismissed: true });
     await closing;
     await settle();

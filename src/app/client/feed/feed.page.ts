@@ -26,7 +26,6 @@ import { LoadingService } from '../../core/platform/loading.service';
 import { ListenerHandle } from '../../core/platform/network.service';
 import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { PublicationServiceState } from '../../core/state/publication.store';
-import { FiltersComponent } from '../filters/filters.component';
 import { FilterView, FiltersResult } from '../filters/filter-params';
 import {
   FEED_PAGE_SIZE,
@@ -184,6 +183,8 @@ export class FeedPage implements OnInit, OnDestroy {
 
   async presentModal(): Promise<void> {
     this.dropBackHandler();
+    // the filters (selects, calendar, address chooser) load on the first tap, not with the shell
+    const { FiltersComponent } = await import('../filters/filters.component');
     const modal = await this.modalController.create({ component: FiltersComponent });
     await modal.present();
     const { data } = await modal.onWillDismiss<FiltersResult>();

@@ -13,7 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ShellTabsComponent } from '../../shared/tabs/shell-tabs.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { FeedPage } from '../feed/feed.page';
@@ -24,7 +24,7 @@ import { TABS_ROUTES } from './tabs.routes';
 @NgModule({
   declarations: [TabsPage, FeedPage],
   imports: [
-    IonTabs,
+    ShellTabsComponent,
     IonTabBar,
     IonTabButton,
     IonIcon,

@@ -20,7 +20,8 @@ describe('TabsPage', () => {
     async (route) => {
       open(true);
       const checking = tabs.check(route);
-      await settle();
+      // the prompt loads on the tap
+      await vi.waitFor(() => expect(kit.modals).toHaveLength(1));
       expect(kit.modals[0].options).toEqual({
         component: ViewNotificationLoginComponent,
         componentProps: { data: '' },
@@ -34,7 +35,7 @@ describe('TabsPage', () => {
   it('the prompt closed by its sign-in button leaves the shell to the prompt', async () => {
     open(true);
     const checking = tabs.check('/menu/rents');
-    await settle();
+    await vi.waitFor(() => expect(kit.modals).toHaveLength(1));
     kit.modals[0].close();
     await checking;
     expect(kit.events).toEqual(['modal opened']);

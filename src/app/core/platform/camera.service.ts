@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { defineBrowserFallbacks } from './browser-fallbacks';
 
 export type PhotoSource = 'camera' | 'photos';
 
@@ -17,6 +18,10 @@ export interface PhotoOptions {
 export class CameraService {
   /** Rejects when the user cancels or no photo comes back. */
   async getPhotoDataUrl(source: PhotoSource, options: PhotoOptions = {}): Promise<string> {
+    if (source === 'camera') {
+      // in a browser the camera is a web component of the fallbacks; the library is a file input
+      await defineBrowserFallbacks();
+    }
     const photo = await Camera.getPhoto({
       quality: options.quality ?? 75,
       allowEditing: options.allowEditing ?? false,

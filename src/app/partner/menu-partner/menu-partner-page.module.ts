@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ShellTabsComponent } from '../../shared/tabs/shell-tabs.component';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { MenuPartnerPage } from './menu-partner.page';
 import { MENU_PARTNER_ROUTES } from './menu-partner.routes';
@@ -13,7 +13,7 @@ import { MENU_PARTNER_ROUTES } from './menu-partner.routes';
   declarations: [MenuPartnerPage],
   imports: [
     TranslationRootModule,
-    IonTabs,
+    ShellTabsComponent,
     IonTabBar,
     IonTabButton,
     IonIcon,
