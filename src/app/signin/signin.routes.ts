@@ -2,8 +2,9 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { PreloadData } from '../core/routing/next-screens-preloading';
 
-// the sign-in screens lead to one another
+// the sign-in screens lead to one another; the password reset only from the e-mail sign-in
 const SIGNED_OUT: PreloadData = { preloadFor: ['signed-out'] };
+const FROM_MAIL_SIGN_IN: PreloadData = { preloadFor: ['signed-out'], preloadFrom: ['/login-mail'] };
 
 /** The root redirect and the sign-in screens. */
 export const SIGNIN_ROUTES: Routes = [
@@ -36,7 +37,7 @@ export const SIGNIN_ROUTES: Routes = [
   // RecoverPassPageModule
   {
     path: 'recover-pass',
-    data: SIGNED_OUT,
+    data: FROM_MAIL_SIGN_IN,
     loadChildren: () =>
       import('./recover-pass/recover-pass-page.module').then((m) => m.RecoverPassPageModule),
   },

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
+import { Route, Router } from '@angular/router';
 import { of } from 'rxjs';
 import { deferred } from '../../../testing/deferred';
 import { AuthRecord } from '../models/auth-record';
@@ -14,15 +14,25 @@ const signedIn: AuthRecord = { id: 'r', jwt: 'j', isAnonymous: false };
 describe('NextScreensPreloading', () => {
   let firstScreenIdle: ReturnType<typeof deferred<void>>;
   let strategy: NextScreensPreloading;
+  let openScreen: string;
 
   beforeEach(() => {
     localStorage.clear();
     firstScreenIdle = deferred<void>();
+    openScreen = '/login';
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: FirstScreenService, useValue: { idle: () => firstScreenIdle.promise } },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return openScreen;
+            },
+          },
+        },
       ],
     });
     TestBed.inject(AuthStore).reset();
@@ -83,5 +93,28 @@ describe('NextScreensPreloading', () => {
     const again = ask({ path: 'check-profile', data: { preloadFor: ['partner'] } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(again.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen two taps away waits until the screen leading there is open', async () => {
+    const route: Route = {
+      path: 'recover-pass',
+      data: { preloadFor: ['signed-out'], preloadFrom: ['/login-mail'] },
+    };
+    const fromLogin = ask(route);
+    await idle();
+    expect(fromLogin.load).not.toHaveBeenCalled();
+    expect(fromLogin.ended()).toBe(true);
+
+    // the router asks again after the next navigation
+    openScreen = '/login-mail?next=1';
+    const fromMailSignIn = ask(route);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fromMailSignIn.load).toHaveBeenCalledTimes(1);
+
+    // the right screen for another audience still loads nothing
+    TestBed.inject(AuthStore).update({ auth: signedIn, typeUser: UserType.PARTNER });
+    const signedInThere = ask(route);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signedInThere.load).not.toHaveBeenCalled();
   });
 });
