@@ -24,6 +24,7 @@ import { camera, createOutline, document, flag, images } from 'ionicons/icons';
 import { Publication, PublicationResumeSection, PublicationStatus } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { MoneyPipe } from '../../shared/pipes/money.pipe';
+import { EditPenComponent } from './edit-pen.component';
 import { GenerateReportComponent } from '../generate-report/generate-report.component';
 import { MapDeliveryPointsComponent } from '../maps/map-delivery-points/map-delivery-points.component';
 import { PublicationAvailabilityComponent } from '../publication-availability/publication-availability.component';
@@ -117,6 +118,7 @@ export function detailControls(
     TranslocoDirective,
     MoneyPipe,
     SliderImagesComponent,
+    EditPenComponent,
   ],
 })
 export class DetailPublicationComponent {
