@@ -198,6 +198,7 @@ test.describe('publication wizard, second half', () => {
 
   test('a refused publication: the reasons, a replaced document, Send for validation, approved into the feed', async ({
     page,
+    browser,
     sandbox,
   }) => {
     await signInAsPartner(page, PARTNER.email);
@@ -249,6 +250,23 @@ test.describe('publication wizard, second half', () => {
     await sandbox.operatorPublication(3, { publication_status: 'approved' });
     await page.goto('/edit-publication/3');
     await expect(page.locator('ion-footer ion-button')).toHaveCount(0);
+
+    // approved, the RAV4 reaches a visitor's feed, on its second page (newest first)
+    const context = await browser.newContext({ locale: 'es-ES' });
+    const visitor = await context.newPage();
+    await visitor.goto('/login');
+    await visitor.getByRole('button', { name: 'Omitir' }).click();
+    await expect(visitor).toHaveURL(/\/menu\/feed$/);
+    const cards = visitor.locator('feed publication-item');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.filter({ hasText: 'RAV4' })).toHaveCount(0);
+    await visitor
+      .locator('feed ion-content')
+      .evaluate((el) =>
+        (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(cards.filter({ hasText: 'RAV4' })).toHaveCount(1);
+    await context.close();
   });
 
   test('a failed availability POST keeps the old availability; the next Continue replaces it', async ({
