@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -64,11 +65,37 @@ export interface FakeModal {
   close(data?: unknown): void;
 }
 
+/** One button of an action sheet the fake controller showed. */
+export interface SheetButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+/** An action sheet the fake controller showed: the test taps a button by calling its `handler`. */
+export interface FakeSheet {
+  header?: string;
+  buttons: SheetButton[];
+  [option: string]: unknown;
+}
+
 /** An overlay the fake loading service showed. */
 export interface FakeOverlay {
   message: string;
   dismissed: boolean;
 }
+
+type NavigationExtras = { queryParams?: object | null };
+
+/** "/url", a command list joined the way the router reads it, then the query as JSON if any. */
+function destination(url: string | unknown[], extras?: NavigationExtras): string {
+  const path = Array.isArray(url) ? url.map(String).join('/').replace(/^\/\//, '/') : url;
+  return extras?.queryParams ? `${path} ${JSON.stringify(extras.queryParams)}` : path;
+}
+
+/** "<kind> closed", then the data as JSON if any. */
+const closed = (kind: string, data: unknown) =>
+  `${kind} closed${data === undefined ? '' : ` ${JSON.stringify(data)}`}`;
 
 const noListener: ListenerHandle = { remove: async () => undefined };
 const account = (isAnonymous = false): AuthAccount => ({
@@ -95,7 +122,7 @@ function fakeOverlayController(kind: 'modal' | 'popover', events: string[], open
       };
     }),
     dismiss: vi.fn(async (data?: unknown) => {
-      events.push(`${kind} closed${data === undefined ? '' : ` ${JSON.stringify(data)}`}`);
+      events.push(closed(kind, data));
       return true;
     }),
   };
@@ -113,8 +140,11 @@ function fakeOverlayController(kind: 'modal' | 'popover', events: string[], open
  * Saving", "loading closed"), toasts ("toast 3000: text"), alerts ("alert
  * Title: text", "web alert: text"), confirms ("confirm Title: text", answered
  * yes; a test's own `mockResolvedValueOnce` answers instead and is not listed),
- * navigation ("root /url", "forward /url", "back"), modals and popovers ("modal
- * opened", "popover closed {json}"), "exit app" and "checkData". `pressBack()`
+ * navigation ("root /url", "forward /url {query}", "back"), modals and
+ * popovers ("modal opened", "popover closed {json}"; `ownModal`, the modal a
+ * component was opened in, closes as "modal closed {json}" too), action sheets
+ * ("sheet Header: a | b", their options in `sheets`), "exit app" and
+ * "checkData". `pressBack()`
  * presses the hardware back button for every listener still registered. The
  * loading fake runs the real `run` and `during` over its `show`, so
  * `kit.loading.show.mockRejectedValue(...)` exercises a screen whose overlay
@@ -125,6 +155,7 @@ export function fakeKit() {
   const overlays: FakeOverlay[] = [];
   const modals: FakeModal[] = [];
   const popovers: FakeModal[] = [];
+  const sheets: FakeSheet[] = [];
   const backButtons: Array<(canGoBack: boolean) => void> = [];
 
   const handle = (message: string) => {
@@ -287,19 +318,15 @@ export function fakeKit() {
     checkData: vi.fn(async (_showLoading?: boolean) => void events.push('checkData')),
   } satisfies Shape<VerifyProfileService>;
 
+  const navigation = (kind: string) =>
+    vi.fn(async (url: string | unknown[], extras?: NavigationExtras) => {
+      events.push(`${kind} ${destination(url, extras)}`);
+      return true;
+    });
   const navController = {
-    navigateRoot: vi.fn(async (url: string | unknown[], _extras?: object) => {
-      events.push(`root ${String(url)}`);
-      return true;
-    }),
-    navigateForward: vi.fn(async (url: string | unknown[], _extras?: object) => {
-      events.push(`forward ${String(url)}`);
-      return true;
-    }),
-    navigateBack: vi.fn(async (url: string | unknown[], _extras?: object) => {
-      events.push(`back ${String(url)}`);
-      return true;
-    }),
+    navigateRoot: navigation('root'),
+    navigateForward: navigation('forward'),
+    navigateBack: navigation('back'),
     back: vi.fn(() => void events.push('back')),
   } satisfies Pick<NavController, 'navigateRoot' | 'navigateForward' | 'navigateBack' | 'back'>;
 
@@ -307,10 +334,26 @@ export function fakeKit() {
   const popoverController = fakeOverlayController('popover', events, popovers);
 
   const actionSheet = {
-    create: vi.fn(async (_options: object) => ({
-      present: vi.fn(async () => void events.push('action sheet opened')),
-      onDidDismiss: async () => ({}),
-    })),
+    create: vi.fn(async (options: FakeSheet) => {
+      sheets.push(options);
+      return {
+        present: vi.fn(
+          async () =>
+            void events.push(
+              `sheet ${options.header}: ${options.buttons.map((b) => b.text).join(' | ')}`,
+            ),
+        ),
+        onDidDismiss: async () => ({}),
+      };
+    }),
+  };
+
+  /** the modal the component under test was opened in (`configureTest(kit, { inModal: true })`) */
+  const ownModal = {
+    dismiss: vi.fn(async (data?: unknown) => {
+      events.push(closed('modal', data));
+      return true;
+    }),
   };
 
   const providers: Provider[] = [
@@ -343,6 +386,7 @@ export function fakeKit() {
     overlays,
     modals,
     popovers,
+    sheets,
     loading,
     toast,
     dialog,
@@ -365,6 +409,7 @@ export function fakeKit() {
     modalController,
     popoverController,
     actionSheet,
+    ownModal,
     providers,
     /** presses the hardware back button */
     pressBack: () => backButtons.slice().forEach((listener) => listener(true)),
@@ -382,18 +427,22 @@ export interface TestSetup {
   providers?: Array<Provider | EnvironmentProviders>;
   /** the active language of the real translation files */
   lang?: 'en' | 'es';
+  /** opens the component in a modal of its own, the kit's `ownModal` */
+  inModal?: boolean;
 }
 
 /**
  * TestBed for a screen: zoneless, the kit (Ionic), the HTTP testing backend
  * (answer with `HttpTestingController`), the real translation files, the
- * kit's fakes and whatever the test adds. Local storage starts empty.
+ * kit's fakes and whatever the test adds. Local storage starts empty. A test
+ * may call it again, with a new kit, to show another case.
  */
 export function configureTest(
   kit: FakeKit,
-  { imports = [], providers = [], lang = 'en' }: TestSetup = {},
+  { imports = [], providers = [], lang = 'en', inModal = false }: TestSetup = {},
 ) {
   localStorage.clear();
+  TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [...imports, translationsForTest(lang)],
     providers: [
@@ -402,6 +451,7 @@ export function configureTest(
       provideHttpClient(),
       provideHttpClientTesting(),
       ...kit.providers,
+      ...(inModal ? [{ provide: IonModalToken, useValue: kit.ownModal }] : []),
       ...providers,
     ],
   });

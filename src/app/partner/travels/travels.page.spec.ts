@@ -251,7 +251,7 @@ describe('TravelsPage', () => {
         'pixel AcceptRental {"country":"MEXICO"}',
         'loading closed',
         'toast 4000: The trip has been booked correctly',
-        'root /message-detail-partner,9',
+        'root /message-detail-partner/9',
       ]);
       expect(TestBed.inject(TravelsServiceState).getQuery().getAll()[0].rent_status).toBe(
         'in_reserve',
@@ -285,7 +285,7 @@ describe('TravelsPage', () => {
       await settle();
       chats()[0].flush([{ id: 10 }]);
       await done;
-      expect(fakes.events.slice(-1)).toEqual(['root /message-detail-partner,10']);
+      expect(fakes.events.slice(-1)).toEqual(['root /message-detail-partner/10']);
     });
 
     it('another code: not counted, its message shown, and the page loads again', async () => {
@@ -406,7 +406,7 @@ describe('TravelsPage', () => {
     await (
       await pop('message')
     ).shown;
-    expect(fakes.events.slice(-1)).toEqual(['forward /message-detail-partner,3']);
+    expect(fakes.events.slice(-1)).toEqual(['forward /message-detail-partner/3']);
     await (
       await pop()
     ).shown;

@@ -5,13 +5,8 @@ import { MapDeliveryPointsComponent } from '../maps/map-delivery-points/map-deli
 import { PublicationAvailabilityComponent } from '../publication-availability/publication-availability.component';
 import { PublicationSpecialPriceModalComponent } from '../publication-special-price-modal/publication-special-price-modal.component';
 import { PublicationViewModalComponent } from '../publication-view-modal/publication-view-modal.component';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  PublicationFakes,
-  publicationFixture,
-  settle,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
+import { publicationFixture } from '../testing/publication-fixture';
 import { DetailPublicationComponent } from './detail-publication.component';
 
 const { INCOMPLETE, PENDING, APPROVED, REFUSED } = PublicationStatus;
@@ -63,12 +58,12 @@ const SPECIAL = [
 ];
 
 describe('DetailPublicationComponent', () => {
-  let fakes: PublicationFakes;
+  let fakes: FakeKit;
   let fixture: ComponentFixture<DetailPublicationComponent>;
 
   function show(publication: Publication | null, isEditable: boolean, lang: 'en' | 'es' = 'en') {
-    fakes = publicationFakes();
-    configurePublicationTest(fakes, [DetailPublicationComponent], { inModal: false, lang });
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [DetailPublicationComponent], lang });
     fixture = TestBed.createComponent(DetailPublicationComponent);
     fixture.componentRef.setInput('isEditable', isEditable);
     fixture.componentRef.setInput('publication', publication);
@@ -287,7 +282,7 @@ describe('DetailPublicationComponent', () => {
       'forward /image-view {"id":42}',
       'forward /image-view {"id":42}',
     ]);
-    expect(fakes.opened).toEqual([
+    expect(fakes.modals.map((modal) => modal.options)).toEqual([
       {
         component: PublicationViewModalComponent,
         componentProps: { text: publication.deficiencies, title: 'Deficiencias' },

@@ -1,23 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  PublicationFakes,
-  publicationFixture,
-  settle,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
+import { publicationFixture } from '../testing/publication-fixture';
 import { GenerateReportComponent } from './generate-report.component';
 
 describe('GenerateReportComponent', () => {
-  let fakes: PublicationFakes;
+  let fakes: FakeKit;
   let fixture: ComponentFixture<GenerateReportComponent>;
   let http: HttpTestingController;
 
   function open(lang: 'en' | 'es' = 'en') {
-    fakes = publicationFakes();
-    configurePublicationTest(fakes, [GenerateReportComponent], { lang });
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [GenerateReportComponent], lang, inModal: true });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(GenerateReportComponent);
     fixture.componentRef.setInput('data', publicationFixture({ id: 42 }));
@@ -113,7 +108,7 @@ describe('GenerateReportComponent', () => {
     await settle();
     fixture.detectChanges();
     expect(fakes.events.slice(1)).toEqual([
-      'toast: No se pudo enviar el reporte. Inténtalo de nuevo.',
+      'toast 4000: No se pudo enviar el reporte. Inténtalo de nuevo.',
     ]);
     expect(report.form.getRawValue()).toEqual({
       subject: 'spam',

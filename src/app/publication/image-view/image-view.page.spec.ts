@@ -3,12 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { imageResizeUrl } from '../../shared/pipes/image-resize';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  publicationFixture,
-  settle,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, settle } from '../../../testing/fakes';
+import { publicationFixture } from '../testing/publication-fixture';
 import { ImageViewPage } from './image-view.page';
 import { ImageViewPageModule } from './image-view-page.module';
 
@@ -17,8 +13,8 @@ describe('ImageViewPage', () => {
   let http: HttpTestingController;
 
   function open(id: string | null) {
-    configurePublicationTest(publicationFakes(), [ImageViewPageModule], {
-      inModal: false,
+    configureTest(fakeKit(), {
+      imports: [ImageViewPageModule],
       providers: [
         {
           provide: ActivatedRoute,

@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  PublicationFakes,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 import { OptionsPublicationsComponent } from './options-publications.component';
 
 describe('OptionsPublicationsComponent', () => {
-  let fakes: PublicationFakes;
+  let fakes: FakeKit;
 
   function open(publication: unknown, lang: 'en' | 'es' = 'en') {
-    fakes = publicationFakes();
-    configurePublicationTest(fakes, [OptionsPublicationsComponent], { inModal: false, lang });
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [OptionsPublicationsComponent], lang });
     const fixture = TestBed.createComponent(OptionsPublicationsComponent);
     fixture.componentRef.setInput('publication', publication);
     fixture.detectChanges();

@@ -1,10 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Publication, ServiceScheduleEntry } from '../../core/api/wire';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  PublicationFakes,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 import { PublicationAvailabilityComponent } from './publication-availability.component';
 
 const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -20,12 +16,12 @@ const hours = (day: string): ServiceScheduleEntry => ({
 });
 
 describe('PublicationAvailabilityComponent', () => {
-  let fakes: PublicationFakes;
+  let fakes: FakeKit;
   let fixture: ComponentFixture<PublicationAvailabilityComponent>;
 
   function open(publication: Partial<Publication> | null, lang: 'en' | 'es' = 'en') {
-    fakes = publicationFakes();
-    configurePublicationTest(fakes, [PublicationAvailabilityComponent], { lang });
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [PublicationAvailabilityComponent], lang, inModal: true });
     fixture = TestBed.createComponent(PublicationAvailabilityComponent);
     fixture.componentRef.setInput('data', publication);
     fixture.detectChanges();

@@ -1,10 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SpecialPrice } from '../../core/api/wire';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  PublicationFakes,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 import { PublicationSpecialPriceModalComponent } from './publication-special-price-modal.component';
 
 const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -19,12 +15,12 @@ const price = (id: number, days: string[]): SpecialPrice => ({
 });
 
 describe('PublicationSpecialPriceModalComponent', () => {
-  let fakes: PublicationFakes;
+  let fakes: FakeKit;
   let fixture: ComponentFixture<PublicationSpecialPriceModalComponent>;
 
   function open(prices: SpecialPrice[] | null, lang: 'en' | 'es' = 'en') {
-    fakes = publicationFakes();
-    configurePublicationTest(fakes, [PublicationSpecialPriceModalComponent], { lang });
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [PublicationSpecialPriceModalComponent], lang, inModal: true });
     fixture = TestBed.createComponent(PublicationSpecialPriceModalComponent);
     fixture.componentRef.setInput('data', { id: 42, special_prices: prices });
     fixture.detectChanges();

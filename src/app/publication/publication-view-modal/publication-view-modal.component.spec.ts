@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DetailsRefuseComponent } from '../details-refuse/details-refuse.component';
-import { configurePublicationTest, publicationFakes } from '../testing/publication-test-bed';
+import { configureTest, fakeKit } from '../../../testing/fakes';
 import { PublicationViewModalComponent } from './publication-view-modal.component';
 
 const textOf = (node: Element | null) =>
@@ -16,8 +16,8 @@ describe('the read-only text modals', () => {
   ])(
     'the text view shows %j over its text as one paragraph, and closes with nothing',
     (title, text, shown) => {
-      const fakes = publicationFakes();
-      configurePublicationTest(fakes, [PublicationViewModalComponent]);
+      const fakes = fakeKit();
+      configureTest(fakes, { imports: [PublicationViewModalComponent], inModal: true });
       const fixture = TestBed.createComponent(PublicationViewModalComponent);
       fixture.componentRef.setInput('title', title);
       fixture.componentRef.setInput('text', text);
@@ -43,8 +43,8 @@ describe('the read-only text modals', () => {
   ] as const)(
     'the refusal (%s, %j) reads its title and " - " with the reason',
     (lang, details, title, line) => {
-      const fakes = publicationFakes();
-      configurePublicationTest(fakes, [DetailsRefuseComponent], { lang });
+      const fakes = fakeKit();
+      configureTest(fakes, { imports: [DetailsRefuseComponent], lang, inModal: true });
       const fixture = TestBed.createComponent(DetailsRefuseComponent);
       fixture.componentRef.setInput('details', details);
       fixture.detectChanges();

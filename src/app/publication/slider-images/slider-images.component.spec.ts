@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PublicationPicture } from '../../core/api/wire';
 import { imageResizeUrl } from '../../shared/pipes/image-resize';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  settle,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, settle } from '../../../testing/fakes';
 import { SliderImagesComponent } from './slider-images.component';
 
 describe('SliderImagesComponent', () => {
@@ -15,7 +11,7 @@ describe('SliderImagesComponent', () => {
   ];
 
   it('shows one slide per picture, first one first, as resized copies of 524 × 294', async () => {
-    configurePublicationTest(publicationFakes(), [SliderImagesComponent], { inModal: false });
+    configureTest(fakeKit(), { imports: [SliderImagesComponent] });
     const fixture = TestBed.createComponent(SliderImagesComponent);
     fixture.componentRef.setInput('listImages', pictures);
     fixture.detectChanges();

@@ -4,13 +4,8 @@ import { environment } from '../../../environments/environment';
 import { Favourite, User } from '../../core/api/wire';
 import { FavoritesServiceState, FavoritesStore } from '../../core/state/favorites.store';
 import { UserServiceState } from '../../core/state/user.store';
-import {
-  configurePublicationTest,
-  publicationFakes,
-  PublicationFakes,
-  publicationFixture,
-  settle,
-} from '../testing/publication-test-bed';
+import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
+import { publicationFixture } from '../testing/publication-fixture';
 import { VehicleCardComponent } from './vehicle-card.component';
 
 const entry = (id: number, publicationId: number, pictures = true): Favourite => ({
@@ -25,7 +20,7 @@ const entry = (id: number, publicationId: number, pictures = true): Favourite =>
 });
 
 describe('VehicleCardComponent', () => {
-  let fakes: PublicationFakes;
+  let fakes: FakeKit;
   let fixture: ComponentFixture<VehicleCardComponent>;
   let http: HttpTestingController;
   let store: FavoritesStore;
@@ -34,8 +29,8 @@ describe('VehicleCardComponent', () => {
     list: Favourite[] | null,
     user: Partial<User> | null = { id: 5, favourites_list_id: 101 },
   ) {
-    fakes = publicationFakes();
-    configurePublicationTest(fakes, [VehicleCardComponent], { inModal: false });
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [VehicleCardComponent] });
     TestBed.inject(UserServiceState).addData(user as User);
     store = TestBed.inject(FavoritesStore);
     store.reset();
@@ -106,7 +101,9 @@ describe('VehicleCardComponent', () => {
     http.expectOne(() => true).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
     await settle();
     expect(storedIds()).toEqual([7]);
-    expect(fakes.events).toEqual(['toast: The favourite could not be removed. Please try again.']);
+    expect(fakes.events).toEqual([
+      'toast 3000: The favourite could not be removed. Please try again.',
+    ]);
     fixture.detectChanges();
     expect((el().querySelector('.remove-favourite') as HTMLButtonElement).disabled).toBe(false);
     expect(log).toHaveBeenCalledWith(
