@@ -2,6 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { ToastService } from './toast.service';
 
 describe('browser fallbacks', () => {
+  // The test DOM builds style sheets but has no list to adopt them into, so the
+  // stand-in's first render, which may come after the test, would throw there.
+  beforeAll(() => {
+    for (const root of [Document.prototype, ShadowRoot.prototype]) {
+      if (!('adoptedStyleSheets' in root)) {
+        Object.defineProperty(root, 'adoptedStyleSheets', {
+          value: [],
+          writable: true,
+          configurable: true,
+        });
+      }
+    }
+  });
   afterEach(() => document.querySelectorAll('pwa-toast').forEach((toast) => toast.remove()));
 
   it('the native toast in a browser defines its stand-in element on first use and shows the text', async () => {
