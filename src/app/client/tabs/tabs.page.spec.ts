@@ -20,8 +20,7 @@ describe('TabsPage', () => {
     async (route) => {
       open(true);
       const checking = tabs.check(route);
-      // the prompt loads on the tap
-      await vi.waitFor(() => expect(kit.modals).toHaveLength(1));
+      await settle();
       expect(kit.modals[0].options).toEqual({
         component: ViewNotificationLoginComponent,
         componentProps: { data: '' },
@@ -35,7 +34,7 @@ describe('TabsPage', () => {
   it('the prompt closed by its sign-in button leaves the shell to the prompt', async () => {
     open(true);
     const checking = tabs.check('/menu/rents');
-    await vi.waitFor(() => expect(kit.modals).toHaveLength(1));
+    await settle();
     kit.modals[0].close();
     await checking;
     expect(kit.events).toEqual(['modal opened']);

@@ -6,6 +6,7 @@ import { handLeftOutline, notificationsOutline, personOutline, search } from 'io
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { ListenerHandle } from '../../core/platform/network.service';
+import { ViewNotificationLoginComponent } from '../../signin/view-notification-login/view-notification-login.component';
 
 /** A tab of the shell: its path under `menu` and what a tap does. */
 export interface ShellTab {
@@ -76,9 +77,6 @@ export class TabsPage {
   }
 
   async openLogin(): Promise<void> {
-    // only anonymous visitors see the prompt: it loads on their tap, not with the shell
-    const { ViewNotificationLoginComponent } =
-      await import('../../signin/view-notification-login/view-notification-login.component');
     const modal = await this.modalController.create({
       component: ViewNotificationLoginComponent,
       componentProps: { data: '' },

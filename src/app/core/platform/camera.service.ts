@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { defineBrowserFallbacks } from './browser-fallbacks';
 
 export type PhotoSource = 'camera' | 'photos';
 
@@ -20,7 +19,7 @@ export class CameraService {
   async getPhotoDataUrl(source: PhotoSource, options: PhotoOptions = {}): Promise<string> {
     if (source === 'camera') {
       // in a browser the camera is a web component of the fallbacks; the library is a file input
-      await defineBrowserFallbacks();
+      await (await import('./browser-fallbacks')).defineBrowserFallbacks();
     }
     const photo = await Camera.getPhoto({
       quality: options.quality ?? 75,

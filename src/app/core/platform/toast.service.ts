@@ -1,7 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { Toast } from '@capacitor/toast';
-import { defineBrowserFallbacks } from './browser-fallbacks';
 
 /**
  * Toasts: the kit's toast with an exact duration, or the native one. The
@@ -44,7 +43,7 @@ export class ToastService {
   /** The device's native toast ('long' is about 3.5 s). */
   async native(text: string, duration: 'short' | 'long' = 'short'): Promise<void> {
     // in a browser the toast is a web component of the fallbacks
-    await defineBrowserFallbacks();
+    await (await import('./browser-fallbacks')).defineBrowserFallbacks();
     await Toast.show({ text, duration });
   }
 }
