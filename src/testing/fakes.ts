@@ -7,7 +7,8 @@ import {
   provideZonelessChangeDetection,
   Type,
 } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -476,4 +477,42 @@ export async function settle(rounds = 5): Promise<void> {
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+}
+
+/** The route a screen was opened on, as its snapshot: path parameters and query. */
+export function routeTo({
+  params = {},
+  query = {},
+}: {
+  params?: Record<string, string>;
+  query?: Record<string, string>;
+} = {}): Provider {
+  return {
+    provide: ActivatedRoute,
+    useValue: {
+      snapshot: {
+        params,
+        queryParams: query,
+        paramMap: convertToParamMap(params),
+        queryParamMap: convertToParamMap(query),
+      },
+    },
+  };
+}
+
+/** Change detection after a signal or control changed outside the template, once it is stable. */
+export async function rerender(fixture: ComponentFixture<unknown>): Promise<void> {
+  fixture.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
+/** Whether the `ion-button` of that class is disabled, after change detection. */
+export async function buttonDisabled(
+  fixture: ComponentFixture<unknown>,
+  buttonClass: string,
+): Promise<boolean> {
+  await rerender(fixture);
+  const element = fixture.nativeElement as HTMLElement;
+  return element.querySelector<HTMLIonButtonElement>(`ion-button.${buttonClass}`)!.disabled;
 }

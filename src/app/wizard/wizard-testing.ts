@@ -1,8 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { configureTest, fakeKit, FakeKit } from '../../testing/fakes';
+import {
+  buttonDisabled,
+  configureTest,
+  fakeKit,
+  FakeKit,
+  rerender,
+  routeTo,
+} from '../../testing/fakes';
 
 export interface WizardStepOptions {
   params?: Record<string, string>;
@@ -30,36 +36,20 @@ export function openStep<T>(
   configureTest(kit, {
     imports: [module],
     lang,
-    providers: [
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            paramMap: convertToParamMap(params),
-            queryParamMap: convertToParamMap(query),
-          },
-        },
-      },
-    ],
+    providers: [routeTo({ params, query })],
   });
   const fixture = TestBed.createComponent(page);
-  const render = async () => {
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
   return {
     kit,
     http: TestBed.inject(HttpTestingController),
     fixture,
     page: fixture.componentInstance,
     element: fixture.nativeElement as HTMLElement,
-    render,
+    render: () => rerender(fixture),
   };
 }
 
 /** Whether the step's Continue is disabled, after change detection. */
-export async function continueDisabled(step: OpenedStep<unknown>): Promise<boolean> {
-  await step.render();
-  return step.element.querySelector<HTMLIonButtonElement>('ion-button.step-continue')!.disabled;
+export function continueDisabled(step: OpenedStep<unknown>): Promise<boolean> {
+  return buttonDisabled(step.fixture, 'step-continue');
 }

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { Publication, User } from '../../core/api/wire';
 import { PublicationServiceState } from '../../core/state/publication.store';
 import { ViewNotificationLoginComponent } from '../../signin/view-notification-login/view-notification-login.component';
-import { configureTest, FakeKit, fakeKit, settle, signIn } from '../../../testing/fakes';
+import { configureTest, FakeKit, fakeKit, settle, signIn, routeTo } from '../../../testing/fakes';
 import { DetailsCarPageModule } from './details-car-page.module';
 import { DetailsCarPage, hourlyPriceLine } from './details-car.page';
 
@@ -33,13 +33,7 @@ describe('DetailsCarPage', () => {
     kit = fakeKit();
     configureTest(kit, {
       imports: [DetailsCarPageModule],
-      providers: [
-        provideRouter([]),
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: options.id ?? '7' }) } },
-        },
-      ],
+      providers: [provideRouter([]), routeTo({ params: { id: options.id ?? '7' } })],
     });
     http = TestBed.inject(HttpTestingController);
     signIn(user, null, { isAnonymous: options.anonymous ?? false });

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { PublicationFeedRecord, User } from '../../core/api/wire';
-import { configureTest, FakeKit, fakeKit, settle, signIn } from '../../../testing/fakes';
+import { configureTest, FakeKit, fakeKit, settle, signIn, routeTo } from '../../../testing/fakes';
 import { FilterChoices, NO_CHOICES, paramsSearch, paramsView } from '../filters/filter-params';
 import { FiltersComponent } from '../filters/filters.component';
 import { TabsPageModule } from '../tabs/tabs-page.module';
@@ -31,10 +31,7 @@ describe('FeedPage', () => {
     kit = fakeKit();
     configureTest(kit, {
       imports: [TabsPageModule],
-      providers: [
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParams: options.query ?? {} } } },
-      ],
+      providers: [provideRouter([]), routeTo({ query: options.query })],
     });
     http = TestBed.inject(HttpTestingController);
     signIn(null, null, { isAnonymous: options.anonymous ?? false });

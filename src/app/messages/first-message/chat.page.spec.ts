@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
-import { configureTest, fakeKit, settle, type FakeKit } from '../../../testing/fakes';
+import { configureTest, fakeKit, settle, type FakeKit, routeTo } from '../../../testing/fakes';
 import { ChatMessage } from '../../core/api/wire';
 import { ChatFacade, NewChatMessage } from '../chat.facade';
 import { ChatPage } from './chat.page';
@@ -16,10 +15,7 @@ describe('ChatPage', () => {
     configureTest(kit, {
       lang: 'es',
       providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
-        },
+        routeTo({ params: { id } }),
         {
           provide: ChatFacade,
           useValue: {

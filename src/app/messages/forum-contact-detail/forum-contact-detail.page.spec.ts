@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { configureTest, fakeKit } from '../../../testing/fakes';
+import { configureTest, fakeKit, routeTo } from '../../../testing/fakes';
 import { ForumCommentsService } from '../../core/api/resources/forum-comments.service';
 import { ForumComment } from '../../core/api/wire';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
@@ -21,10 +20,7 @@ describe('ForumContactDetailPage', () => {
     configureTest(fakeKit(), {
       imports: [ForumContactDetailPageModule],
       providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
-        },
+        routeTo({ params: { id } }),
         { provide: ForumCommentsService, useValue: { findAll, update } },
         { provide: ExternalLinkService, useValue: { open } },
       ],

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { configureTest, fakeKit, type FakeKit } from '../../../testing/fakes';
+import { configureTest, fakeKit, type FakeKit, routeTo } from '../../../testing/fakes';
 import { UserFacade } from '../../core/api/user.facade';
 import { Notification } from '../../core/api/wire';
 import { NotificationsService } from '../../core/push/notifications.service';
@@ -65,10 +64,7 @@ describe('NotificationsPage', () => {
     getNotifications = vi.fn(() => (pages.shift() ?? (() => of([])))());
     configureTest(kit, {
       providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ type: 'lessor' }) } },
-        },
+        routeTo({ params: { type: 'lessor' } }),
         { provide: UserFacade, useValue: { stored: () => ({ id: 6 }), me: vi.fn() } },
         {
           provide: NotificationsService,

@@ -1,9 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
-import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
+import { configureTest, fakeKit, FakeKit, settle, rerender, routeTo } from '../../../testing/fakes';
 import { Publication } from '../../core/api/wire';
 import { EditPublicationPage } from './edit-publication.page';
 import { EditPublicationPageModule } from './edit-publication-page.module';
@@ -48,10 +47,7 @@ describe('EditPublicationPage', () => {
     configureTest(kit, {
       imports: [EditPublicationPageModule],
       providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } },
-        },
+        routeTo({ params: { id: '7' } }),
         {
           provide: PopoverController,
           useValue: {
@@ -77,9 +73,7 @@ describe('EditPublicationPage', () => {
       http.expectOne(`${api}/publications/7/documents`).flush(documents);
       await settle();
     }
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await rerender(fixture);
   }
 
   const resume = (documents: number) => ({

@@ -1,9 +1,7 @@
-import { vi } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
+import { buttonDisabled, configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
 
 export interface OpenedModal<T> {
   kit: FakeKit;
@@ -12,7 +10,7 @@ export interface OpenedModal<T> {
   component: T;
   element: HTMLElement;
   /** the modal the component was opened in: what it closed with */
-  ownModal: { dismiss: ReturnType<typeof vi.fn> };
+  ownModal: FakeKit['ownModal'];
   /** whether the button of that class is disabled, after change detection */
   disabled(buttonClass: string): Promise<boolean>;
 }
@@ -26,12 +24,7 @@ export function openModal<T>(
   inputs: Record<string, unknown> = {},
   { lang = 'en', kit = fakeKit() }: { lang?: 'en' | 'es'; kit?: FakeKit } = {},
 ): OpenedModal<T> {
-  const ownModal = { dismiss: vi.fn(async (_data?: unknown) => true) };
-  configureTest(kit, {
-    imports: [component],
-    lang,
-    providers: [{ provide: IonModalToken, useValue: ownModal }],
-  });
+  configureTest(kit, { imports: [component], lang, inModal: true });
   const fixture = TestBed.createComponent(component);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   const element = fixture.nativeElement as HTMLElement;
@@ -41,12 +34,7 @@ export function openModal<T>(
     fixture,
     component: fixture.componentInstance,
     element,
-    ownModal,
-    async disabled(buttonClass) {
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
-      await fixture.whenStable();
-      return element.querySelector<HTMLIonButtonElement>(`ion-button.${buttonClass}`)!.disabled;
-    },
+    ownModal: kit.ownModal,
+    disabled: (buttonClass) => buttonDisabled(fixture, buttonClass),
   };
 }

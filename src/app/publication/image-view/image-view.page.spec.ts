@@ -1,9 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { imageResizeUrl } from '../../shared/pipes/image-resize';
-import { configureTest, fakeKit, settle } from '../../../testing/fakes';
+import { configureTest, fakeKit, settle, routeTo } from '../../../testing/fakes';
 import { publicationFixture } from '../testing/publication-fixture';
 import { ImageViewPage } from './image-view.page';
 import { ImageViewPageModule } from './image-view-page.module';
@@ -15,12 +14,7 @@ describe('ImageViewPage', () => {
   function open(id: string | null) {
     configureTest(fakeKit(), {
       imports: [ImageViewPageModule],
-      providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap(id === null ? {} : { id }) } },
-        },
-      ],
+      providers: [routeTo({ query: id === null ? {} : { id } })],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ImageViewPage);

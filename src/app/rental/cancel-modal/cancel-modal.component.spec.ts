@@ -100,7 +100,7 @@ describe('CancelModalComponent', () => {
       'loading: Saving',
       'loading closed',
       'pixel RejectRental {"country":"USA"}',
-      'closed null',
+      'modal closed',
       'toast 4000: The trip has been successfully canceled',
     ]);
     expect(travelStatus()).toBe('cancelled');
@@ -161,6 +161,6 @@ describe('CancelModalComponent', () => {
     );
     fixture.componentInstance.dismiss();
     await settle();
-    expect(fakes.events).toEqual(['closed null']);
+    expect(fakes.events).toEqual(['modal closed']);
   });
 });

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { Provider, Type } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PixelService } from '../../core/analytics/pixel.service';
 import { CalendarService } from '../../shared/calendar/calendar.service';
 import { configureTest, fakeKit } from '../../../testing/fakes';
@@ -9,18 +8,11 @@ export { settle } from '../../../testing/fakes';
 
 /**
  * The kit's fakes, plus what the booking and card components use besides:
- * the modal they were opened in (closing it records "closed {json}"), the
- * calendar picker (the test sets what `open` resolves to) and the pixel
+ * the calendar picker (the test sets what `open` resolves to) and the pixel
  * ("pixel Name {json}").
  */
 export function rentalFakes() {
   const kit = fakeKit();
-  const ownModal = {
-    dismiss: vi.fn(async (data?: unknown) => {
-      kit.events.push(`closed ${JSON.stringify(data ?? null)}`);
-      return true;
-    }),
-  };
   const calendar = { open: vi.fn() };
   const pixel = {
     trackCustomEvent: vi.fn(
@@ -28,7 +20,7 @@ export function rentalFakes() {
         void kit.events.push(`pixel ${name} ${JSON.stringify(params)}`),
     ),
   };
-  return { ...kit, ownModal, calendar, pixel };
+  return { ...kit, calendar, pixel };
 }
 
 export type RentalFakes = ReturnType<typeof rentalFakes>;
@@ -42,8 +34,8 @@ export function configureRentalTest(
   configureTest(fakes, {
     imports,
     lang,
+    inModal: true,
     providers: [
-      { provide: IonModalToken, useValue: fakes.ownModal },
       { provide: CalendarService, useValue: fakes.calendar },
       { provide: PixelService, useValue: fakes.pixel },
       ...providers,

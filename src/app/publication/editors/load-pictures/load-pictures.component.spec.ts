@@ -74,7 +74,11 @@ describe('LoadPicturesComponent', () => {
     upload.flush([stored]);
     vi.useRealTimers();
     await saving;
-    expect(kit.events).toEqual(['loading: Saving', 'loading closed']);
+    expect(kit.events).toEqual([
+      'loading: Saving',
+      'loading closed',
+      `modal closed ${JSON.stringify({ picture: stored })}`,
+    ]);
     expect(ownModal.dismiss).toHaveBeenCalledWith({ picture: stored });
   });
 

@@ -39,7 +39,10 @@ describe('NewVehicleTicketComponent', () => {
     expect(request.request.body).toEqual({ description: ' ' });
     request.flush({ id: 1 });
     await settle();
-    expect(kit.events).toEqual(['toast 3000: El equipo de Movara revisara tu solicitud.']);
+    expect(kit.events).toEqual([
+      'toast 3000: El equipo de Movara revisara tu solicitud.',
+      'modal closed',
+    ]);
     expect(ownModal.dismiss).toHaveBeenCalledWith(undefined);
   });
 

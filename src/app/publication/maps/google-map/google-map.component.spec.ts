@@ -150,10 +150,10 @@ describe('GoogleMapComponent', () => {
     // a second tap while the search is open opens nothing more
     void picker.openSearchPlacesModal(new Event('click'));
     await settle();
-    expect(fakes.opened).toHaveLength(1);
-    const [search] = fakes.opened;
-    expect(search.component).toBe(MapSearchPlacesComponent);
-    expect(search.componentProps).toEqual({
+    expect(fakes.modals).toHaveLength(1);
+    const [search] = fakes.modals;
+    expect(search.options.component).toBe(MapSearchPlacesComponent);
+    expect(search.options.componentProps).toEqual({
       map: picker.map,
       latitude: HOME.latitude,
       longitude: HOME.longitude,
@@ -166,7 +166,7 @@ describe('GoogleMapComponent', () => {
 
     void picker.openSearchPlacesModal(new Event('click'));
     await settle();
-    fakes.opened[1].close({ dismissed: true });
+    fakes.modals[1].close({ dismissed: true });
     await settle();
     expect(map().pans).toHaveLength(1);
   });
@@ -190,7 +190,7 @@ describe('GoogleMapComponent', () => {
     Object.defineProperty(tap, 'target', { value: cancel });
     await picker.openSearchPlacesModal(tap);
     picker.closeMap();
-    expect(fakes.opened).toEqual([]);
+    expect(fakes.modals).toEqual([]);
     expect(fakes.ownModal.dismiss).toHaveBeenCalledWith(undefined);
   });
 

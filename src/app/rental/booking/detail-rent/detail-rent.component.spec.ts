@@ -144,7 +144,7 @@ describe('DetailRentComponent', () => {
       'loading: Saving',
       'loading closed',
       'toast 3000: Income generated for approval.',
-      'closed null',
+      'modal closed',
       'root /menu/rents',
       'pixel FinishRentalProcess {"country":"MEXICO","dateForm":"2026-12-19","dateTo":"2026-12-21","vehicle":{"type":"CAR","brand":"Nissan","model":"Versa"}}',
     ]);
@@ -166,7 +166,7 @@ describe('DetailRentComponent', () => {
         'loading: Saving',
         'loading closed',
         `toast 3000: ${shown}`,
-        'closed null',
+        'modal closed',
       ]);
       expect(summary.sending()).toBe(false);
     }

@@ -83,7 +83,7 @@ describe('NewMethodPaymentComponent', () => {
       'loading: Saving',
       'toast 3000: The payment method has been saved successfully',
       'loading closed',
-      `closed ${JSON.stringify(card)}`,
+      `modal closed ${JSON.stringify(card)}`,
     ]);
   });
 

@@ -54,7 +54,7 @@ describe('SelectPaymentDefaultComponent', () => {
     first.flush([{ ...VISA }]);
     second.flush([{ ...VISA }]);
     await settle();
-    expect(fakes.events).toEqual([`closed ${JSON.stringify(VISA)}`]);
+    expect(fakes.events).toEqual([`modal closed ${JSON.stringify(VISA)}`]);
   });
 
   it('a refused change closes nothing; an added card joins the list unchecked and the chooser stays', async () => {

@@ -91,7 +91,7 @@ describe('AdditionalChargesComponent', () => {
     post.flush([]);
     await saving;
     expect(fakes.events.at(-1)).toBe(
-      `closed ${JSON.stringify(post.request.body.additionalCharges)}`,
+      `modal closed ${JSON.stringify(post.request.body.additionalCharges)}`,
     );
   });
 

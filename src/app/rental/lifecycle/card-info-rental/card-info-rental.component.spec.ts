@@ -152,7 +152,7 @@ describe('CardInfoRentalComponent', () => {
     await cancelling;
     expect(fakes.events.slice(-2)).toEqual([
       'toast 3000: The trip has been successfully canceled',
-      'closed {"reload":true}',
+      'modal closed {"reload":true}',
     ]);
     popover.action = undefined;
   });
@@ -173,7 +173,7 @@ describe('CardInfoRentalComponent', () => {
     await again;
     expect(fakes.events.slice(-2)).toEqual([
       'toast 3000: The rent has started',
-      'closed {"actionExecuted":1}',
+      'modal closed {"actionExecuted":1}',
     ]);
   });
 });
