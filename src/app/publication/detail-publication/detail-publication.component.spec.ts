@@ -6,6 +6,7 @@ import { PublicationAvailabilityComponent } from '../publication-availability/pu
 import { PublicationSpecialPriceModalComponent } from '../publication-special-price-modal/publication-special-price-modal.component';
 import { PublicationViewModalComponent } from '../publication-view-modal/publication-view-modal.component';
 import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
+import { markupText as textOf } from '../../../testing/texts';
 import { publicationFixture } from '../testing/publication-fixture';
 import { DetailPublicationComponent } from './detail-publication.component';
 
@@ -72,12 +73,6 @@ describe('DetailPublicationComponent', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  // the kit's scoped elements hide their slotted text from textContent in this DOM
-  const textOf = (node: Element | null | undefined) =>
-    node?.innerHTML
-      .replace(/<[^>]*>/g, '')
-      .replace(/\s+/g, ' ')
-      .trim();
   const text = (selector: string) => textOf(el().querySelector(selector));
   const shownPens = () => Object.keys(PENS).filter((name) => el().querySelector(PENS[name]));
   const warnings = () =>

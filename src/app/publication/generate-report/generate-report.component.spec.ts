@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
+import { markupText as textOf } from '../../../testing/texts';
 import { publicationFixture } from '../testing/publication-fixture';
 import { GenerateReportComponent } from './generate-report.component';
 
@@ -22,11 +23,6 @@ describe('GenerateReportComponent', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const sendButton = () => el().querySelector('ion-button.send') as HTMLIonButtonElement;
-  const textOf = (node: Element | null) =>
-    node?.innerHTML
-      .replace(/<[^>]*>/g, '')
-      .replace(/\s+/g, ' ')
-      .trim();
 
   /** picks a reason from the sheet by its text, as a person would */
   async function chooseReason(text: string) {

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Publication, ServiceScheduleEntry } from '../../core/api/wire';
 import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
+import { markupText as textOf } from '../../../testing/texts';
 import { PublicationAvailabilityComponent } from './publication-availability.component';
 
 const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -28,11 +29,6 @@ describe('PublicationAvailabilityComponent', () => {
     return fixture.componentInstance;
   }
 
-  const textOf = (node: Element | null | undefined) =>
-    node?.innerHTML
-      .replace(/<[^>]*>/g, '')
-      .replace(/\s+/g, ' ')
-      .trim();
   const el = () => fixture.nativeElement as HTMLElement;
   const lines = () =>
     ['.range', '.everyday', '.any-time'].map((s) => textOf(el().querySelector(s)) ?? null);

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SpecialPrice } from '../../core/api/wire';
 import { configureTest, fakeKit, FakeKit } from '../../../testing/fakes';
+import { markupText as textOf } from '../../../testing/texts';
 import { PublicationSpecialPriceModalComponent } from './publication-special-price-modal.component';
 
 const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -27,11 +28,6 @@ describe('PublicationSpecialPriceModalComponent', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const textOf = (node: Element | null) =>
-    node?.innerHTML
-      .replace(/<[^>]*>/g, '')
-      .replace(/\s+/g, ' ')
-      .trim();
   const blocks = () =>
     Array.from(el().querySelectorAll('.special-price'), (block) => ({
       range: textOf(block.querySelector('.range')),

@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DetailsRefuseComponent } from '../details-refuse/details-refuse.component';
 import { configureTest, fakeKit } from '../../../testing/fakes';
+import { markupText as textOf } from '../../../testing/texts';
 import { PublicationViewModalComponent } from './publication-view-modal.component';
-
-const textOf = (node: Element | null) =>
-  node?.innerHTML
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 describe('the read-only text modals', () => {
   it.each([

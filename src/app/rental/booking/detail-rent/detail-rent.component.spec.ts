@@ -9,8 +9,8 @@ import {
   RentalFakes,
   rentalFakes,
   settle,
-  textOf,
 } from '../../testing/rental-test-bed';
+import { textOf } from '../../../../testing/texts';
 import { BookingDraft, DetailRentComponent } from './detail-rent.component';
 
 const DATA: BookingDraft = {

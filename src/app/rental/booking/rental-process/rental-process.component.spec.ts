@@ -8,8 +8,8 @@ import {
   RentalFakes,
   rentalFakes,
   settle,
-  textOf,
 } from '../../testing/rental-test-bed';
+import { textOf } from '../../../../testing/texts';
 import { DetailRentComponent } from '../detail-rent/detail-rent.component';
 import { RentalProcessComponent } from './rental-process.component';
 

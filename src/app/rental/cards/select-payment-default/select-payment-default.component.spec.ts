@@ -7,8 +7,8 @@ import {
   RentalFakes,
   rentalFakes,
   settle,
-  textOf,
 } from '../../testing/rental-test-bed';
+import { textOf } from '../../../../testing/texts';
 import { NewMethodPaymentComponent } from '../new-method-payment/new-method-payment.component';
 import { SelectPaymentDefaultComponent } from './select-payment-default.component';
 
