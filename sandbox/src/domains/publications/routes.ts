@@ -5,32 +5,15 @@ import type { Favourite } from '../../wire';
 import type { UserRow } from '../users/state';
 import { api, fail, isRecord, say, wholeNumber } from '../../util';
 import { PUBLICATION_STATUSES, type FavouriteRow, type PublicationRow } from './state';
-import { canSee, pictureView, pointView, publicationView } from './views';
+import { ownPublication, visiblePublication } from './access';
+import { pictureView, pointView, publicationView } from './views';
 
 export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
   const { publications } = db;
 
-  /** The publication of the path, or the failure already sent. */
-  function visible(idText: string, user: UserRow, reply: FastifyReply): PublicationRow | null {
-    const id = wholeNumber(idText);
-    if (id === null) {
-      fail(reply, 400, { message: 'Identificador inválido' });
-      return null;
-    }
-    const pub = publications.byId(id);
-    if (!pub || !canSee(pub, user)) {
-      fail(reply, 404, {
-        message: say(
-          user.record.default_language,
-          'Publicación no encontrada',
-          'Publication not found',
-        ),
-      });
-      return null;
-    }
-    return pub;
-  }
+  const visible = (idText: string, user: UserRow, reply: FastifyReply) =>
+    visiblePublication(publications, idText, user, reply);
 
   app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.publications}/:id`), async (req, reply) => {
     const pub = visible(req.params.id, req.user, reply);
@@ -48,14 +31,9 @@ export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
   app.post<{ Params: { id: string } }>(
     api(`${ENDPOINTS.publications}/:id/pictures`),
     async (req, reply) => {
-      const pub = visible(req.params.id, req.user, reply);
+      const pub = ownPublication(publications, req.params.id, req.user, reply);
       if (!pub) return reply;
       const l = req.user.record.default_language;
-      if (pub.owner_id !== req.user.record.id) {
-        return fail(reply, 403, {
-          message: say(l, 'La publicación no es tuya', 'This publication is not yours'),
-        });
-      }
       const body = isRecord(req.body) ? req.body : {};
       const key = sb.images.putDataUrl(`publications/${pub.id}`, body['picture']);
       if (!key) {

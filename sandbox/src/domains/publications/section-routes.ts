@@ -10,6 +10,7 @@ import type {
   SpecialPrice,
 } from '../../wire';
 import { api, fail, isRecord, say, wholeNumber } from '../../util';
+import { ownPublication } from './access';
 import type { PublicationRow } from './state';
 import { pointView, publicationView } from './views';
 
@@ -186,28 +187,8 @@ export const sectionPublicationRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
   const { publications, documents } = db;
 
-  function own(idText: string, user: UserRow, reply: FastifyReply): PublicationRow | null {
-    const lang = user.record.default_language;
-    const id = wholeNumber(idText);
-    if (id === null) {
-      fail(reply, 400, { message: 'Identificador inválido' });
-      return null;
-    }
-    const pub = publications.byId(id);
-    if (!pub || (pub.owner_id !== user.record.id && pub.publication_status !== 'approved')) {
-      fail(reply, 404, {
-        message: say(lang, 'Publicación no encontrada', 'Publication not found'),
-      });
-      return null;
-    }
-    if (pub.owner_id !== user.record.id) {
-      fail(reply, 403, {
-        message: say(lang, 'La publicación no es tuya', 'This publication is not yours'),
-      });
-      return null;
-    }
-    return pub;
-  }
+  const own = (idText: string, user: UserRow, reply: FastifyReply) =>
+    ownPublication(publications, idText, user, reply);
 
   const notFound = (reply: FastifyReply, lang: Lang) =>
     fail(reply, 404, { message: say(lang, 'No encontrado', 'Not found') });

@@ -4,6 +4,7 @@ import type { DomainRoutes } from '../../domain';
 import type { Db } from '../../db';
 import type { UserRow } from '../users/state';
 import { api, fail, isRecord, say, wholeNumber } from '../../util';
+import { ownPublication } from './access';
 import type { PublicationRow } from './state';
 import { applySectionChange, sectionChangeProblems } from './section-routes';
 import { publicationView } from './views';
@@ -97,29 +98,8 @@ export const wizardPublicationRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
   const { publications } = db;
 
-  /** The caller's own publication of the path, or the failure already sent. */
-  function own(idText: string, user: UserRow, reply: FastifyReply): PublicationRow | null {
-    const lang = user.record.default_language;
-    const id = wholeNumber(idText);
-    if (id === null) {
-      fail(reply, 400, { message: 'Identificador inválido' });
-      return null;
-    }
-    const pub = publications.byId(id);
-    if (!pub || (pub.owner_id !== user.record.id && pub.publication_status !== 'approved')) {
-      fail(reply, 404, {
-        message: say(lang, 'Publicación no encontrada', 'Publication not found'),
-      });
-      return null;
-    }
-    if (pub.owner_id !== user.record.id) {
-      fail(reply, 403, {
-        message: say(lang, 'La publicación no es tuya', 'This publication is not yours'),
-      });
-      return null;
-    }
-    return pub;
-  }
+  const own = (idText: string, user: UserRow, reply: FastifyReply) =>
+    ownPublication(publications, idText, user, reply);
 
   const view = (pub: PublicationRow, user: UserRow) =>
     publicationView(db, pub, user.record.default_language ?? 'es');
