@@ -98,14 +98,12 @@ export class EditPublicationPage {
     if (this.id === null) {
       return;
     }
-    let publication: Publication;
-    try {
-      publication = await this.publications.find(this.id);
-    } catch (error) {
-      logError('publication not loaded', error);
-      return;
-    }
-    if (seq !== this.loadSeq) {
+    const publication = await this.publications.findLatest(
+      this.id,
+      'publication not loaded',
+      () => seq === this.loadSeq,
+    );
+    if (!publication) {
       return;
     }
     this.dataPublication.set(structuredClone(publication));

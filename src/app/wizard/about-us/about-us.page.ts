@@ -97,14 +97,12 @@ export class AboutUsPage {
     if (this.query.id === null) {
       return;
     }
-    let publication: Publication;
-    try {
-      publication = await this.publications.find(this.query.id);
-    } catch (error) {
-      logError('publication texts not loaded', error);
-      return;
-    }
-    if (seq !== this.loadSeq) {
+    const publication = await this.publications.findLatest(
+      this.query.id,
+      'publication texts not loaded',
+      () => seq === this.loadSeq,
+    );
+    if (!publication) {
       return;
     }
     this.publication.set(publication);

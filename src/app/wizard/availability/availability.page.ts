@@ -9,13 +9,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { format } from 'date-fns';
 import { apiErrorText } from '../../core/api/api-error';
-import {
-  Availability,
-  Publication,
-  WeekDay,
-  WHOLE_DAY_END,
-  WHOLE_DAY_START,
-} from '../../core/api/wire';
+import { Availability, WeekDay, WHOLE_DAY_END, WHOLE_DAY_START } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -101,14 +95,12 @@ export class AvailabilityPage {
     if (this.query.id === null) {
       return;
     }
-    let publication: Publication;
-    try {
-      publication = await this.publications.find(this.query.id);
-    } catch (error) {
-      logError('availability not loaded', error);
-      return;
-    }
-    if (seq !== this.loadSeq) {
+    const publication = await this.publications.findLatest(
+      this.query.id,
+      'availability not loaded',
+      () => seq === this.loadSeq,
+    );
+    if (!publication) {
       return;
     }
     this.stored = publication.availability?.[0] ?? null;

@@ -187,14 +187,12 @@ export class PricesPage {
     if (this.query.id === null) {
       return;
     }
-    let publication: Publication;
-    try {
-      publication = await this.publications.find(this.query.id);
-    } catch (error) {
-      logError('publication prices not loaded', error);
-      return;
-    }
-    if (seq !== this.loadSeq) {
+    const publication = await this.publications.findLatest(
+      this.query.id,
+      'publication prices not loaded',
+      () => seq === this.loadSeq,
+    );
+    if (!publication) {
       return;
     }
     this.publication.set(publication);

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { RecordFacade } from '../../core/api/record-facade';
+import { logError } from '../../core/errors/log-error';
 import { PublicationService } from '../../core/api/resources/publication.service';
 import {
   Publication,
@@ -25,6 +26,25 @@ export class PublicationWizardFacade extends RecordFacade<Publication> {
   /** GET `publications/<id>`: the whole record. */
   find(publicationId: number): Promise<Publication> {
     return this.single(this.publications.find(publicationId), { store: false });
+  }
+
+  /**
+   * A screen's entry read: the publication, or null when the read failed
+   * (logged under `context`) or `isLatest` says a newer entry or a leave
+   * came since, so a late answer never overwrites a newer one.
+   */
+  async findLatest(
+    publicationId: number,
+    context: string,
+    isLatest: () => boolean,
+  ): Promise<Publication | null> {
+    try {
+      const publication = await this.find(publicationId);
+      return isLatest() ? publication : null;
+    } catch (error) {
+      logError(context, error);
+      return null;
+    }
   }
 
   /** POST `publications`: the new publication, element 0 of the answer. */

@@ -14,7 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../core/api/api-error';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
-import { CountryRecord, Publication, StateRecord, TownshipRecord } from '../../core/api/wire';
+import { CountryRecord, StateRecord, TownshipRecord } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -96,14 +96,12 @@ export class WhereOfferVehiclePage {
       return;
     }
     const seq = ++this.loadSeq;
-    let publication: Publication;
-    try {
-      publication = await this.publications.find(this.query.id);
-    } catch (error) {
-      logError('publication place not loaded', error);
-      return;
-    }
-    if (seq !== this.loadSeq) {
+    const publication = await this.publications.findLatest(
+      this.query.id,
+      'publication place not loaded',
+      () => seq === this.loadSeq,
+    );
+    if (!publication) {
       return;
     }
     // the stored points come first, ahead of any added since
