@@ -3,6 +3,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import globals from 'globals';
 
 export default tseslint.config(
   {
@@ -78,6 +79,18 @@ export default tseslint.config(
       'src/app/wizard/transport-type/transport-type.page.ts',
     ],
     rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
+    // the sandbox, the browser tests and the scripts: the recommended rules, without Angular's
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.ts', '*.mjs'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
   },
   {
     files: ['src/**/*.html'],
