@@ -4,6 +4,7 @@ import { es } from 'date-fns/locale';
 import {
   ACCOUNTS,
   answerDialogs,
+  choosePlace,
   expect,
   openSignIn,
   signInAsClient,
@@ -191,14 +192,9 @@ test.describe('search filters', () => {
     const since = await sandbox.mark();
     await page.locator('feed ion-fab-button').click();
     const filters = page.locator('app-filters');
-    const chooser = page.locator('app-select-address-option');
 
-    await filters.locator('.field-country').click();
-    await chooser.getByRole('radio', { name: 'México' }).click();
-    await chooser.getByRole('button', { name: 'Guardar' }).click();
-    await filters.locator('.field-state').click();
-    await chooser.getByRole('radio', { name: 'Jalisco' }).click();
-    await chooser.getByRole('button', { name: 'Guardar' }).click();
+    await choosePlace(filters.locator('.field-country'), 'México');
+    await choosePlace(filters.locator('.field-state'), 'Jalisco');
     await expect(filters.locator('.field-state input')).toHaveValue('Jalisco');
 
     await filters.locator('.calendar-button').click();

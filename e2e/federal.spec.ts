@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, signInAsPartner, test } from './support';
+import type { PermitStatusAnswer, PermitStatusData } from '../src/app/core/api/wire';
+import { ACCOUNTS, callApiAs, expect, signInAsPartner, test } from './support';
 
 const PAY = { method: 'POST', path: '/api/me/permit/pay' };
 const { email } = ACCOUNTS.activePartner;
@@ -85,8 +86,8 @@ test.describe('federal permit', () => {
     await expect(reference.getByText(/^Vigencia \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/)).toBeVisible();
     await expect(reference.getByText('Abrir en el navegador')).toBeVisible();
     // the voucher number, in groups of four under the bars
-    const { voucher } = await permitStatus(page);
-    const number: string = voucher.number;
+    const { voucher } = await permitStatus();
+    const number = voucher!.number!;
     const bars = reference.locator('svg.reference-barcode');
     await expect(bars.locator('rect').first()).toBeAttached();
     await expect(bars).toHaveAttribute('aria-label', number);
@@ -130,11 +131,11 @@ test.describe('federal permit', () => {
     await expect(page).toHaveURL(/\/federal-purchase-store\/transferencia$/);
     expect(await sandbox.sentBodies(since, PAY)).toEqual([{ type: 3 }]);
 
-    const { transfer } = await permitStatus(page);
+    const { transfer } = await permitStatus();
     const reference = page.locator('app-federal-purchase-store');
     await expect(reference.getByText('Referencia generada')).toBeVisible();
     await expect(reference.locator('.reference-clabe')).toHaveText(
-      transfer.receiving_account_number,
+      transfer!.receiving_account_number!,
     );
     await expect(reference.locator('.reference-steps li')).toHaveCount(5);
     await expect(reference.locator('.reference-steps li strong').first()).toHaveText('STP');
@@ -161,9 +162,9 @@ test.describe('federal permit', () => {
     expect(
       await sandbox.requests(since, { method: 'GET', path: '/api/me/permit_status' }),
     ).toHaveLength(1);
-    const { transfer } = await permitStatus(page);
+    const { transfer } = await permitStatus();
     await expect(page.locator('app-federal-purchase-store .reference-clabe')).toHaveText(
-      transfer.receiving_account_number,
+      transfer!.receiving_account_number!,
     );
   });
 
@@ -262,18 +263,10 @@ test.describe('federal permit', () => {
   });
 });
 
-/** What the sandbox reports as the partner's permit, read the way the app reads it. */
-async function permitStatus(
-  page: Page,
-): Promise<{ voucher: any; transfer: any; payment_method: unknown }> {
-  return page.evaluate(async () => {
-    const stored = JSON.parse(localStorage.getItem('movara') ?? '{}');
-    const jwt = stored?.auth?.auth?.jwt;
-    const res = await fetch('http://127.0.0.1:8787/api/me/permit_status', {
-      headers: { Authorization: `Bearer ${jwt}` },
-    });
-    return (await res.json()).data;
-  });
+/** The partner's permit as the backend reports it to the app. */
+async function permitStatus(): Promise<PermitStatusData> {
+  const answer = await callApiAs<PermitStatusAnswer>(email, 'GET', '/api/me/permit_status');
+  return answer.data ?? {};
 }
 
 test.describe('federal permit by card', () => {
@@ -342,13 +335,7 @@ test.describe('federal permit by card', () => {
     sandbox,
   }) => {
     // no saved card: the recurring purchase asks for one
-    await page.evaluate(async () => {
-      const jwt = JSON.parse(localStorage.getItem('movara') ?? '{}')?.auth?.auth?.jwt;
-      await fetch('http://127.0.0.1:8787/api/me/payment_methods/4', {
-        method: 'DELETE',
-        headers: { Authorization: `Bearer ${jwt}` },
-      });
-    });
+    await callApiAs(email, 'DELETE', '/api/me/payment_methods/4');
     await openPermit(page);
     await page.getByRole('button', { name: 'Continuar compra' }).click();
     const select = page.locator('app-federal-select');
@@ -377,6 +364,6 @@ test.describe('federal permit by card', () => {
     expect(saved).toEqual([{ token: expect.stringMatching(/^tok_/) }]);
     const paid = (await sandbox.sentBodies(since, PAY)) as { payment_method: number }[];
     expect(paid).toEqual([{ type: 1, payment_method: expect.any(Number) }]);
-    expect((await permitStatus(page)).payment_method).toBe(paid[0]!.payment_method);
+    expect((await permitStatus()).payment_method).toBe(paid[0]!.payment_method);
   });
 });

@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   answerDialogs,
+  bookRental,
   expect,
-  FIXTURE_PASSWORD,
-  SANDBOX_URL,
-  signInAccount,
   signInAsClient,
   signInAsPartner,
   test,
@@ -16,29 +14,6 @@ const AT = { latitude: 19.4326, longitude: -99.1332 };
 
 test.use({ locale: 'es-ES', geolocation: AT, permissions: ['geolocation'] });
 
-/** The client books publication 1 for two days, as the booking screens would. */
-async function clientBooks(): Promise<number> {
-  const { idToken } = await signInAccount(ACCOUNTS.client.email, FIXTURE_PASSWORD);
-  const day = (n: number) => new Date(Date.now() + n * 86_400_000).toLocaleDateString('en-CA');
-  const response = await fetch(`${SANDBOX_URL}/api/rentals`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      publication_id: 1,
-      from_date: day(40),
-      to_date: day(41),
-      rental_mode: 'per_day',
-      from_time: '00:00:00',
-      to_time: '00:00:00',
-      point_id: 1,
-      payment_id: 1,
-    }),
-  });
-  expect(response.ok).toBe(true);
-  const [rental] = (await response.json()) as { id: number }[];
-  return rental.id;
-}
-
 async function partnerCard(page: Page, query: string) {
   await page.goto(`/menu-partner/travels?${query}`);
   const card = page.locator('card-info-rental');
@@ -48,7 +23,7 @@ async function partnerCard(page: Page, query: string) {
 
 test('a rental from the booking to its end, on both sides', async ({ page, browser, sandbox }) => {
   test.setTimeout(120_000);
-  const id = await clientBooks();
+  const id = await bookRental();
 
   // the partner accepts it under New and lands on the thread
   await signInAsPartner(page, ACCOUNTS.activePartner.email);

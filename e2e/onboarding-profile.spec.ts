@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   answerDialogs,
+  choosePlace,
   chooseSide,
   expect,
   signInAsPartner,
@@ -19,18 +20,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Opens one entry of the address step, picks a line of the chooser and confirms. */
-async function choose(page: Page, entry: string, line: string, search?: string): Promise<void> {
-  await page.locator(`app-check-address ion-item.${entry}`).click();
-  const chooser = page.locator('app-select-address-option');
-  await expect(chooser).toBeVisible();
-  if (search) {
-    await chooser.locator('ion-searchbar input').pressSequentially(search, { delay: 40 });
-  }
-  await chooser.locator('ion-radio').filter({ hasText: line }).click();
-  await chooser.getByRole('button', { name: 'Guardar' }).click();
-  await expect(chooser).toHaveCount(0);
-}
+/** One entry of the address step (country, state, town). */
+const addressEntry = (page: Page, entry: string) =>
+  page.locator(`app-check-address ion-item.address-${entry}`);
 
 test.use({ locale: 'es-ES' });
 
@@ -74,9 +66,9 @@ test.describe('onboarding profile steps', () => {
     await expect(page.locator('ion-item.address-country input')).toHaveValue('México');
     await expect(page.locator('ion-item.address-town')).toHaveClass(/item-disabled/);
     await expect(next).toBeDisabled();
-    await choose(page, 'address-country', 'México');
-    await choose(page, 'address-state', 'Ciudad de México');
-    await choose(page, 'address-town', 'Coyoacán', 'Coyoa');
+    await choosePlace(addressEntry(page, 'country'), 'México');
+    await choosePlace(addressEntry(page, 'state'), 'Ciudad de México');
+    await choosePlace(addressEntry(page, 'town'), 'Coyoacán', 'Coyoa');
     await page.locator('ion-item.address-street input').fill('Av. Miguel Ángel de Quevedo 50');
     const beforeAddress = await sandbox.mark();
     await next.click();

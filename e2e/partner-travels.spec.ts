@@ -1,52 +1,19 @@
 import type { Page } from '@playwright/test';
+import type { Rental } from '../src/app/core/api/wire';
 import {
   ACCOUNTS,
   answerDialogs,
+  bookRental,
+  callApiAs,
   expect,
-  FIXTURE_PASSWORD,
-  SANDBOX_URL,
-  signInAccount,
   signInAsPartner,
   test,
   toast,
 } from './support';
 
-/** The sandbox's answer to a call made as that account, outside the app. */
-async function callAs(email: string, method: string, path: string, body?: unknown) {
-  const { idToken } = await signInAccount(email, FIXTURE_PASSWORD);
-  const response = await fetch(`${SANDBOX_URL}/api/${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${idToken}`,
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.ok, `${method} ${path} answered ${response.status}`).toBe(true);
-  return (await response.json()) as any;
-}
-
-/** A day `n` days from today, "YYYY-MM-DD", in the sandbox's zone. */
-function day(n: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + n);
-  return date.toLocaleDateString('en-CA');
-}
-
-/** The client books publication 1 of the partner for two days, as the booking screens would. */
-async function clientBooks(): Promise<number> {
-  const [rental] = await callAs(ACCOUNTS.client.email, 'POST', 'rentals', {
-    publication_id: 1,
-    from_date: day(40),
-    to_date: day(41),
-    rental_mode: 'per_day',
-    from_time: '00:00:00',
-    to_time: '00:00:00',
-    point_id: 1,
-    payment_id: 1,
-  });
-  return rental.id as number;
-}
+/** The rental as the client's side of the backend reports it. */
+const clientRental = (id: number) =>
+  callApiAs<Rental>(ACCOUNTS.client.email, 'GET', `/api/me/rentals/${id}`);
 
 async function openTravels(page: Page) {
   await signInAsPartner(page, ACCOUNTS.activePartner.email);
@@ -64,7 +31,7 @@ test.describe('partner travels', () => {
     page,
     sandbox,
   }) => {
-    const id = await clientBooks();
+    const id = await bookRental();
     await openTravels(page);
     await expect(page.getByRole('tab', { name: 'Nuevos', selected: true })).toBeVisible();
     const card = cardOf(page, id);
@@ -90,7 +57,7 @@ test.describe('partner travels', () => {
       'POST /api/chats',
     ]);
     expect(sent[1].body).toEqual({ lessor_id: 6, lessee_id: 1, rental_id: id });
-    const rental = await callAs(ACCOUNTS.client.email, 'GET', `me/rentals/${id}`);
+    const rental = await clientRental(id);
     expect(rental.rent_status).toBe('in_reserve');
     await expect(page).toHaveURL(new RegExp(`/message-detail-partner/${rental.chat_id}$`));
     const pixel = await sandbox.pixelCalls();
@@ -103,7 +70,7 @@ test.describe('partner travels', () => {
     page,
     sandbox,
   }) => {
-    const id = await clientBooks();
+    const id = await bookRental();
     await openTravels(page);
     const card = cardOf(page, id);
     await card.getByRole('button', { name: 'Rechazar' }).click();
@@ -131,7 +98,7 @@ test.describe('partner travels', () => {
     await expect(card).toContainText('Cancelado');
     await expect(card.getByRole('button', { name: 'Aceptar' })).toHaveCount(0);
     await expect(card.getByRole('button', { name: 'Rechazar' })).toHaveCount(0);
-    const rental = await callAs(ACCOUNTS.client.email, 'GET', `me/rentals/${id}`);
+    const rental = await clientRental(id);
     expect(rental.rent_status).toBe('cancelled');
     const pixel = await sandbox.pixelCalls();
     expect(pixel.filter((c) => c.name === 'RejectRental').map((c) => c.params)).toEqual([

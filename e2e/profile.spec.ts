@@ -3,6 +3,7 @@ import {
   ACCOUNTS,
   answerDialogs,
   expect,
+  SANDBOX_URL,
   signInAsClient,
   signInAsPartner,
   test,
@@ -61,11 +62,11 @@ test.describe('profile menu', () => {
     await expect(menu(page).locator('.entry-tax ion-icon[name=alert]')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Política de privacidad' })).toHaveAttribute(
       'href',
-      'http://127.0.0.1:8787/legal/privacy?legal_document_id=2&country_id=1&lang=es',
+      `${SANDBOX_URL}/legal/privacy?legal_document_id=2&country_id=1&lang=es`,
     );
     await expect(page.getByRole('link', { name: 'Términos y condiciones' })).toHaveAttribute(
       'href',
-      'http://127.0.0.1:8787/legal/conditions?legal_document_id=4&country_id=1&lang=es',
+      `${SANDBOX_URL}/legal/conditions?legal_document_id=4&country_id=1&lang=es`,
     );
 
     await menu(page).getByText('Contactos de Seguridad').click();

@@ -1,6 +1,14 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, answerDialogs, expect, signInAsPartner, test, toast } from './support';
+import {
+  ACCOUNTS,
+  answerDialogs,
+  choosePlace,
+  expect,
+  signInAsPartner,
+  test,
+  toast,
+} from './support';
 
 const PARTNER = ACCOUNTS.activePartner;
 const PUT = (id: number) => ({ method: 'PUT', path: `/api/publications/${id}` });
@@ -21,17 +29,9 @@ async function writeText(page: Page, heading: string, es: string, en: string): P
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-async function choosePlace(page: Page, row: string, line: string, search?: string): Promise<void> {
-  await page.locator(`app-where-offer-vehicle ion-item.${row}`).click();
-  const chooser = page.locator('app-select-address-option');
-  await expect(chooser).toBeVisible();
-  if (search) {
-    await chooser.locator('ion-searchbar input').pressSequentially(search, { delay: 40 });
-  }
-  await chooser.locator('ion-radio').filter({ hasText: line }).click();
-  await chooser.getByRole('button', { name: 'Guardar' }).click();
-  await expect(chooser).toHaveCount(0);
-}
+/** One entry of the place step (country, state, town). */
+const placeEntry = (page: Page, entry: string) =>
+  page.locator(`app-where-offer-vehicle ion-item.place-${entry}`);
 
 test.use({
   locale: 'es-ES',
@@ -72,9 +72,9 @@ test.describe('publication wizard, second half', () => {
 
     // the place and one meeting point of 1.5 km around the centre
     const place = page.locator('app-where-offer-vehicle');
-    await choosePlace(page, 'place-country', 'México');
-    await choosePlace(page, 'place-state', 'Ciudad de México');
-    await choosePlace(page, 'place-town', 'Coyoacán', 'Coyoa');
+    await choosePlace(placeEntry(page, 'country'), 'México');
+    await choosePlace(placeEntry(page, 'state'), 'Ciudad de México');
+    await choosePlace(placeEntry(page, 'town'), 'Coyoacán', 'Coyoa');
     await place.getByRole('button', { name: 'Agregar un punto de encuentro' }).click();
     const map = page.locator('app-google-map');
     await expect(map.locator('ion-button.add')).toBeEnabled();

@@ -1,9 +1,11 @@
 export { ACCOUNTS, FIXTURE_PASSWORD, uniqueEmail } from './accounts';
 export type { FixtureAccount } from './accounts';
+export { bookRental, callApiAs } from './api';
 export { expect, test } from './fixtures';
 export type { SandboxFixtures } from './fixtures';
 export { createAccount, signInAccount } from './identity';
 export type { EmulatorAccount } from './identity';
+export { choosePlace } from './places';
 export { matchesRequest, SandboxClient, SandboxRequestError } from './sandbox';
 export type {
   Fault,

@@ -95,6 +95,53 @@ export class SandboxRequestError extends Error {
   }
 }
 
+export interface SandboxCall {
+  query?: Record<string, string>;
+  /** sent as JSON; none, no body */
+  body?: unknown;
+  /** an ID token of the identity emulator, sent as the bearer */
+  token?: string;
+}
+
+/**
+ * One request to the sandbox: its answer read as JSON (the text when it is not
+ * JSON, undefined when empty). An answer other than 2xx throws a
+ * `SandboxRequestError`.
+ */
+export async function callSandbox(
+  method: string,
+  path: string,
+  { query, body, token }: SandboxCall = {},
+  baseUrl = SANDBOX_URL,
+): Promise<unknown> {
+  const url = new URL(path, baseUrl);
+  // URLSearchParams encodes "+" in phone numbers, which a bare query would turn into a space
+  if (query) url.search = new URLSearchParams(query).toString();
+  const headers: Record<string, string> = {};
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    throw new Error(`sandbox not reachable at ${baseUrl} (${method} ${path}): ${String(error)}`, {
+      cause: error,
+    });
+  }
+  const text = await response.text();
+  if (!response.ok) throw new SandboxRequestError(method, path, response.status, text);
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** Client of the sandbox's test hooks (`/__sandbox/...`). */
 export class SandboxClient {
   constructor(private readonly baseUrl: string = SANDBOX_URL) {}
@@ -218,39 +265,17 @@ export class SandboxClient {
     };
   }
 
-  private async call(
+  private call(
     method: string,
     path: string,
-    { query, body }: { query?: Record<string, string>; body?: unknown } = {},
+    { query, body }: Pick<SandboxCall, 'query' | 'body'> = {},
   ): Promise<unknown> {
-    const url = new URL(path, this.baseUrl);
-    // URLSearchParams encodes "+" in phone numbers, which a bare query would turn into a space
-    if (query) url.search = new URLSearchParams(query).toString();
-    let response: Response;
-    try {
-      // the hooks take JSON only, so a page elsewhere cannot call them with a plain form
-      response = await fetch(
-        url,
-        method === 'GET'
-          ? { method }
-          : {
-              method,
-              headers: { 'Content-Type': 'application/json' },
-              body: JSON.stringify(body ?? {}),
-            },
-      );
-    } catch (error) {
-      throw new Error(
-        `sandbox not reachable at ${this.baseUrl} (${method} ${path}): ${String(error)}`,
-      );
-    }
-    const text = await response.text();
-    if (!response.ok) throw new SandboxRequestError(method, path, response.status, text);
-    if (!text) return undefined;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
+    // the hooks take JSON only, so a page elsewhere cannot call them with a plain form
+    return callSandbox(
+      method,
+      path,
+      { query, body: method === 'GET' ? undefined : (body ?? {}) },
+      this.baseUrl,
+    );
   }
 }
