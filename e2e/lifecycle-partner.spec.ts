@@ -1,5 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
-import { ACCOUNTS, answerDialogs, expect, signInAsClient, signInAsPartner, test } from './support';
+import {
+  ACCOUNTS,
+  answerDialogs,
+  chooseOption,
+  expect,
+  signInAsClient,
+  signInAsPartner,
+  test,
+} from './support';
 
 test.use({
   locale: 'es-ES',
@@ -26,14 +34,6 @@ async function clientPage(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await signInAsClient(page, ACCOUNTS.client.email);
   return page;
-}
-
-/** Chooses an option of the editor's type list (an alert of radios). */
-async function chooseType(page: Page, name: string) {
-  await page.locator('app-additional-charges ion-select').click();
-  await page.getByRole('radio', { name }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 test.describe('the partner’s rental card', () => {
@@ -80,10 +80,10 @@ test.describe('the partner’s rental card', () => {
     await card.getByRole('button', { name: 'Agregar', exact: true }).click();
     const editor = page.locator('app-additional-charges');
     await expect(editor.getByText('Tipo de cargo adicional')).toBeVisible();
-    await chooseType(page, 'Limpieza');
+    await chooseOption(editor.locator('ion-select'), 'Limpieza');
     await editor.locator('ion-input input').fill('150');
     await editor.getByRole('button', { name: 'Agregar cargo extra' }).click();
-    await chooseType(page, 'Hora extra');
+    await chooseOption(editor.locator('ion-select'), 'Hora extra');
     await editor.locator('ion-input input').fill('200');
     await editor.getByRole('button', { name: 'Agregar cargo extra' }).click();
     const since = await sandbox.mark();

@@ -3,6 +3,7 @@ import {
   ACCOUNTS,
   answerDialogs,
   bookRental,
+  chooseOption,
   expect,
   signInAsClient,
   signInAsPartner,
@@ -67,9 +68,7 @@ test('a rental from the booking to its end, on both sides', async ({ page, brows
   card = await partnerCard(page, `rental_id=${id}`);
   await card.getByRole('button', { name: 'Agregar', exact: true }).click();
   const editor = page.locator('app-additional-charges');
-  await editor.locator('ion-select').click();
-  await page.getByRole('radio', { name: 'Limpieza' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await chooseOption(editor.locator('ion-select'), 'Limpieza');
   await editor.locator('ion-input input').fill('150');
   await editor.getByRole('button', { name: 'Agregar cargo extra' }).click();
   await editor.getByRole('button', { name: 'Guardar cargos adicionales' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   answerDialogs,
+  chooseOption,
   choosePlace,
   chooseSide,
   expect,
@@ -109,9 +110,7 @@ test.describe('onboarding profile steps', () => {
     await expect(page.locator('ion-item.profile-birth-day input')).toHaveValue(
       /^\d{2}\/\d{2}\/1992$/,
     );
-    await page.locator('ion-select[formcontrolname=gender]').click();
-    await page.getByRole('radio', { name: 'Femenino' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await chooseOption(page.locator('ion-select[formcontrolname=gender]'), 'Femenino');
     const curp = page.locator('ion-input[formcontrolname=personal_identifier] input');
     const profileNext = page.getByRole('button', { name: 'Continuar', exact: true });
     await curp.fill('ROPM920101MDFBXR0');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
   answerDialogs,
+  chooseOption,
   expect,
   SANDBOX_URL,
   signInAsClient,
@@ -380,9 +381,7 @@ test.describe('bank information', () => {
     await expect.poll(() => alerts).toEqual(['La CLABE debe tener 18 dígitos']);
     await expect(clabe).toHaveValue('01418000123456789');
 
-    await screen.locator('ion-select').click();
-    await page.getByRole('radio', { name: 'Santander' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await chooseOption(screen.locator('ion-select'), 'Santander');
     await clabe.fill('014180001234567890');
     await screen.getByRole('button', { name: 'Guardar' }).click();
     await expect
@@ -408,9 +407,7 @@ test.describe('bank information in English', () => {
     await page.getByText('Bank information').click();
     const screen = page.locator('app-bank-information');
     const save = screen.getByRole('button', { name: 'Save' });
-    await screen.locator('ion-select').click();
-    await page.getByRole('radio', { name: 'Chase' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await chooseOption(screen.locator('ion-select'), 'Chase');
     await screen.getByLabel('Account number').fill('123456789');
     await expect(save).toBeDisabled();
     await screen.getByLabel('Route').fill('026009593');

@@ -1,6 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, signInAsPartner, test, toast } from './support';
+import { ACCOUNTS, chooseOption, expect, signInAsPartner, test, toast } from './support';
 
 const PARTNER = ACCOUNTS.activePartner;
 const CREATE = { method: 'POST', path: '/api/publications' };
@@ -39,14 +39,8 @@ function photo(): Buffer {
   ]);
 }
 
-/** Opens one list of the vehicle step and picks an option of its alert. */
-async function choose(page: Page, list: string, option: string): Promise<void> {
-  await page.locator(`app-vehicle-description ${list}`).click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button').filter({ hasText: option }).click();
-  await alert.locator('button.alert-button').filter({ hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+/** One list of the vehicle step. */
+const vehicleList = (page: Page, list: string) => page.locator(`app-vehicle-description ${list}`);
 
 /** The vehicle step's own fields: plates, serial number, the blue colour and one more seat. */
 async function describeVehicle(page: Page): Promise<void> {
@@ -83,13 +77,13 @@ test.describe('publication wizard, first half', () => {
 
     const step = vehicleStep(page);
     await expect(step.getByText('¿Cuál es tu vehículo?')).toBeVisible();
-    await choose(page, 'ion-select.brand', 'Nissan');
-    await choose(page, 'ion-select.model', 'Versa');
-    await choose(page, 'ion-select.variant >> nth=0', 'Automática');
+    await chooseOption(vehicleList(page, 'ion-select.brand'), 'Nissan');
+    await chooseOption(vehicleList(page, 'ion-select.model'), 'Versa');
+    await chooseOption(vehicleList(page, 'ion-select.variant >> nth=0'), 'Automática');
     await describeVehicle(page);
     // the second level must be chosen before Continue
     await expect(continueOn(page, 'app-vehicle-description')).toBeDisabled();
-    await choose(page, 'ion-select.variant >> nth=1', '2022');
+    await chooseOption(vehicleList(page, 'ion-select.variant >> nth=1'), '2022');
 
     const since = await sandbox.mark();
     await continueOn(page, 'app-vehicle-description').click();
@@ -165,8 +159,8 @@ test.describe('publication wizard, first half', () => {
     await signInAsPartner(page, PARTNER.email);
     await expect(page).toHaveURL(/\/menu-partner\/cars$/);
     await page.goto('/step3/13');
-    await choose(page, 'ion-select.brand', 'Chevrolet');
-    await choose(page, 'ion-select.model', 'Aveo');
+    await chooseOption(vehicleList(page, 'ion-select.brand'), 'Chevrolet');
+    await chooseOption(vehicleList(page, 'ion-select.model'), 'Aveo');
     await describeVehicle(page);
 
     const since = await sandbox.mark();

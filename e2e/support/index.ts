@@ -18,7 +18,7 @@ export type {
   RequestFilter,
   SentMail,
 } from './sandbox';
-export { answerDialogs, tapAndClose, toast } from './screen';
+export { answerDialogs, chooseOption, tapAndClose, toast } from './screen';
 export {
   chooseSide,
   mailField,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The toast showing `text` (the kit's toasts draw their message inside their
@@ -38,4 +38,18 @@ export async function tapAndClose(target: Locator): Promise<void> {
     if (!page.isClosed()) throw error;
   }
   await closed;
+}
+
+/**
+ * Picks an option of a select the kit shows as an alert of radios: taps the
+ * select, the option that reads exactly `option`, then OK, and waits until
+ * the alert has closed.
+ */
+export async function chooseOption(select: Locator, option: string): Promise<void> {
+  const page = select.page();
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
 }
