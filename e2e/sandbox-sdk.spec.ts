@@ -1,4 +1,16 @@
+/// <reference types="google.maps" />
 import type { Page } from '@playwright/test';
+import type {
+  Stripe,
+  StripeCardCvcElement,
+  StripeCardElement,
+  StripeCardCvcElementChangeEvent,
+  StripeCardElementChangeEvent,
+  StripeConstructor,
+  StripeElementLocale,
+} from '@stripe/stripe-js';
+import type { PixelFunction } from '../src/app/core/analytics/pixel.service';
+import type { SigninMessage } from '../sandbox/src/platform/signin';
 import { APP_URL, AUTH_EMULATOR_URL, expect, SANDBOX_URL, tapAndClose, test } from './support';
 
 /**
@@ -6,37 +18,69 @@ import { APP_URL, AUTH_EMULATOR_URL, expect, SANDBOX_URL, tapAndClose, test } fr
  * the app's card, map, analytics and sign-in code use the real ones.
  */
 
-// what the page scripts define is reached loosely, as the app's own wrappers would
-type Loose = any;
+/**
+ * The app's page with what the stand-ins define on it, under the real SDKs'
+ * published types, and what these tests keep there between two steps.
+ */
+interface StandInPage {
+  Stripe: StripeConstructor;
+  google: typeof google;
+  fbq: PixelFunction & { queue: unknown[] };
+  __pixelCalls: { method: string; name?: string; pixelId?: string; params?: unknown }[];
+  stripe: Stripe;
+  card: StripeCardElement;
+  cvc: StripeCardCvcElement;
+  changes: (StripeCardElementChangeEvent | StripeCardCvcElementChangeEvent)[];
+  mapsReady: Promise<void>;
+  mapInit: () => void;
+  map: google.maps.Map;
+  seen: string[];
+  signin: Promise<{ origin: string; data: SigninMessage }>;
+}
 
 // the app page the stand-ins are loaded into starts in Spanish
 test.use({ locale: 'es-ES' });
 
-async function mountCard(page: Page, type: 'card' | 'cardCvc', locale = 'en'): Promise<void> {
+async function mountCard(
+  page: Page,
+  type: 'card' | 'cardCvc',
+  locale: StripeElementLocale = 'en',
+): Promise<void> {
   await page.addScriptTag({ url: `${SANDBOX_URL}/sdk/stripe.js` });
   await page.evaluate(
-    ([type, locale]) => {
-      const w = window as unknown as Loose;
+    ({ type, locale }) => {
+      const w = window as unknown as StandInPage;
       const holder = document.createElement('div');
       holder.id = 'card-holder';
       // above the app's own screen, which is not under test here
       holder.style.cssText =
         'position: fixed; left: 16px; right: 16px; top: 80px; padding: 12px; background: #fff; border: 1px solid #ccc; z-index: 100000';
       document.body.appendChild(holder);
-      w['stripe'] = w['Stripe']('pk_test_sandbox_mx');
-      w['element'] = w['stripe']
-        .elements({ locale })
-        .create(type, { style: { base: { color: '#31325F' } } });
-      w['changes'] = [];
-      w['element'].on('change', (event: unknown) => w['changes'].push(event));
-      w['element'].mount('#card-holder');
+      w.stripe = w.Stripe('pk_test_sandbox_mx');
+      const elements = w.stripe.elements({ locale });
+      const style = { base: { color: '#31325F' } };
+      w.changes = [];
+      if (type === 'card') {
+        w.card = elements.create('card', { style });
+        w.card.on('change', (event) => w.changes.push(event));
+        w.card.mount('#card-holder');
+      } else {
+        w.cvc = elements.create('cardCvc', { style });
+        w.cvc.on('change', (event) => w.changes.push(event));
+        w.cvc.mount('#card-holder');
+      }
     },
-    [type, locale],
+    { type, locale },
   );
 }
 
-function lastChange(page: Page): Promise<Loose> {
-  return page.evaluate(() => (window as unknown as Loose)['changes'].at(-1));
+/** The element's latest change event. */
+async function lastChange(
+  page: Page,
+): Promise<StripeCardElementChangeEvent | StripeCardCvcElementChangeEvent> {
+  const change = await page.evaluate(() => (window as unknown as StandInPage).changes.at(-1));
+  if (!change) throw new Error('the element reported no change yet');
+  return change;
 }
 
 function tokenRequests(page: Page): string[] {
@@ -78,13 +122,16 @@ test.describe('card processor stand-in', () => {
     await expect(page.locator('#card-holder')).toHaveClass(/StripeElement--complete/);
 
     const result = await page.evaluate(() =>
-      (window as unknown as Loose)['stripe'].createToken((window as unknown as Loose)['element'], {
-        name: 'Ana López',
-      }),
+      (window as unknown as StandInPage).stripe.createToken(
+        (window as unknown as StandInPage).card,
+        {
+          name: 'Ana López',
+        },
+      ),
     );
     expect(result.error).toBeUndefined();
-    expect(result.token.id).toMatch(/^tok_/);
-    expect(result.token.card).toMatchObject({
+    expect(result.token?.id).toMatch(/^tok_/);
+    expect(result.token?.card).toMatchObject({
       last4: '4242',
       brand: 'Visa',
       exp_month: 12,
@@ -100,7 +147,9 @@ test.describe('card processor stand-in', () => {
     await mountCard(page, 'card');
 
     const empty = await page.evaluate(() =>
-      (window as unknown as Loose)['stripe'].createToken((window as unknown as Loose)['element']),
+      (window as unknown as StandInPage).stripe.createToken(
+        (window as unknown as StandInPage).card,
+      ),
     );
     expect(empty.error).toMatchObject({
       type: 'validation_error',
@@ -113,7 +162,9 @@ test.describe('card processor stand-in', () => {
     await page.getByLabel('Expiration date (MM / YY)').pressSequentially('1234');
     await page.getByLabel('Security code (CVC)').pressSequentially('123');
     const declined = await page.evaluate(() =>
-      (window as unknown as Loose)['stripe'].createToken((window as unknown as Loose)['element']),
+      (window as unknown as StandInPage).stripe.createToken(
+        (window as unknown as StandInPage).card,
+      ),
     );
     expect(declined.token).toBeUndefined();
     expect(declined.error).toMatchObject({
@@ -150,21 +201,21 @@ test.describe('card processor stand-in', () => {
 
     await cvc.pressSequentially('12');
     const short = await page.evaluate(() =>
-      (window as unknown as Loose)['stripe'].createToken(
+      (window as unknown as StandInPage).stripe.createToken(
         'cvc_update',
-        (window as unknown as Loose)['element'],
+        (window as unknown as StandInPage).cvc,
       ),
     );
     expect(short.error).toMatchObject({ code: 'incomplete_cvc' });
 
     await cvc.pressSequentially('3');
     const result = await page.evaluate(() =>
-      (window as unknown as Loose)['stripe'].createToken(
+      (window as unknown as StandInPage).stripe.createToken(
         'cvc_update',
-        (window as unknown as Loose)['element'],
+        (window as unknown as StandInPage).cvc,
       ),
     );
-    expect(result.token.id).toMatch(/^cvctok_/);
+    expect(result.token?.id).toMatch(/^cvctok_/);
   });
 });
 
@@ -172,8 +223,8 @@ test.describe('maps stand-in', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/login');
     await page.evaluate(() => {
-      const w = window as unknown as Loose;
-      w['mapsReady'] = new Promise((resolve) => (w['mapInit'] = resolve));
+      const w = window as unknown as StandInPage;
+      w.mapsReady = new Promise((resolve) => (w.mapInit = resolve));
       const area = document.createElement('div');
       area.id = 'map-area';
       area.style.cssText =
@@ -183,13 +234,13 @@ test.describe('maps stand-in', () => {
     await page.addScriptTag({
       url: `${SANDBOX_URL}/sdk/maps.js?key=sandbox-maps-key&libraries=places&callback=mapInit`,
     });
-    await page.evaluate(() => (window as unknown as Loose)['mapsReady']);
+    await page.evaluate(() => (window as unknown as StandInPage).mapsReady);
   });
 
   test('a map draws its marker and circle where their coordinates project', async ({ page }) => {
     await page.evaluate(() => {
-      const maps = (window as unknown as Loose)['google'].maps;
-      const map = new maps.Map(document.getElementById('map-area'), {
+      const maps = (window as unknown as StandInPage).google.maps;
+      const map = new maps.Map(document.getElementById('map-area')!, {
         center: { lat: 19.432608, lng: -99.133209 },
         zoom: 14,
         disableDefaultUI: true,
@@ -208,7 +259,7 @@ test.describe('maps stand-in', () => {
         fillOpacity: 0.35,
         strokeWeight: 0,
       });
-      (window as unknown as Loose)['map'] = map;
+      (window as unknown as StandInPage).map = map;
     });
 
     const marker = page.getByRole('img', { name: 'Bellas Artes' });
@@ -232,16 +283,16 @@ test.describe('maps stand-in', () => {
     page,
   }) => {
     await page.evaluate(() => {
-      const maps = (window as unknown as Loose)['google'].maps;
-      const map = new maps.Map(document.getElementById('map-area'), {
+      const maps = (window as unknown as StandInPage).google.maps;
+      const map = new maps.Map(document.getElementById('map-area')!, {
         center: { lat: 19.43, lng: -99.13 },
         zoom: 14,
       });
       const seen: string[] = [];
       for (const name of ['mousedown', 'dragstart', 'mouseup', 'idle'])
         map.addListener(name, () => seen.push(name));
-      (window as unknown as Loose)['seen'] = seen;
-      (window as unknown as Loose)['map'] = map;
+      (window as unknown as StandInPage).seen = seen;
+      (window as unknown as StandInPage).map = map;
     });
     await page.mouse.move(180, 180);
     await page.mouse.down();
@@ -249,20 +300,20 @@ test.describe('maps stand-in', () => {
     await page.mouse.up();
 
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Loose)['seen'].at(-1)))
+      .poll(() => page.evaluate(() => (window as unknown as StandInPage).seen.at(-1)))
       .toBe('idle');
-    const seen: string[] = await page.evaluate(() => (window as unknown as Loose)['seen']);
+    const seen: string[] = await page.evaluate(() => (window as unknown as StandInPage).seen);
     expect(seen.filter((name) => name !== 'idle')).toEqual(['mousedown', 'dragstart', 'mouseup']);
     // dragged to the left: the map now shows what lies east
     expect(
-      await page.evaluate(() => (window as unknown as Loose)['map'].getCenter().lng()),
+      await page.evaluate(() => (window as unknown as StandInPage).map.getCenter()!.lng()),
     ).toBeGreaterThan(-99.13);
   });
 
   test('fitting a single point zooms in as far as the map allows', async ({ page }) => {
     const zoom = await page.evaluate(() => {
-      const maps = (window as unknown as Loose)['google'].maps;
-      const map = new maps.Map(document.getElementById('map-area'), {
+      const maps = (window as unknown as StandInPage).google.maps;
+      const map = new maps.Map(document.getElementById('map-area')!, {
         center: { lat: 19.4, lng: -99.1 },
         zoom: 16,
         minZoom: 15,
@@ -278,20 +329,23 @@ test.describe('maps stand-in', () => {
     page,
   }) => {
     const answers = await page.evaluate(async () => {
-      const maps = (window as unknown as Loose)['google'].maps;
-      const map = new maps.Map(document.getElementById('map-area'), {
+      const maps = (window as unknown as StandInPage).google.maps;
+      const map = new maps.Map(document.getElementById('map-area')!, {
         center: { lat: 19.432608, lng: -99.133209 },
         zoom: 14,
       });
       const service = new maps.places.PlacesService(map);
-      const nearby = await new Promise<Loose>((resolve) =>
-        service.nearbySearch(
-          { location: map.getCenter(), radius: 1000, type: 'point_of_interest' },
-          (results: Loose[], status: string) =>
-            resolve({ status, names: results.map((r) => r.name) }),
-        ),
+      const nearby = await new Promise<{ status: string; names?: (string | undefined)[] }>(
+        (resolve) =>
+          service.nearbySearch(
+            { location: map.getCenter(), radius: 1000, type: 'point_of_interest' },
+            (results, status) => resolve({ status, names: results?.map((r) => r.name) }),
+          ),
       );
-      const predicted = await new Promise<Loose>((resolve) =>
+      const predicted = await new Promise<{
+        status: string;
+        first?: google.maps.places.AutocompletePrediction;
+      }>((resolve) =>
         new maps.places.AutocompleteService().getPlacePredictions(
           {
             input: 'angel',
@@ -299,16 +353,14 @@ test.describe('maps stand-in', () => {
             radius: 50000,
             sessionToken: new maps.places.AutocompleteSessionToken(),
           },
-          (predictions: Loose[] | null, status: string) =>
-            resolve({ status, first: predictions?.[0] }),
+          (predictions, status) => resolve({ status, first: predictions?.[0] }),
         ),
       );
-      const details = await new Promise<Loose>((resolve) =>
-        service.getDetails(
-          { placeId: predicted['first'].place_id },
-          (place: Loose, status: string) =>
-            resolve({ status, name: place.name, lat: place.geometry.location.lat() }),
-        ),
+      const details = await new Promise<{ status: string; name?: string; lat?: number }>(
+        (resolve) =>
+          service.getDetails({ placeId: predicted.first?.place_id ?? '' }, (place, status) =>
+            resolve({ status, name: place?.name, lat: place?.geometry?.location?.lat() }),
+          ),
       );
       const none = await new Promise<string>((resolve) =>
         new maps.places.AutocompleteService().getPlacePredictions(
@@ -320,7 +372,7 @@ test.describe('maps stand-in', () => {
     });
     expect(answers.nearby).toEqual({ status: 'OK', names: ['Zócalo', 'Palacio de Bellas Artes'] });
     expect(answers.predicted.status).toBe('OK');
-    expect(answers.predicted.first.structured_formatting.main_text).toBe(
+    expect(answers.predicted.first?.structured_formatting.main_text).toBe(
       'Ángel de la Independencia',
     );
     expect(answers.details).toEqual({
@@ -341,17 +393,17 @@ test.describe('pixel stand-in', () => {
     // the start page's snippet queues "init" and "PageView" and loads the stand-in
     await page.goto('/login');
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Loose)['__pixelCalls']?.length ?? 0))
+      .poll(() => page.evaluate(() => (window as unknown as StandInPage).__pixelCalls?.length ?? 0))
       .toBeGreaterThanOrEqual(2);
-    expect(await page.evaluate(() => (window as unknown as Loose)['fbq'].queue.length)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as StandInPage).fbq.queue.length)).toBe(0);
 
     const params = { vehicle: { type: 'CAR', brand: 'Nissan', model: 'Versa' }, country: 'MEXICO' };
     await page.evaluate(
-      (p) => (window as unknown as Loose)['fbq']('trackCustom', 'AddToFavorite', p),
+      (p) => (window as unknown as StandInPage).fbq('trackCustom', 'AddToFavorite', p),
       params,
     );
 
-    const inPage = await page.evaluate(() => (window as unknown as Loose)['__pixelCalls']);
+    const inPage = await page.evaluate(() => (window as unknown as StandInPage).__pixelCalls);
     expect(inPage.slice(0, 2)).toMatchObject([
       { method: 'init' },
       { method: 'track', name: 'PageView' },
@@ -373,6 +425,13 @@ test.describe('pixel stand-in', () => {
   });
 });
 
+/** What the identity emulator answers for a provider's token (the fields these tests read). */
+interface IdpAccount {
+  email?: string;
+  displayName?: string;
+  providerId?: string;
+}
+
 test.describe('sign-in provider pages', () => {
   /** Opens the provider page as the app does and resolves with the first message it posts back. */
   async function openChooser(page: Page, provider: string) {
@@ -380,7 +439,7 @@ test.describe('sign-in provider pages', () => {
     const popup = page.waitForEvent('popup');
     await page.evaluate(
       (url) => {
-        (window as unknown as Loose)['signin'] = new Promise((resolve) =>
+        (window as unknown as StandInPage).signin = new Promise((resolve) =>
           window.addEventListener('message', (event) => {
             if (event.data?.type === 'movara-signin')
               resolve({ origin: event.origin, data: event.data });
@@ -393,7 +452,7 @@ test.describe('sign-in provider pages', () => {
     return popup;
   }
 
-  async function emulatorSignIn(postBody: string): Promise<Loose> {
+  async function emulatorSignIn(postBody: string): Promise<IdpAccount> {
     const response = await fetch(
       `${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=demo-api-key`,
       {
@@ -411,7 +470,7 @@ test.describe('sign-in provider pages', () => {
   }) => {
     const popup = await openChooser(page, 'google');
     await tapAndClose(popup.getByRole('button', { name: /Ana López/ }));
-    const { origin, data } = await page.evaluate(() => (window as unknown as Loose)['signin']);
+    const { origin, data } = await page.evaluate(() => (window as unknown as StandInPage).signin);
 
     expect(origin).toBe(SANDBOX_URL);
     expect(data).toMatchObject({
@@ -420,7 +479,7 @@ test.describe('sign-in provider pages', () => {
       imageUrl: `${SANDBOX_URL}/auth/avatars/ana-lopez.svg`,
     });
     const account = await emulatorSignIn(
-      `id_token=${encodeURIComponent(data.idToken)}&providerId=google.com`,
+      `id_token=${encodeURIComponent(data.idToken ?? '')}&providerId=google.com`,
     );
     expect(account).toMatchObject({
       email: 'ana.lopez@movara.test',
@@ -440,11 +499,11 @@ test.describe('sign-in provider pages', () => {
 
     await email.fill('Nueva.Socia@Example.com');
     await tapAndClose(popup.getByRole('button', { name: 'Continuar' }));
-    const { data } = await page.evaluate(() => (window as unknown as Loose)['signin']);
+    const { data } = await page.evaluate(() => (window as unknown as StandInPage).signin);
     expect(data).toMatchObject({ provider: 'facebook', status: 'ok' });
     expect(data.idToken).toBeUndefined();
     const account = await emulatorSignIn(
-      `access_token=${encodeURIComponent(data.accessToken)}&providerId=facebook.com`,
+      `access_token=${encodeURIComponent(data.accessToken ?? '')}&providerId=facebook.com`,
     );
     expect(account.email).toBe('nueva.socia@example.com');
   });
@@ -452,7 +511,7 @@ test.describe('sign-in provider pages', () => {
   test('Cancel on the Apple page tells the app and closes the page', async ({ page }) => {
     const popup = await openChooser(page, 'apple');
     await tapAndClose(popup.getByRole('button', { name: 'Cancelar' }));
-    const { data } = await page.evaluate(() => (window as unknown as Loose)['signin']);
+    const { data } = await page.evaluate(() => (window as unknown as StandInPage).signin);
     expect(data).toEqual({ type: 'movara-signin', provider: 'apple', status: 'cancelled' });
   });
 });

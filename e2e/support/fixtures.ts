@@ -8,6 +8,8 @@ export interface SandboxFixtures {
 
 export const test = base.extend<SandboxFixtures>({
   sandbox: [
+    // Playwright reads a fixture's dependencies from this pattern, and it must be one: here, none
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const sandbox = new SandboxClient();
       await sandbox.reset();
