@@ -12,6 +12,7 @@ import { UserServiceState } from '../state/user.store';
 import { AuthServiceState } from './auth-state.service';
 import type { IdentitySdk, PopupSignIn } from './identity-sdk';
 import { logError } from '../errors/log-error';
+import { Overlays } from '../ui/overlays.service';
 
 /** The signed-in account as the screens see it. */
 export interface AuthAccount {
@@ -58,6 +59,7 @@ export class AuthService {
   private readonly tokenService = inject(UserNotificationTokenService);
   private readonly sessionCleanup = inject(SessionCleanupService);
   private readonly navController = inject(NavController);
+  private readonly overlays = inject(Overlays);
 
   private identity?: Promise<IdentitySdk>;
   private refreshing: Promise<string | null> | null = null;
@@ -233,6 +235,12 @@ export class AuthService {
       await (await this.sdk()).signOut();
     } catch (error) {
       logError('identity provider sign-out failed', error);
+    }
+    // nothing of the previous user stays on top of the sign-in screen
+    try {
+      await this.overlays.closeAll();
+    } catch (error) {
+      logError('overlays not closed at sign-out', error);
     }
     try {
       await this.navController.navigateRoot('/login');

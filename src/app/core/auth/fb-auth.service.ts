@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { UserPictureService } from '../api/resources/user-picture.service';
 import { logError } from '../errors/log-error';
-import { LoadingService } from '../platform/loading.service';
+import { LoadingService } from '../ui/loading.service';
 import {
   SocialCredential,
   SocialProvider,

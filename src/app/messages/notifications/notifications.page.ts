@@ -6,7 +6,7 @@ import { UserFacade } from '../../core/api/user.facade';
 import { Notification } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { NotificationsService } from '../../core/push/notifications.service';
 import { isUnread, notificationDay, notificationRoute } from './notification-route';
 

@@ -25,8 +25,8 @@ import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CameraService, PhotoSource } from '../../../core/platform/camera.service';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingService } from '../../../core/platform/loading.service';
-import { injectModalClose } from '../../maps/modal-close';
+import { LoadingService } from '../../../core/ui/loading.service';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { PublicationPicturesFacade } from './publication-pictures.facade';
 
 /** Where the photo comes from: the photo library or the rear camera. */
@@ -74,7 +74,7 @@ export class LoadPicturesComponent implements OnInit {
   private readonly pictures = inject(PublicationPicturesFacade);
   private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('loadPictureComponent');
 
   /** "gallery" or "take"; anything else starts no capture */

@@ -31,7 +31,7 @@ import { toLatLngLiteral } from '../coordinates';
 import { MapSearchPlacesComponent } from '../map-search-places/map-search-places.component';
 import { baseMapOptions, mapsLibrary } from '../maps-library';
 import { PlaceSearchResult, RadiusMapResult } from '../map-records';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
 /** The device position is read again this long after the map is shown: the first fix is often coarse. */
 export const RECENTRE_DELAY_MS = 2000;
@@ -75,7 +75,7 @@ export class GoogleMapComponent implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly modalController = inject(ModalController);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly ionPage = true;
   readonly minRadius = 0;

@@ -29,7 +29,7 @@ import { GeolocationService } from '../../../core/platform/geolocation.service';
 import { toLatLngLiteral, toRadius } from '../coordinates';
 import { DeliveryCollectionPoint } from '../map-records';
 import { baseMapOptions, mapsLibrary } from '../maps-library';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
 const AREA_STYLE: google.maps.CircleOptions = {
   fillColor: '#2d325b',
@@ -64,7 +64,7 @@ export class MapDeliveryPointsComponent implements OnInit {
   private readonly deliveryPointsService = inject(DeliveryPointsService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly publicationId = input<number | string | null | undefined>(undefined);
 

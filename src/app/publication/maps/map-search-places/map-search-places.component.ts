@@ -21,7 +21,7 @@ import { GeolocationService } from '../../../core/platform/geolocation.service';
 import { toLatLngLiteral } from '../coordinates';
 import { mapsLibrary } from '../maps-library';
 import { PlaceSearchResult } from '../map-records';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
 /** One row of the list: a nearby place or a prediction of the typed text. */
 export interface PlaceEntry {
@@ -52,7 +52,7 @@ const OK: google.maps.places.PlacesServiceStatusString = 'OK';
 export class MapSearchPlacesComponent implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   /** the caller's map, which the places requests are bound to */
   readonly map = input<google.maps.Map | null | undefined>(null);
