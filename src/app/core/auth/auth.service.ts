@@ -11,7 +11,7 @@ import { AuthQuery } from '../state/auth.store';
 import { UserServiceState } from '../state/user.store';
 import { AuthServiceState } from './auth-state.service';
 import type { IdentitySdk, PopupSignIn } from './identity-sdk';
-import { logError } from '../errors/log-error';
+import { logError, logNote } from '../errors/log-error';
 import { Overlays } from '../ui/overlays.service';
 
 /** The signed-in account as the screens see it. */
@@ -148,7 +148,7 @@ export class AuthService {
       return null;
     }
     if (!token) {
-      console.error('ID token not renewed: no signed-in account answered in time');
+      logError('ID token not renewed', 'no signed-in account answered in time');
       return null;
     }
     // a sign-out meanwhile leaves nothing to update
@@ -219,7 +219,7 @@ export class AuthService {
     const userId = wholeNumber(user?.id);
     if (userId !== null) {
       this.tokenService.delete(userId).subscribe({
-        next: (answer) => console.log('push-token record deleted', answer),
+        next: () => logNote('push-token record deleted'),
         error: (error: unknown) => logError('push-token record not deleted', error),
       });
     }

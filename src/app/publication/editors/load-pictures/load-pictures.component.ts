@@ -21,7 +21,7 @@ import { close } from 'ionicons/icons';
 import { ImageCropperComponent, type ImageCroppedEvent } from 'ngx-image-cropper';
 import { wholeNumber } from '../../../core/api/ids';
 import { PublicationPicture } from '../../../core/api/wire';
-import { logError } from '../../../core/errors/log-error';
+import { logError, logNote } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CameraService, PhotoSource } from '../../../core/platform/camera.service';
 import { DialogService } from '../../../core/platform/dialog.service';
@@ -121,7 +121,7 @@ export class LoadPicturesComponent implements OnInit {
   }
 
   imageLoaded(): void {
-    console.debug('photo loaded into the cropper');
+    logNote('photo loaded into the cropper');
   }
 
   /** The overlay, the pause, then the upload of the crop current at that moment. */
