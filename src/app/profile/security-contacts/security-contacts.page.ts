@@ -64,7 +64,7 @@ export class SecurityContactsPage {
     }
     this.deleting.add(id);
     try {
-      const answer = await this.account.deleteSecurityContact(id);
+      await this.account.deleteSecurityContact(id);
       // another deletion may have moved it: remove it by its id, wherever it stands
       this.listContacts.update((contacts) => contacts.filter((contact) => contact.id !== id));
       void this.presentToast(this.texts('deleteMessage'));
