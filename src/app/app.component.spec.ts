@@ -12,7 +12,7 @@ import { FbAuthService } from './core/auth/fb-auth.service';
 import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
 import { AuthRecord } from './core/models/auth-record';
 import { DeviceService } from './core/platform/device.service';
-import { LoadingService } from './core/platform/loading.service';
+import { LoadingService } from './core/ui/loading.service';
 import { ToastService } from './core/platform/toast.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';

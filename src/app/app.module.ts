@@ -18,7 +18,7 @@ import { AppComponent } from './app.component';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { TranslationRootModule } from './core/i18n/translation-root.module';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
-import { releaseRootAfterOverlays } from './core/platform/overlay-root';
+import { releaseRootAfterOverlays } from './core/ui/page-release';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({

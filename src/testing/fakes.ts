@@ -29,12 +29,9 @@ import { FileOpenerService } from '../app/core/platform/file-opener.service';
 import { FileSystemService } from '../app/core/platform/file-system.service';
 import { GeolocationService } from '../app/core/platform/geolocation.service';
 import { InAppBrowserService } from '../app/core/platform/in-app-browser.service';
-import {
-  LoadingHandle,
-  LoadingService,
-  overlayDuring,
-  runBehindOverlay,
-} from '../app/core/platform/loading.service';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingHandle, LoadingOverlay } from '../app/core/ui/loading-overlay';
+import { OVERLAY_REF } from '../app/core/ui/overlays.service';
 import { MotionService } from '../app/core/platform/motion.service';
 import { ListenerHandle, NetworkService } from '../app/core/platform/network.service';
 import { PushService } from '../app/core/platform/push.service';
@@ -66,17 +63,23 @@ export interface FakeModal {
   close(data?: unknown): void;
 }
 
-/** One button of an action sheet the fake controller showed. */
+/** One button of an action sheet or alert the fake controller showed. */
 export interface SheetButton {
   text: string;
   role?: string;
-  handler?: () => void;
+  data?: unknown;
+  handler?: () => unknown;
 }
 
-/** An action sheet the fake controller showed: the test taps a button by calling its `handler`. */
+/**
+ * An action sheet or alert the fake controller showed: the test taps a
+ * button with `choose(text)` (its handler runs, and the sheet closes with the
+ * button's data and role).
+ */
 export interface FakeSheet {
   header?: string;
   buttons: SheetButton[];
+  choose(text: string): void;
   [option: string]: unknown;
 }
 
@@ -113,11 +116,26 @@ const account = (isAnonymous = false): AuthAccount => ({
 function fakeOverlayController(kind: 'modal' | 'popover', events: string[], opened: FakeModal[]) {
   return {
     create: vi.fn(async (options: FakeModal['options']) => {
-      let settle!: (detail: { data?: unknown }) => void;
-      const willDismiss = new Promise<{ data?: unknown }>((resolve) => (settle = resolve));
-      opened.push({ options, close: (data) => settle({ data }) });
+      let settle!: (detail: { data?: unknown; role?: string }) => void;
+      const willDismiss = new Promise<{ data?: unknown; role?: string }>(
+        (resolve) => (settle = resolve),
+      );
+      let closedOnce = false;
+      const close = (data?: unknown, role?: string) => {
+        if (closedOnce) return false;
+        closedOnce = true;
+        settle({ data, role });
+        return true;
+      };
+      opened.push({ options, close: (data) => void close(data) });
       return {
         present: vi.fn(async () => void events.push(`${kind} opened`)),
+        // closed through its own handle, as a component inside it closes it
+        dismiss: vi.fn(async (data?: unknown, role?: string) => {
+          if (!close(data, role)) return false;
+          events.push(closed(kind, data));
+          return true;
+        }),
         onWillDismiss: () => willDismiss,
         onDidDismiss: () => willDismiss,
       };
@@ -159,27 +177,24 @@ export function fakeKit() {
   const sheets: FakeSheet[] = [];
   const backButtons: Array<(canGoBack: boolean) => void> = [];
 
-  const handle = (message: string) => {
+  const handle = (message: string): LoadingHandle => {
     const overlay: FakeOverlay = { message, dismissed: false };
     overlays.push(overlay);
     events.push(`loading: ${message}`);
     return {
-      present: vi.fn(async () => undefined),
       dismiss: vi.fn(async () => {
         if (!overlay.dismissed) events.push('loading closed');
         overlay.dismissed = true;
       }),
     };
   };
+  /** the kit's loading overlay beneath the real `LoadingService` */
   const loading = {
     prepare: vi.fn(async () => undefined),
-    create: vi.fn(async (message: string) => handle(message)),
-    show: vi.fn(async (message: string): Promise<LoadingHandle> => handle(message)),
-    run: <T>(text: string, work: () => Promise<T>): Promise<T> =>
-      runBehindOverlay(() => loading.show(text), work),
-    during: <T>(text: string, source: Observable<T>): Observable<T> =>
-      overlayDuring(() => loading.show(text), source),
-  } satisfies Shape<LoadingService>;
+    show: vi.fn(async (message: string, _wanted?: () => boolean): Promise<LoadingHandle> =>
+      handle(message),
+    ),
+  } satisfies Shape<LoadingOverlay>;
 
   const toast = {
     prepare: vi.fn(async () => undefined),
@@ -334,20 +349,53 @@ export function fakeKit() {
   const modalController = fakeOverlayController('modal', events, modals);
   const popoverController = fakeOverlayController('popover', events, popovers);
 
-  const actionSheet = {
-    create: vi.fn(async (options: FakeSheet) => {
-      sheets.push(options);
-      return {
-        present: vi.fn(
-          async () =>
-            void events.push(
-              `sheet ${options.header}: ${options.buttons.map((b) => b.text).join(' | ')}`,
-            ),
-        ),
-        onDidDismiss: async () => ({}),
-      };
-    }),
-  };
+  /** Action sheets ("sheet Header: a | b") and alerts ("alert Header: message"). */
+  const fakeChoiceController = (kind: 'sheet' | 'alert') => ({
+    create: vi.fn(
+      async (options: {
+        header?: string;
+        message?: string;
+        buttons?: Array<SheetButton | string>;
+      }) => {
+        let settle!: (detail: { data?: unknown; role?: string }) => void;
+        const willDismiss = new Promise<{ data?: unknown; role?: string }>(
+          (resolve) => (settle = resolve),
+        );
+        const buttons = (options.buttons ?? []).map((button) =>
+          typeof button === 'string' ? { text: button } : button,
+        );
+        const sheet: FakeSheet = {
+          ...options,
+          buttons,
+          choose: (text) => {
+            const button = buttons.find((b) => b.text === text);
+            if (!button) throw new Error(`no button "${text}" in ${JSON.stringify(buttons)}`);
+            button.handler?.();
+            settle({ data: button.data, role: button.role });
+          },
+        };
+        sheets.push(sheet);
+        return {
+          present: vi.fn(
+            async () =>
+              void events.push(
+                kind === 'sheet'
+                  ? `sheet ${options.header}: ${buttons.map((b) => b.text).join(' | ')}`
+                  : `alert ${options.header}: ${options.message ?? ''}`,
+              ),
+          ),
+          dismiss: vi.fn(async (data?: unknown, role?: string) => {
+            settle({ data, role });
+            return true;
+          }),
+          onWillDismiss: () => willDismiss,
+          onDidDismiss: () => willDismiss,
+        };
+      },
+    ),
+  });
+  const actionSheet = fakeChoiceController('sheet');
+  const alertController = fakeChoiceController('alert');
 
   /** the modal the component under test was opened in (`configureTest(kit, { inModal: true })`) */
   const ownModal = {
@@ -358,7 +406,7 @@ export function fakeKit() {
   };
 
   const providers: Provider[] = [
-    { provide: LoadingService, useValue: loading },
+    { provide: LoadingOverlay, useValue: loading },
     { provide: ToastService, useValue: toast },
     { provide: DialogService, useValue: dialog },
     { provide: CameraService, useValue: camera },
@@ -380,6 +428,7 @@ export function fakeKit() {
     { provide: ModalController, useValue: modalController },
     { provide: PopoverController, useValue: popoverController },
     { provide: ActionSheetController, useValue: actionSheet },
+    { provide: AlertController, useValue: alertController },
   ];
 
   return {
@@ -410,6 +459,7 @@ export function fakeKit() {
     modalController,
     popoverController,
     actionSheet,
+    alertController,
     ownModal,
     providers,
     /** presses the hardware back button */
@@ -452,7 +502,15 @@ export function configureTest(
       provideHttpClient(),
       provideHttpClientTesting(),
       ...kit.providers,
-      ...(inModal ? [{ provide: IonModalToken, useValue: kit.ownModal }] : []),
+      ...(inModal
+        ? [
+            { provide: IonModalToken, useValue: kit.ownModal },
+            {
+              provide: OVERLAY_REF,
+              useValue: { close: (data?: unknown) => kit.ownModal.dismiss(data) },
+            },
+          ]
+        : []),
       ...providers,
     ],
   });

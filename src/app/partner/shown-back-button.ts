@@ -1,5 +1,6 @@
 import { AppShellService } from '../core/platform/app-shell.service';
 import { ListenerHandle } from '../core/platform/network.service';
+import { logError } from '../core/errors/log-error';
 
 /** The hardware back button's handling of a screen, from when it is about to be shown until it is left. */
 export class ShownBackButton {
@@ -10,7 +11,7 @@ export class ShownBackButton {
   start(onPress: () => void): void {
     this.stop();
     this.handle = this.appShell.addBackButtonListener(onPress).catch((error: unknown) => {
-      console.error('back button not handled', error);
+      logError('back button not handled', error);
       return null;
     });
   }

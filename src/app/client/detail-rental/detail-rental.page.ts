@@ -15,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { add, chatbubbles, checkmark, close, ellipsisVertical, megaphone } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { PaymentMethodsFacade } from '../../core/api/payment-methods.facade';
 import {
@@ -30,7 +29,7 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { Coordinates, GeolocationService } from '../../core/platform/geolocation.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { SmsComposerService } from '../../core/platform/sms-composer.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { RentalServiceState } from '../../core/state/rental.store';
@@ -43,6 +42,7 @@ import { PopOverRentsAction } from '../../rental/pop-over-rents/pop-over-rents';
 import { PopOverRentsComponent } from '../../rental/pop-over-rents/pop-over-rents.component';
 import { RentalDetailFacade } from './rental-detail.facade';
 import { alertMessage, rentInfoLink, smsLink } from './security-alert';
+import { errorText } from '../../core/ui/error-text';
 
 const TOAST_MS = 4000;
 /** How long the alert waits for a fresh position before it sends the last one known. */
@@ -231,7 +231,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
         );
       } catch (error) {
         logError('rental not paid', error);
-        await this.dialogs.alert('Error', apiErrorText(error) ?? this.text('payFailed'));
+        await this.dialogs.alert('Error', errorText(error, this.text('payFailed')));
         return;
       }
       if (answer?.code !== PAYMENT_SUCCESS) {
@@ -297,7 +297,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
       await this.loading.run(this.text('saving'), () => this.facade.cancel(id));
     } catch (error) {
       logError('rental not cancelled', error);
-      void this.toasts.show(apiErrorText(error) ?? this.text('cancelFailed'), TOAST_MS);
+      void this.toasts.show(errorText(error, this.text('cancelFailed')), TOAST_MS);
       return;
     } finally {
       this.paying.set(false);
@@ -339,7 +339,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
       });
     } catch (error) {
       logError('charge not answered', error);
-      void this.presentMessage(apiErrorText(error) ?? this.text('answerFailed'));
+      void this.presentMessage(errorText(error, this.text('answerFailed')));
     } finally {
       this.answering.update((ids) => new Set([...ids].filter((each) => each !== chargeId)));
     }

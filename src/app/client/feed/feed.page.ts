@@ -22,7 +22,7 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { AppShellService } from '../../core/platform/app-shell.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ListenerHandle } from '../../core/platform/network.service';
 import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { PublicationServiceState } from '../../core/state/publication.store';

@@ -21,7 +21,7 @@ import { QueryParams } from '../../core/api/resource.service';
 import { Rental } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { RentalServiceState } from '../../core/state/rental.store';
 import {
   CancelModalComponent,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PixelParams } from './pixel-event';
-import { logError } from '../errors/log-error';
+import { logError, logNote } from '../errors/log-error';
 
 /** The pixel function the start page defines. */
 export type PixelFunction = (
@@ -42,7 +42,7 @@ export class PixelService {
     eventName: string,
     params?: PixelParams,
   ): void {
-    console.log('pixel', eventName, params ?? '');
+    logNote(`pixel ${eventName}`);
     try {
       if (params) {
         fbq(command, eventName, params);

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { apiErrorText } from './api-error';
+import { errorText } from '../ui/error-text';
 import { CalendarPricesService } from './resources/calendar-prices.service';
 import { DeliveryPointsService } from './resources/delivery-points.service';
 import { MePaymentsService } from './resources/me-payments.service';
@@ -158,7 +158,7 @@ describe('REST resource bases', () => {
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(422);
     expect((error as HttpErrorResponse).error).toEqual({ details: ['cell_phone is invalid'] });
-    expect(apiErrorText(error)).toBe('cell_phone is invalid');
+    expect(errorText(error, 'fallback')).toBe('cell_phone is invalid');
   });
 
   it('two requests one after the other are independent', async () => {

@@ -11,7 +11,8 @@ import { AuthQuery } from '../state/auth.store';
 import { UserServiceState } from '../state/user.store';
 import { AuthServiceState } from './auth-state.service';
 import type { IdentitySdk, PopupSignIn } from './identity-sdk';
-import { logError } from '../errors/log-error';
+import { logError, logNote } from '../errors/log-error';
+import { Overlays } from '../ui/overlays.service';
 
 /** The signed-in account as the screens see it. */
 export interface AuthAccount {
@@ -58,6 +59,7 @@ export class AuthService {
   private readonly tokenService = inject(UserNotificationTokenService);
   private readonly sessionCleanup = inject(SessionCleanupService);
   private readonly navController = inject(NavController);
+  private readonly overlays = inject(Overlays);
 
   private identity?: Promise<IdentitySdk>;
   private refreshing: Promise<string | null> | null = null;
@@ -146,7 +148,7 @@ export class AuthService {
       return null;
     }
     if (!token) {
-      console.error('ID token not renewed: no signed-in account answered in time');
+      logError('ID token not renewed', 'no signed-in account answered in time');
       return null;
     }
     // a sign-out meanwhile leaves nothing to update
@@ -217,7 +219,7 @@ export class AuthService {
     const userId = wholeNumber(user?.id);
     if (userId !== null) {
       this.tokenService.delete(userId).subscribe({
-        next: (answer) => console.log('push-token record deleted', answer),
+        next: () => logNote('push-token record deleted'),
         error: (error: unknown) => logError('push-token record not deleted', error),
       });
     }
@@ -233,6 +235,12 @@ export class AuthService {
       await (await this.sdk()).signOut();
     } catch (error) {
       logError('identity provider sign-out failed', error);
+    }
+    // nothing of the previous user stays on top of the sign-in screen
+    try {
+      await this.overlays.closeAll();
+    } catch (error) {
+      logError('overlays not closed at sign-out', error);
     }
     try {
       await this.navController.navigateRoot('/login');

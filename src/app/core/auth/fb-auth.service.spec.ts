@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { UserPictureService } from '../api/resources/user-picture.service';
-import { LoadingService, runBehindOverlay } from '../platform/loading.service';
+import { LoadingService, runBehindOverlay } from '../ui/loading.service';
 import { deferred } from '../../../testing/deferred';
 import { SocialSignInMode, SocialSignInService } from '../platform/social-sign-in.service';
 import { ToastService } from '../platform/toast.service';

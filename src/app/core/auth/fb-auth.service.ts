@@ -2,8 +2,8 @@ import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { UserPictureService } from '../api/resources/user-picture.service';
-import { logError } from '../errors/log-error';
-import { LoadingService } from '../platform/loading.service';
+import { logError, logNote } from '../errors/log-error';
+import { LoadingService } from '../ui/loading.service';
 import {
   SocialCredential,
   SocialProvider,
@@ -171,7 +171,7 @@ export class FbAuthService {
       await this.authService.storeSignIn(signIn.account);
       if (signIn.imageUrl) {
         this.userPictureService.update({ url_picture: signIn.imageUrl }).subscribe({
-          next: (answer) => console.log('Google picture stored', answer),
+          next: () => logNote('Google picture stored'),
           error: (error: unknown) => logError('Google picture not stored', error),
         });
       }

@@ -1,3 +1,5 @@
+import { environment } from '../../../environments/environment';
+
 /**
  * Writes a failure to the debug log: the context, what the error says (an
  * Error's name and message, an identity error's code, an HTTP error's status
@@ -33,5 +35,16 @@ export function errorText(error: unknown): string {
     return JSON.stringify(error) ?? String(error);
   } catch {
     return Object.prototype.toString.call(error);
+  }
+}
+
+/**
+ * A line for the debug log of a development build about something that
+ * went right (a token stored, a channel ready); never the answer itself,
+ * which may carry personal data or tokens. Release builds print nothing.
+ */
+export function logNote(context: string): void {
+  if (!environment.production) {
+    console.info(context);
   }
 }

@@ -1,3 +1,6 @@
+import es from '../../../assets/i18n/es.json';
+import { translationsForTest } from '../../../testing/translations';
+import { errorText, noAnswerReason } from '../ui/error-text';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -55,6 +58,7 @@ describe('AuthInterceptor', () => {
     };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
+      imports: [translationsForTest('es')],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withInterceptorsFromDi()),
@@ -237,7 +241,7 @@ describe('AuthInterceptor', () => {
       expect(bearer(backend.expectOne((request) => request.url === url))).toBe(`Bearer ${VALID}`);
     });
 
-    it('fails a request without an answer in time as a connection failure, and cancels it', async () => {
+    it("fails a request without an answer in time with its reason in the person's words, and cancels it", async () => {
       vi.useFakeTimers();
       try {
         signIn(VALID);
@@ -247,11 +251,29 @@ describe('AuthInterceptor', () => {
         expect(seen.failure).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
         expect(seen.failure?.status).toBe(0);
-        expect(seen.failure?.statusText).toBe('Request timed out');
+        expect(noAnswerReason(seen.failure)).toBe('timeout');
+        expect(errorText(seen.failure, 'fallback')).toBe(es.interaction.noAnswer);
         expect(request.cancelled).toBe(true);
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it("a connection failure says so, never with the browser's own text; a backend answer stays as it is", () => {
+      signIn(VALID);
+      const offline = call();
+      backend
+        .expectOne(api)
+        .error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      expect(noAnswerReason(offline.failure)).toBe('offline');
+      expect(errorText(offline.failure, 'fallback')).toBe(es.interaction.noConnection);
+
+      const refused = call();
+      backend
+        .expectOne(api)
+        .flush({ message: 'Fecha ocupada' }, { status: 409, statusText: 'Conflict' });
+      expect(noAnswerReason(refused.failure)).toBeNull();
+      expect(errorText(refused.failure, 'fallback')).toBe('Fecha ocupada');
     });
 
     it("a request's own time limit wins over the default", async () => {

@@ -6,6 +6,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import { catchError, defer, from, Observable, switchMap, throwError, timeout } from 'rxjs';
 import { isApiUrl } from '../api/api-url';
 import { AuthServiceState } from '../auth/auth-state.service';
@@ -13,6 +14,8 @@ import { AuthService } from '../auth/auth.service';
 import { isTokenExpired } from '../auth/token';
 import { logError } from '../errors/log-error';
 import { isTranslationFileUrl } from '../i18n/translation-loader';
+import { NoAnswer, NoAnswerReason } from '../ui/error-text';
+import { UI_SCOPE } from '../ui/ui-texts';
 
 /** A request without its whole answer after this long fails like one that could not connect. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -30,13 +33,20 @@ export function signedOutFailure(request: HttpRequest<unknown>): HttpErrorRespon
   });
 }
 
-/** The failure of a request that did not answer in time: no HTTP status, as when offline. */
-export function timedOutFailure(request: HttpRequest<unknown>): HttpErrorResponse {
+/**
+ * The failure of a request that got no answer: its time limit passed, or the
+ * connection failed (no HTTP status). Its body says why, in the person's words.
+ */
+export function noAnswerFailure(
+  request: HttpRequest<unknown>,
+  reason: NoAnswerReason,
+  text: string,
+): HttpErrorResponse {
   return new HttpErrorResponse({
     status: 0,
-    statusText: 'Request timed out',
+    statusText: reason === 'timeout' ? 'Request timed out' : 'No connection',
     url: request.urlWithParams,
-    error: new DOMException('Request timed out', 'TimeoutError'),
+    error: new NoAnswer(reason, text),
   });
 }
 
@@ -51,6 +61,7 @@ export function timedOutFailure(request: HttpRequest<unknown>): HttpErrorRespons
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly authServiceState = inject(AuthServiceState);
+  private readonly transloco = inject(TranslocoService);
   // the identity service itself makes requests through this client: reach it only when needed
   private readonly injector = inject(Injector);
 
@@ -64,7 +75,8 @@ export class AuthInterceptor implements HttpInterceptor {
       const api = isApiUrl(request.url);
       const translation = !api && isTranslationFileUrl(request.url);
       const auth = this.authServiceState.getQuery().getValue().auth;
-      const send = (outgoing: HttpRequest<unknown>) => inTime(next.handle(outgoing), request);
+      const send = (outgoing: HttpRequest<unknown>) =>
+        inTime(next.handle(outgoing), request, (reason) => this.noAnswerText(reason));
       if (!auth) {
         return translation ? send(request) : throwError(() => signedOutFailure(request));
       }
@@ -100,6 +112,13 @@ export class AuthInterceptor implements HttpInterceptor {
     return throwError(() => error);
   }
 
+  /** The person's text for a request that got no answer. */
+  private noAnswerText(reason: NoAnswerReason): string {
+    return this.transloco.translate(
+      `${UI_SCOPE}.${reason === 'timeout' ? 'noAnswer' : 'noConnection'}`,
+    );
+  }
+
   /** A new token when an account is signed in, else null. */
   private async renewedToken(): Promise<string | null> {
     try {
@@ -116,16 +135,33 @@ export class AuthInterceptor implements HttpInterceptor {
 
 /**
  * The request's own time limit (`timeout` of the request options), or the
- * default. Leaving the request cancels it; the caller gets a connection failure.
+ * default. Leaving the request cancels it; the caller gets a failure that
+ * says no answer came, as when the connection fails.
  */
 function inTime(
   events: Observable<HttpEvent<unknown>>,
   request: HttpRequest<unknown>,
+  text: (reason: NoAnswerReason) => string,
 ): Observable<HttpEvent<unknown>> {
   return events.pipe(
     timeout({
       each: request.timeout ?? REQUEST_TIMEOUT_MS,
-      with: () => throwError(() => timedOutFailure(request)),
+      with: () => throwError(() => noAnswerFailure(request, 'timeout', text('timeout'))),
     }),
+    catchError((error: unknown) =>
+      throwError(() =>
+        isConnectionFailure(error) ? noAnswerFailure(request, 'offline', text('offline')) : error,
+      ),
+    ),
+  );
+}
+
+/** A request the browser could not complete: status 0 and no body of the backend's. */
+function isConnectionFailure(error: unknown): boolean {
+  return (
+    error instanceof HttpErrorResponse &&
+    error.status === 0 &&
+    !(error.error instanceof NoAnswer) &&
+    (error.error === null || error.error instanceof ProgressEvent || error.error instanceof Error)
   );
 }

@@ -81,11 +81,11 @@ export class GoogleMapsJsService {
       script.src = this.scriptUrl();
       script.async = true;
       script.onerror = () => {
-        console.error('maps SDK failed to load');
+        logError('maps SDK', 'failed to load');
         finish(true);
       };
       const timer = setTimeout(() => {
-        console.error('maps SDK did not call back in time');
+        logError('maps SDK', 'did not call back in time');
         finish(!this.googleMapsSdkLoaded());
       }, MAPS_LOAD_TIMEOUT_MS);
       this.document.body.appendChild(script);

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { Toast } from '@capacitor/toast';
 
@@ -10,6 +10,7 @@ import { Toast } from '@capacitor/toast';
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private controller?: Promise<ToastController>;
 
   /** Fetches the toast code ahead of the first toast; a failure is tried again then. */
@@ -34,8 +35,11 @@ export class ToastService {
     ).create({
       message,
       duration: durationMs,
-      // at the bottom it would cover the footer buttons of the screens
-      position: 'top',
+      // at the bottom, as native toasts are, but above the screen's footer
+      // buttons or tab bar rather than over them; at the top it would cover
+      // the header's close and back controls
+      position: 'bottom',
+      positionAnchor: bottomBar(this.document),
     });
     await toast.present();
   }
@@ -46,4 +50,14 @@ export class ToastService {
     await (await import('./browser-fallbacks')).defineBrowserFallbacks();
     await Toast.show({ text, duration });
   }
+}
+
+/** The footer or tab bar showing at the bottom of the screen now, if any. */
+export function bottomBar(doc: Document): HTMLElement | undefined {
+  const bars = Array.from(doc.querySelectorAll<HTMLElement>('ion-footer, ion-tab-bar')).filter(
+    (bar) =>
+      !bar.closest('.ion-page-hidden, .overlay-hidden') && bar.getBoundingClientRect().height > 0,
+  );
+  // the highest one: a page's footer stands above the tab bar
+  return bars.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
 }

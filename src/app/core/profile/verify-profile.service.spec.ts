@@ -1,3 +1,4 @@
+import { LoadingOverlay } from '../ui/loading-overlay';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,7 +7,6 @@ import { translationsForTest } from '../../../testing/translations';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { UserType } from '../models/user';
-import { LoadingService } from '../platform/loading.service';
 import { AuthStore } from '../state/auth.store';
 import { loadPersistedState } from '../state/persistence';
 import { PublicationServiceState } from '../state/publication.store';
@@ -56,7 +56,7 @@ describe('VerifyProfileService.checkData', () => {
           }),
         },
         { provide: NavController, useValue: kit.navController },
-        { provide: LoadingService, useValue: kit.loading },
+        { provide: LoadingOverlay, useValue: kit.loading },
       ],
     });
     TestBed.inject(UserServiceState).addData(user);

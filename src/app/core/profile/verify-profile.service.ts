@@ -5,7 +5,7 @@ import { wholeNumber } from '../api/ids';
 import { AuthServiceState } from '../auth/auth-state.service';
 import { ValidateUuidService } from '../auth/validate-uuid.service';
 import { UserType } from '../models/user';
-import { LoadingService } from '../platform/loading.service';
+import { LoadingService } from '../ui/loading.service';
 import { PublicationServiceState } from '../state/publication.store';
 import { UserServiceState } from '../state/user.store';
 import { CanLeaseStatus } from '../api/wire';

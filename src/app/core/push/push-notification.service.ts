@@ -7,7 +7,7 @@ import { DialogService } from '../platform/dialog.service';
 import { PushChannel, PushMessage, PushService } from '../platform/push.service';
 import { NotificationsService } from './notifications.service';
 import { pushRoute } from './push-routes';
-import { logError } from '../errors/log-error';
+import { logError, logNote } from '../errors/log-error';
 
 export const GENERAL_CHANNEL: PushChannel = {
   id: 'general',
@@ -37,7 +37,7 @@ export class PushNotificationService {
   async prepareChannel(): Promise<void> {
     try {
       await this.push.createChannel(GENERAL_CHANNEL);
-      console.log('push channel ready');
+      logNote('push channel ready');
     } catch (error) {
       logError('push channel not created', error);
     }
@@ -107,7 +107,7 @@ export class PushNotificationService {
     try {
       const { platform } = await this.device.getInfo();
       this.tokenService.update({ token, os_type: platform }).subscribe({
-        next: (answer) => console.log('push token stored', answer),
+        next: () => logNote('push token stored'),
         error: (error: unknown) => logError('push token not stored', error),
       });
     } catch (error) {

@@ -24,7 +24,7 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { StripeManagerService } from '../../core/payments/stripe-manager.service';
 import { Stripe } from '../../core/platform/card-sdk.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { CVV_SHEET, TipoPago } from '../federal-constants';
 import { FederalPermitService } from '../federal-permit.service';
 import { FederalAlertsService } from '../shared/federal-alerts.service';

@@ -23,7 +23,7 @@ import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { FileOpenerService } from '../../core/platform/file-opener.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import {
   FAQ_SHEET,
   ACTIVE_STATUSES,

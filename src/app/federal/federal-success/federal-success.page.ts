@@ -8,7 +8,7 @@ import { combineLatest, map } from 'rxjs';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { FileOpenerService } from '../../core/platform/file-opener.service';
-import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { LoadingHandle, LoadingService } from '../../core/ui/loading.service';
 import { FederalPermitService } from '../federal-permit.service';
 import { FederalProcessQuery } from '../state/federal-process.store';
 import { renewalDay } from '../state/permit-dates';

@@ -14,7 +14,7 @@ import { firstValueFrom, map } from 'rxjs';
 import { PermitPayAnswer, PermitVoucher, TransferOrder } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingHandle, LoadingService } from '../../core/platform/loading.service';
+import { LoadingHandle, LoadingService } from '../../core/ui/loading.service';
 import { UserQuery } from '../../core/state/user.store';
 import {
   FederalStatus,

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { StripeCardCvcElementOptions, StripeCardElementOptions } from '@stripe/stripe-js';
-import { apiErrorText } from '../../core/api/api-error';
+import { errorText } from '../../core/ui/error-text';
 
 /** The look of the card processor's inputs on the permit screens. */
 export const PERMIT_CARD_STYLE: StripeCardElementOptions['style'] = {
@@ -29,5 +29,5 @@ export function backendCardMessage(error: unknown): string {
   if (error instanceof HttpErrorResponse && error.status === 500) {
     return '';
   }
-  return apiErrorText(error) ?? '';
+  return errorText(error, '');
 }

@@ -20,7 +20,7 @@ import type { StripeCardCvcElement } from '@stripe/stripe-js';
 import { logError } from '../../core/errors/log-error';
 import { StripeManagerService } from '../../core/payments/stripe-manager.service';
 import { Stripe } from '../../core/platform/card-sdk.service';
-import { injectModalClose } from '../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { FederalAlertsService } from '../shared/federal-alerts.service';
 import { cardLocale, PERMIT_CVC_OPTIONS } from '../shared/permit-card';
 
@@ -81,7 +81,7 @@ export class SocioCardsCvvModalComponent implements OnDestroy {
   private readonly stripeManager = inject(StripeManagerService);
   private readonly alerts = inject(FederalAlertsService);
   private readonly transloco = inject(TranslocoService);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly mount = viewChild.required<ElementRef<HTMLElement>>('cvcElement');
 
   private stripe: Stripe | undefined;

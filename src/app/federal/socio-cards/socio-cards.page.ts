@@ -17,7 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { TipoPago } from '../federal-constants';
 import { FederalPermitService } from '../federal-permit.service';
 import { FederalAlertsService, refreshWith } from '../shared/federal-alerts.service';

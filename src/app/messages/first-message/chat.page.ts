@@ -7,7 +7,7 @@ import { finalize, Subscription } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ChatFacade } from '../chat.facade';
 
 /**

@@ -7,7 +7,7 @@ import { ForumComment } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /**
  * A publication's support thread. Comments may carry HTML: they are shown

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { PagedScrollDirective } from '../../core/ui/paged-scroll.directive';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
@@ -19,6 +20,7 @@ import { NotificationsPage } from './notifications.page';
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    PagedScrollDirective,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
 })

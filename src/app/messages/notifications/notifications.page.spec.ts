@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { configureTest, fakeKit, type FakeKit, routeTo } from '../../../testing/fakes';
+import { configureTest, fakeKit, type FakeKit, routeTo, settle } from '../../../testing/fakes';
 import { UserFacade } from '../../core/api/user.facade';
 import { Notification } from '../../core/api/wire';
 import { NotificationsService } from '../../core/push/notifications.service';
 import { notificationDay, notificationRoute } from './notification-route';
+import { NotificationsModule } from './notifications.module';
 import { NotificationsPage } from './notifications.page';
 
 const entry = (type: string, extra: Partial<Notification> = {}): Notification => ({
@@ -63,6 +64,7 @@ describe('NotificationsPage', () => {
     markRead = new Subject();
     getNotifications = vi.fn(() => (pages.shift() ?? (() => of([])))());
     configureTest(kit, {
+      imports: [NotificationsModule],
       providers: [
         routeTo({ params: { type: 'lessor' } }),
         { provide: UserFacade, useValue: { stored: () => ({ id: 6 }), me: vi.fn() } },
@@ -80,46 +82,69 @@ describe('NotificationsPage', () => {
     });
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const create = () => TestBed.runInInjectionContext(() => new NotificationsPage());
-  const scrollEvent = () =>
-    ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as Event;
+  function create() {
+    const fixture = TestBed.createComponent(NotificationsPage);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    return {
+      page: fixture.componentInstance,
+      /** the kit's page events: the tab or a pushed screen left this one, then came back */
+      leave: () => host.dispatchEvent(new CustomEvent('ionViewWillLeave')),
+      enter: () => host.dispatchEvent(new CustomEvent('ionViewWillEnter')),
+    };
+  }
+  const ten = (from = 1) =>
+    Array.from({ length: 10 }, (_, i) => entry('RentalStatus', { id: from + i }));
 
   it('asks page 1 on every entry, the next page on each scroll, and stops after a short page', async () => {
-    const ten = Array.from({ length: 10 }, (_, i) => entry('RentalStatus', { id: i + 1 }));
-    pages = [() => of(ten), () => of([entry('RentalStatus', { id: 11 })])];
-    const page = create();
-    page.ionViewWillEnter();
+    pages = [() => of(ten()), () => of([entry('RentalStatus', { id: 11 })])];
+    const { page, leave, enter } = create();
     await settle();
-    await page.loadMore(scrollEvent());
+    await page.list.next();
     expect(getNotifications.mock.calls.map(([body]) => body)).toEqual([
       { id: 6, type: 'lessor', page: 1, per_page: 10 },
       { id: 6, type: 'lessor', page: 2, per_page: 10 },
     ]);
-    expect(page.notificationList()).toHaveLength(11);
-    expect(page.hasMore()).toBe(false);
+    expect(page.list.items()).toHaveLength(11);
+    expect(page.list.hasMore()).toBe(false);
 
-    page.ionViewWillEnter();
+    pages = [() => new Subject<Notification[]>()];
+    leave();
+    enter();
     await settle();
     expect(getNotifications.mock.calls.at(-1)![0].page).toBe(1);
-    expect(page.notificationList()).toHaveLength(0);
+    expect(page.list.items()).toHaveLength(0);
   });
 
   it('a failed page keeps the list and the page number', async () => {
-    pages = [() => of([entry('RentalStatus')]), () => throwError(() => new Error('500'))];
-    const page = create();
-    page.ionViewWillEnter();
+    pages = [() => of([...ten()]), () => throwError(() => new Error('500'))];
+    const { page } = create();
     await settle();
-    await page.loadMore(scrollEvent());
+    await page.list.next();
     pages = [() => of([])];
-    await page.loadMore(scrollEvent());
-    expect(page.notificationList()).toHaveLength(1);
+    await page.list.next();
+    expect(page.list.items()).toHaveLength(10);
     expect(getNotifications.mock.calls.map(([body]) => body.page)).toEqual([1, 2, 2]);
   });
 
-  it('a tap marks it read behind the overlay and then opens its screen, even when the mark fails', async () => {
-    const page = create();
-    const opened = page.open(entry('newRentalRequest'));
+  it("leaving during a page load ends the scroll's wait, and the late page is not added", async () => {
+    const late = new Subject<Notification[]>();
+    pages = [() => late];
+    const { page, leave } = create();
+    await settle();
+    expect(page.list.loading()).toBe(true);
+    leave();
+    expect(page.list.loading()).toBe(false);
+    late.next(ten());
+    await settle();
+    expect(page.list.items()).toEqual([]);
+  });
+
+  it('a tap marks it read behind the overlay and then opens its screen, even when the mark fails; a second tap meanwhile does nothing', async () => {
+    const { page } = create();
+    await settle();
+    const opened = page.open.run(entry('newRentalRequest'));
+    void page.open.run(entry('newRentalRequest'));
     await settle();
     expect(kit.events).toEqual(['loading: loading…', 'read 40']);
     markRead.error(new Error('offline'));
@@ -133,8 +158,9 @@ describe('NotificationsPage', () => {
   });
 
   it('a finished rental opens the previous rentals at once, then its detail after the mark', async () => {
-    const page = create();
-    const opened = page.open(entry('RentalStatusFinished'));
+    const { page } = create();
+    await settle();
+    const opened = page.open.run(entry('RentalStatusFinished'));
     await settle();
     markRead.next({});
     markRead.complete();
@@ -149,9 +175,10 @@ describe('NotificationsPage', () => {
   });
 
   it('an unknown type or a bad id does nothing', async () => {
-    const page = create();
-    await page.open(entry('somethingNew'));
-    await page.open(entry('RentalStatus', { rental_id: -3 }));
+    const { page } = create();
+    await settle();
+    await page.open.run(entry('somethingNew'));
+    await page.open.run(entry('RentalStatus', { rental_id: -3 }));
     expect(kit.events).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import { wholeNumber } from '../../core/api/ids';
 import { Chat, ChatMessage } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { ChatFacade } from '../chat.facade';
 

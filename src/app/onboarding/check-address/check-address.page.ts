@@ -9,7 +9,7 @@ import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { StepSaveService } from '../../shared/steps/step-save.service';

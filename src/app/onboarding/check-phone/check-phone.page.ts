@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../core/api/api-error';
 import { UserFacade } from '../../core/api/user.facade';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -14,6 +13,7 @@ import { StepSaveService } from '../../shared/steps/step-save.service';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
 import { isValidationSuccess, smsCodeRequestUrl, SmsValidationResult } from './sms-codes';
 import { Country, SmsCodeAnswer, User } from '../../core/api/wire';
+import { errorText } from '../../core/ui/error-text';
 
 export const PREFIXES = ['+52', '+1'] as const;
 export type Prefix = (typeof PREFIXES)[number];
@@ -85,7 +85,7 @@ export class CheckPhonePage {
         toastText = answer?.status;
       } catch (error) {
         logError('code not requested', error);
-        toastText = apiErrorText(error) ?? this.text('textError');
+        toastText = errorText(error, this.text('textError'));
       }
       // the modal opens either way: a code that reached the phone can still be typed
       await this.openVerificationComponent(phone, prefix);
@@ -124,7 +124,7 @@ export class CheckPhonePage {
       busy: this.busy,
       onError: (error) => {
         logError('phone not saved', error);
-        return this.dialog.alert('Error', apiErrorText(error) ?? this.text('textError'));
+        return this.dialog.alert('Error', errorText(error, this.text('textError')));
       },
       next: () => this.verifyProfile.checkData(),
     });

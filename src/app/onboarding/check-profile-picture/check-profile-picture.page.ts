@@ -82,7 +82,7 @@ export class CheckProfilePicturePage {
       });
     } catch (error) {
       // cancelled, or no photo came back: nothing to send
-      console.log('no photo', error);
+      logError('no photo', error);
       return;
     }
     await this.stepSave.save({

@@ -8,7 +8,7 @@ import { PixelService } from '../../core/analytics/pixel.service';
 import { UserService } from '../../core/api/resources/user.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService, runBehindOverlay } from '../../core/platform/loading.service';
+import { LoadingService, runBehindOverlay } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { LeaseDocumentsPageModule } from './lease-documents-page.module';

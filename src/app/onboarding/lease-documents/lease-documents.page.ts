@@ -20,7 +20,7 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { isReadyDisabled } from './ready-check';
 import { canRequestReview, REVIEW_REQUEST } from './review-request';

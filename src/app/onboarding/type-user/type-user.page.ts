@@ -9,7 +9,7 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { UserType } from '../../core/models/user';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { AuthState } from '../../core/state/auth.store';

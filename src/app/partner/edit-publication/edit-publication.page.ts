@@ -13,14 +13,13 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationService } from '../../core/api/resources/publication.service';
 import { Publication, PublicationDocument } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { DetailsRefuseComponent } from '../../publication/details-refuse/details-refuse.component';
 import { OptionsPublicationsComponent } from '../../publication/options-publications/options-publications.component';
@@ -28,6 +27,7 @@ import { PublicationSectionsFacade } from '../../wizard/shared/publication-secti
 import { PublicationWizardFacade } from '../../wizard/shared/publication-wizard.facade';
 import { stepUrl } from '../../wizard/shared/wizard-steps';
 import { documentsReplaceable, publicationFooter } from './publication-footer';
+import { errorText } from '../../core/ui/error-text';
 
 export const PARTNER_VEHICLES = '/menu-partner/cars';
 
@@ -173,7 +173,7 @@ export class EditPublicationPage {
     } catch (error) {
       logError('publication not deleted', error);
       if (!this.left) {
-        void this.toast.show(apiErrorText(error) ?? this.texts('deleteError'));
+        void this.toast.show(errorText(error, this.texts('deleteError')));
       }
     } finally {
       this.busy = false;
@@ -230,7 +230,7 @@ export class EditPublicationPage {
     } catch (error) {
       logError('publication not sent for review', error);
       if (!this.left) {
-        void this.toast.show(apiErrorText(error) ?? this.texts('sendError'), 3000);
+        void this.toast.show(errorText(error, this.texts('sendError')), 3000);
       }
     } finally {
       this.sending.set(false);

@@ -23,6 +23,7 @@ import { AppShellService } from '../../core/platform/app-shell.service';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ShownBackButton } from '../shown-back-button';
 import { publicationBadge } from './publication-badge';
+import { logError } from '../../core/errors/log-error';
 
 /** The only address on which the back button closes the app. */
 const HOME_PATH = '/menu-partner/cars';
@@ -106,7 +107,7 @@ export class MyCarsPage implements OnInit {
         this.listPublications.set(Array.isArray(list) ? list : []);
       }
     } catch (error) {
-      console.error('vehicles not loaded', error);
+      logError('vehicles not loaded', error);
     } finally {
       if (seq === this.loadSeq) {
         this.loading.set(false);
@@ -175,7 +176,7 @@ export class MyCarsPage implements OnInit {
           void this.navController.navigateForward(`/step2/${id}`);
         }
       },
-      error: (error: unknown) => console.error('transport types not loaded', error),
+      error: (error: unknown) => logError('transport types not loaded', error),
     });
   }
 

@@ -16,7 +16,6 @@ import {
 import { distinctUntilChanged, map, Subscription } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
-import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { PAYMENT_SUCCESS, Rental, RentStatus } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
@@ -24,7 +23,7 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { countryName } from '../../core/models/country';
 import { RentalAction } from '../../core/models/rental';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { TravelsServiceState } from '../../core/state/travel.store';
 import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
@@ -49,6 +48,7 @@ import {
 } from './travel-filters';
 import { canCreateChat, chargeText, chatOf, dateLines, statusLook } from './travel-card';
 import { chatParties, ChatParties, TravelsFacade } from './travels.facade';
+import { errorText } from '../../core/ui/error-text';
 
 const TOAST_MS = 4000;
 
@@ -320,7 +320,7 @@ export class TravelsPage {
       case 'chatFailed':
         await this.dialogs.alert(
           title,
-          [apiErrorText(outcome.error), this.text('chatLater')].filter(Boolean).join('\n'),
+          [errorText(outcome.error, ''), this.text('chatLater')].filter(Boolean).join('\n'),
         );
         return;
       case 'refused':
@@ -329,7 +329,7 @@ export class TravelsPage {
         return;
       case 'failed':
         logError('rental not accepted', outcome.error);
-        await this.dialogs.alert(title, apiErrorText(outcome.error) ?? this.text('acceptFailed'));
+        await this.dialogs.alert(title, errorText(outcome.error, this.text('acceptFailed')));
         return;
     }
   }
@@ -441,7 +441,7 @@ export class TravelsPage {
       logError('chat not created', error);
       await this.dialogs.alert(
         this.text('notGenerate'),
-        apiErrorText(error) ?? this.text('actionFailed'),
+        errorText(error, this.text('actionFailed')),
       );
     }
   }

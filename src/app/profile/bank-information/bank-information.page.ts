@@ -6,8 +6,8 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { AccountFacade } from '../account.facade';
-import { saveErrorTexts } from '../save-errors';
 import { bankBody, bankForm, fillBankForm } from './bank-form';
+import { errorText } from '../../core/ui/error-text';
 
 /** The bank account a partner's income is paid to, with the form of the partner's country. */
 @Component({
@@ -71,7 +71,7 @@ export class BankInformationPage {
     } catch (error) {
       logError('bank data not saved', error);
       if (!this.left) {
-        void this.dialog.alert('Error', saveErrorTexts(error, this.texts('saveError'))[0]);
+        void this.dialog.alert('Error', errorText(error, this.texts('saveError'), 'details'));
       }
     } finally {
       this.saving.set(false);

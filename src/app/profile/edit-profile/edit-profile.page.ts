@@ -4,7 +4,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { attach, camera, close } from 'ionicons/icons';
-import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
@@ -16,11 +15,12 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { UserType } from '../../core/models/user';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { AddressTarget } from '../../onboarding/address/address-records';
 import { PlaceChooser } from '../../onboarding/address/place-chooser';
 import { DEFAULT_AVATAR } from '../profile-settings';
+import { errorText } from '../../core/ui/error-text';
 
 /** The user's personal data and profile picture, edited on a working copy of the stored record. */
 @Component({
@@ -165,7 +165,7 @@ export class EditProfilePage {
       void this.dialog.alert(this.texts('ready'), this.texts('updateSuccess'));
     } catch (error) {
       logError('profile not saved', error);
-      void this.dialog.alert(this.texts('error'), apiErrorText(error) ?? this.texts('saveError'));
+      void this.dialog.alert(this.texts('error'), errorText(error, this.texts('saveError')));
     } finally {
       this.saving.set(false);
     }
@@ -211,10 +211,7 @@ export class EditProfilePage {
       this.photo.set(user.picture || null);
     } catch (error) {
       logError('picture not uploaded', error);
-      void this.dialog.alert(
-        this.texts('error'),
-        apiErrorText(error) ?? this.texts('pictureError'),
-      );
+      void this.dialog.alert(this.texts('error'), errorText(error, this.texts('pictureError')));
     } finally {
       this.uploading.set(false);
     }

@@ -6,7 +6,7 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { AccountFacade } from '../account.facade';
-import { saveErrorTexts } from '../save-errors';
+import { errorTexts } from '../../core/ui/error-text';
 
 /** The client's tax data for invoices in Mexico: loaded on each visit, saved as a create or an update. */
 @Component({
@@ -127,7 +127,7 @@ export class FiscalDataPage {
       );
     } catch (error) {
       logError('tax data not saved', error);
-      if (!this.left) this.listErrors.set(saveErrorTexts(error, this.texts('saveError')));
+      if (!this.left) this.listErrors.set(errorTexts(error, this.texts('saveError'), 'details'));
     } finally {
       this.saving.set(false);
     }

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
 import { SecurityContact } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
+import { logError, logNote } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { ToastService } from '../../core/platform/toast.service';
 import { AccountFacade } from '../account.facade';
@@ -64,11 +64,11 @@ export class SecurityContactsPage {
     }
     this.deleting.add(id);
     try {
-      const answer = await this.account.deleteSecurityContact(id);
+      await this.account.deleteSecurityContact(id);
       // another deletion may have moved it: remove it by its id, wherever it stands
       this.listContacts.update((contacts) => contacts.filter((contact) => contact.id !== id));
       void this.presentToast(this.texts('deleteMessage'));
-      console.log('security contact deleted', answer);
+      logNote('security contact deleted');
     } catch (error) {
       logError('security contact not deleted', error);
     } finally {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { Publication } from '../../core/api/wire';
-import { injectModalClose } from '../maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 
 /** The operator's reason for refusing a publication (its `last_rejection`). */
@@ -33,7 +33,7 @@ import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component'
   `,
 })
 export class DetailsRefuseComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   /** the publication's `last_rejection` */
   readonly details = input<Publication['last_rejection']>(null);

@@ -31,7 +31,7 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
 import { ToastService } from '../../core/platform/toast.service';
-import { injectModalClose } from '../maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 
 /** The reasons offered, in order: wire value and the key of its text. */
@@ -76,7 +76,7 @@ const LEGAL_DOCUMENT_IDS = { conditions: 4, privacy: 2 } as const;
   ],
 })
 export class GenerateReportComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly abuse = inject(AbuseService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly dialog = inject(DialogService);

@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { Publication, WEEK_DAYS } from '../../core/api/wire';
-import { injectModalClose } from '../maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 import {
   availabilityOf,
@@ -44,7 +44,7 @@ export interface ScheduleRow {
   ],
 })
 export class PublicationAvailabilityComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly data = input<Publication | null | undefined>(null);
   readonly publication = this.data;

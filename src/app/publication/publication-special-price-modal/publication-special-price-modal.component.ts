@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { Publication } from '../../core/api/wire';
-import { injectModalClose } from '../maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 import { isEveryDay } from '../publication-rules';
 
@@ -63,7 +63,7 @@ import { isEveryDay } from '../publication-rules';
   `,
 })
 export class PublicationSpecialPriceModalComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly data = input<Publication | null | undefined>(null);
   readonly publication = this.data;

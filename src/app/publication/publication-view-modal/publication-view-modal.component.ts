@@ -3,7 +3,7 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { injectModalClose } from '../maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 
 /** One long text of a publication under a title, read-only; both come from the opener. */
@@ -33,7 +33,7 @@ import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component'
   `,
 })
 export class PublicationViewModalComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly title = input<string | null | undefined>('');
   readonly text = input<string | null | undefined>('');

@@ -27,7 +27,6 @@ import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
-import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { RefuseRentalsService } from '../../core/api/resources/refuse-rentals.service';
 import { CancellationReason, Rental, RentStatus } from '../../core/api/wire';
@@ -35,12 +34,13 @@ import { countryName } from '../../core/models/country';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { RentalServiceState } from '../../core/state/rental.store';
 import { TravelsServiceState } from '../../core/state/travel.store';
-import { injectModalClose } from '../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { CancellationReasonsService } from './cancellation-reasons.service';
+import { errorText } from '../../core/ui/error-text';
 
 /** The side that cancels: its reasons, and the store that learns of the cancellation. */
 export const CLIENT_SIDE = 1;
@@ -86,7 +86,7 @@ export class CancelModalComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly text = scopeTextsOnce('cancelModal');
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   /** the rental to cancel */
   readonly rentalObj = input<Rental | null | undefined>(undefined);
@@ -157,7 +157,7 @@ export class CancelModalComponent implements OnInit {
         logError('rental not cancelled', error);
         await this.dialogs.alert(
           this.text('cancelRent'),
-          apiErrorText(error) ?? this.text('failCancel'),
+          errorText(error, this.text('failCancel')),
         );
         return;
       }

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { injectModalClose } from '../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import {
   chosenFilters,
   emptyRentalFilter,
@@ -61,7 +61,7 @@ type DateKey = 'from_date' | 'to_date';
   ],
 })
 export class RentsFilterComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly transloco = inject(TranslocoService);
 
   readonly statusChoices = STATUS_CHOICES;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { deferred } from '../../../testing/deferred';
-import { LoadingService, runBehindOverlay } from '../../core/platform/loading.service';
+import { LoadingService, runBehindOverlay } from '../../core/ui/loading.service';
 import { StepSave, StepSaveService } from './step-save.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

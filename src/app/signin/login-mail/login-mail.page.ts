@@ -6,7 +6,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { logError } from '../../core/errors/log-error';
 import { ACCOUNT_LOGIN, AppEventsService } from '../../core/events/app-events.service';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { authErrorCode, loginErrorKey } from '../shared/auth-error';
 import { EMAIL_PATTERN } from '../shared/email-pattern';

@@ -3,7 +3,7 @@ import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms'
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../core/auth/auth.service';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { authErrorCode, NETWORK_REQUEST_FAILED } from '../shared/auth-error';
 import { EMPTY_FORM_STATE } from '../shared/navigation-state';

@@ -4,6 +4,7 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { isTokenExpired } from '../../core/auth/token';
 import { UserType } from '../../core/models/user';
+import { logError } from '../../core/errors/log-error';
 
 /**
  * The root path: shows nothing, renews an expired token when the landing
@@ -40,7 +41,7 @@ export class RedirectPage implements OnInit {
       // the refresh settles within a few seconds; without a new token the stored one serves
       const token = await this.authService.refreshToken();
       if (!token) {
-        console.error('landing with the stored token: it could not be renewed');
+        logError('landing with the stored token', 'it could not be renewed');
       }
       if (!this.authServiceState.getQuery().getValue().auth) {
         // signed out meanwhile: the root component has opened /login

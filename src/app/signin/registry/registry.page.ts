@@ -9,7 +9,7 @@ import { AuthAccount, AuthService } from '../../core/auth/auth.service';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/platform/loading.service';
+import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { registerErrorMessage } from '../shared/auth-error';
 import { EMAIL_PATTERN } from '../shared/email-pattern';

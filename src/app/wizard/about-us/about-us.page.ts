@@ -11,7 +11,6 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
-import { apiErrorText } from '../../core/api/api-error';
 import { LangText, Publication } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -25,6 +24,7 @@ import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { sectionAfterEdit, TextSection, TEXT_SECTIONS, TextSectionKey } from './text-sections';
+import { errorText } from '../../core/ui/error-text';
 
 /** One section as the screen shows it. */
 interface SectionState {
@@ -175,7 +175,7 @@ export class AboutUsPage {
         logError('publication texts not saved', error);
         return this.left
           ? undefined
-          : this.dialog.alert('Error', apiErrorText(error) ?? this.texts('saveError'));
+          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
       },
       next: () =>
         this.left

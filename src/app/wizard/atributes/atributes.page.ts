@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../core/api/api-error';
 import { Attribute } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -19,6 +18,7 @@ import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { keepListed, preselect, toggleAttribute } from './attribute-choice';
 import { AttributesService } from './attributes.service';
+import { errorText } from '../../core/ui/error-text';
 
 /** Twelve placeholder tiles stand in for the catalogue while it loads. */
 export const PLACEHOLDER_TILES = Array.from({ length: 12 }, (_, index) => index);
@@ -106,7 +106,7 @@ export class AtributesPage {
         logError('accessories not saved', error);
         return this.left
           ? undefined
-          : this.dialog.alert('Error', apiErrorText(error) ?? this.texts('saveError'));
+          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
       },
       next: () =>
         this.left

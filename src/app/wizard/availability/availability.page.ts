@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { format } from 'date-fns';
-import { apiErrorText } from '../../core/api/api-error';
 import { Availability, WeekDay, WHOLE_DAY_END, WHOLE_DAY_START } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -30,6 +29,7 @@ import {
   RentalModes,
   START_TIMES,
 } from './availability-rules';
+import { errorText } from '../../core/ui/error-text';
 
 const emptyForm = (): AvailabilityForm => ({
   always: false,
@@ -258,7 +258,7 @@ export class AvailabilityPage {
         logError('availability not saved', error);
         return this.left
           ? undefined
-          : this.dialog.alert('Error', apiErrorText(error) ?? this.texts('saveError'));
+          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
       },
       next: () =>
         this.left

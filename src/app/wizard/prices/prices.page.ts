@@ -11,7 +11,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../core/api/api-error';
 import { minimumPrice, VehiclesService } from '../../core/api/resources/vehicles.service';
 import {
   Badge,
@@ -41,6 +40,7 @@ import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { BadgesService } from './badges.service';
 import { newEntry, SpecialPriceEntry, storedEntry } from './special-price-list';
+import { errorText } from '../../core/ui/error-text';
 
 export const DEFAULT_BADGE = 'MXN';
 
@@ -328,7 +328,7 @@ export class PricesPage {
         logError('prices not saved', error);
         return this.left
           ? undefined
-          : this.dialog.alert('Error', apiErrorText(error) ?? failedText ?? '');
+          : this.dialog.alert('Error', errorText(error, failedText ?? ''));
       },
       next: () =>
         this.left

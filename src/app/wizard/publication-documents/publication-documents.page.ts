@@ -11,7 +11,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationDocument, RequiredDocument } from '../../core/api/wire';
 import { AuthService } from '../../core/auth/auth.service';
@@ -21,6 +20,7 @@ import { ToastService } from '../../core/platform/toast.service';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { publicationPage } from '../shared/wizard-steps';
 import { VehicleDocumentsService } from './vehicle-documents.service';
+import { errorText } from '../../core/ui/error-text';
 
 /** A required document of the list and what this page did with it. */
 export interface DocumentRow extends RequiredDocument {
@@ -106,7 +106,7 @@ export class PublicationDocumentsPage implements OnInit {
     } catch (error) {
       logError('publication document not uploaded', error);
       if (!this.left) {
-        void this.toast.show(apiErrorText(error) ?? this.texts('uploadError'));
+        void this.toast.show(errorText(error, this.texts('uploadError')));
       }
     } finally {
       this.busyRows.update((rows) => new Set([...rows].filter((r) => r !== index)));

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
-import { apiErrorText } from '../../core/api/api-error';
 import { logError } from '../../core/errors/log-error';
 import { ToastService } from '../../core/platform/toast.service';
+import { errorText } from '../../core/ui/error-text';
 
 /** A row of a list kept on a screen, with a local key stable while the screen lives. */
 export interface KeyedRow {
@@ -60,7 +60,7 @@ export function storedRowRemoval<R extends KeyedRow>(
       } catch (error) {
         logError(options.failure, error);
         if (!left) {
-          void toast.show(apiErrorText(error) ?? options.failedText());
+          void toast.show(errorText(error, options.failedText()));
         }
       } finally {
         busy.update((keys) => new Set([...keys].filter((key) => key !== row.key)));

@@ -12,7 +12,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { BrandsService } from '../../core/api/resources/brands.service';
 import { VehiclesService } from '../../core/api/resources/vehicles.service';
@@ -55,6 +54,7 @@ import {
   serialValid,
   stepSeats,
 } from './vehicle-form-rules';
+import { errorText } from '../../core/ui/error-text';
 
 /** The colour the form holds: what it sends and what paints its circle. */
 interface ChosenColor {
@@ -271,7 +271,7 @@ export class VehicleDescriptionPage implements OnInit {
         logError('vehicle not saved', error);
         return this.left
           ? undefined
-          : this.dialog.alert('Error', apiErrorText(error) ?? this.texts('saveError'));
+          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
       },
       next: (handoff) =>
         this.left ? undefined : this.wizard.afterSave('description', this.query, handoff),

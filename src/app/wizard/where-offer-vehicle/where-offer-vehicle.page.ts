@@ -11,7 +11,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../core/api/api-error';
 import { CountriesService } from '../../core/api/resources/countries.service';
 import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
 import { CountryRecord, StateRecord, TownshipRecord } from '../../core/api/wire';
@@ -30,6 +29,7 @@ import { storedRowRemoval } from '../shared/stored-row-removal';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { isPlacedPoint, MeetingPointEntry, newPointKey, storedPoint } from './meeting-points';
+import { errorText } from '../../core/ui/error-text';
 
 /**
  * Step 7: the township the vehicle is offered in, reached through country
@@ -204,7 +204,7 @@ export class WhereOfferVehiclePage {
         logError('place not saved', error);
         return this.left
           ? undefined
-          : this.dialog.alert('Error', apiErrorText(error) ?? this.texts('saveError'));
+          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
       },
       next: () =>
         this.left

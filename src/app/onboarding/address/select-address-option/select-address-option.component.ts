@@ -33,7 +33,7 @@ import { StateTownshipsService } from '../../../core/api/resources/state-townshi
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingService } from '../../../core/platform/loading.service';
+import { LoadingService } from '../../../core/ui/loading.service';
 import { AddressFilterPipe } from '../address-filter.pipe';
 import { AddressChoice, AddressChooserPage, AddressTarget } from '../address-records';
 import { CountryRecord, StateRecord, TownshipRecord } from '../../../core/api/wire';

@@ -21,14 +21,14 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../../core/api/api-error';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
-import { LoadingService } from '../../../core/platform/loading.service';
+import { LoadingService } from '../../../core/ui/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
 import { smsCodeRequestUrl, smsCodeValidationUrl, SmsValidationResult } from '../sms-codes';
 import { COUNTDOWN_DONE, countdownText, resendLabel } from './countdown';
 import { SmsCodeAnswer } from '../../../core/api/wire';
+import { errorText } from '../../../core/ui/error-text';
 
 /** The first countdown always runs this long, whatever the code request said. */
 export const FIRST_COUNTDOWN_SECONDS = 60;
@@ -125,7 +125,7 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
       }
     } catch (error) {
       logError('new code not sent', error);
-      void this.toast.show(apiErrorText(error) ?? this.text('errorMessage'), 3000);
+      void this.toast.show(errorText(error, this.text('errorMessage')), 3000);
       // a failed request must not leave Resend disabled for good
       this.counter.set(COUNTDOWN_DONE);
     }
@@ -149,7 +149,7 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
       }
     } catch (error) {
       logError('code not validated', error);
-      void this.toast.show(apiErrorText(error) ?? this.text('errorMessage'), 3000);
+      void this.toast.show(errorText(error, this.text('errorMessage')), 3000);
     } finally {
       this.validating.set(false);
     }

@@ -2,7 +2,7 @@ import { Directive, input, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LangText } from '../../../core/api/wire';
-import { injectModalClose } from '../../maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
 export type EditorLanguage = 'es' | 'en';
 
@@ -21,7 +21,7 @@ export interface BilingualTextResult {
  */
 @Directive()
 export abstract class BilingualTextEditor implements OnInit {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   /** the Spanish text to start with when no bilingual record is given */
   readonly text = input<string | null | undefined>(undefined);

@@ -12,7 +12,7 @@ import { close } from 'ionicons/icons';
 import { logError } from '../../../core/errors/log-error';
 import { ColorVehicleService } from '../../../core/api/resources/color-vehicle.service';
 import { VehicleColor } from '../../../core/api/wire';
-import { injectModalClose } from '../../maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
 /** What the picker hands back; `colorSelected` only after a tap on a colour. */
 export interface ColorVehicleResult {
@@ -35,7 +35,7 @@ export function swatch(colorCode: string | null | undefined): string {
 })
 export class ColorVehicleComponent {
   private readonly colors = inject(ColorVehicleService);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly listColors = signal<VehicleColor[]>([]);
   colorSelect: VehicleColor | undefined;

@@ -21,12 +21,12 @@ import { close } from 'ionicons/icons';
 import { ImageCropperComponent, type ImageCroppedEvent } from 'ngx-image-cropper';
 import { wholeNumber } from '../../../core/api/ids';
 import { PublicationPicture } from '../../../core/api/wire';
-import { logError } from '../../../core/errors/log-error';
+import { logError, logNote } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CameraService, PhotoSource } from '../../../core/platform/camera.service';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingService } from '../../../core/platform/loading.service';
-import { injectModalClose } from '../../maps/modal-close';
+import { LoadingService } from '../../../core/ui/loading.service';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { PublicationPicturesFacade } from './publication-pictures.facade';
 
 /** Where the photo comes from: the photo library or the rear camera. */
@@ -74,7 +74,7 @@ export class LoadPicturesComponent implements OnInit {
   private readonly pictures = inject(PublicationPicturesFacade);
   private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('loadPictureComponent');
 
   /** "gallery" or "take"; anything else starts no capture */
@@ -121,7 +121,7 @@ export class LoadPicturesComponent implements OnInit {
   }
 
   imageLoaded(): void {
-    console.debug('photo loaded into the cropper');
+    logNote('photo loaded into the cropper');
   }
 
   /** The overlay, the pause, then the upload of the crop current at that moment. */

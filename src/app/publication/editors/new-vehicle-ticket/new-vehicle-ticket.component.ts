@@ -15,7 +15,7 @@ import { close } from 'ionicons/icons';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { ToastService } from '../../../core/platform/toast.service';
-import { injectModalClose } from '../../maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { MissingVehiclesService } from '../../../core/api/resources/missing-vehicles.service';
 
 const TOAST_MS = 3000;
@@ -42,7 +42,7 @@ const TOAST_MS = 3000;
 export class NewVehicleTicketComponent {
   private readonly missingVehicles = inject(MissingVehiclesService);
   private readonly toast = inject(ToastService);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('newVehicle');
 
   /** the request's text as typed; a text of blanks is a text */

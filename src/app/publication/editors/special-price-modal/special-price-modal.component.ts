@@ -26,7 +26,7 @@ import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CalendarService } from '../../../shared/calendar/calendar.service';
 import { PriceFieldComponent } from '../../../shared/price-field/price-field.component';
-import { injectModalClose } from '../../maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { belowMinimum, isEmptyPrice, shownMinimum } from './price-rules';
 
 export interface SpecialPriceWeekDay {
@@ -81,7 +81,7 @@ const freshWeek = (): SpecialPriceWeekDay[] =>
   ],
 })
 export class SpecialPriceModalComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly calendar = inject(CalendarService);
   private readonly texts = scopeTextsOnce('specialPriceModal');
 

@@ -31,7 +31,8 @@ import { toLatLngLiteral } from '../coordinates';
 import { MapSearchPlacesComponent } from '../map-search-places/map-search-places.component';
 import { baseMapOptions, mapsLibrary } from '../maps-library';
 import { PlaceSearchResult, RadiusMapResult } from '../map-records';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { logError } from '../../../core/errors/log-error';
 
 /** The device position is read again this long after the map is shown: the first fix is often coarse. */
 export const RECENTRE_DELAY_MS = 2000;
@@ -75,7 +76,7 @@ export class GoogleMapComponent implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly modalController = inject(ModalController);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly ionPage = true;
   readonly minRadius = 0;
@@ -164,7 +165,7 @@ export class GoogleMapComponent implements OnInit {
         this.centerMap(data.response.latitude, data.response.longitude);
       }
     } catch (error) {
-      console.error('place search not opened', error);
+      logError('place search not opened', error);
     } finally {
       this.searchOpen = false;
     }
@@ -177,7 +178,7 @@ export class GoogleMapComponent implements OnInit {
         this.centerMap(position.latitude, position.longitude);
       }
     } catch (error) {
-      console.error('device position not read', error);
+      logError('device position not read', error);
     }
   }
 
@@ -188,7 +189,7 @@ export class GoogleMapComponent implements OnInit {
       }
       this.changeCircleRadius();
     } catch (error) {
-      console.error('radius not changed', error);
+      logError('radius not changed', error);
     }
   }
 
@@ -199,7 +200,7 @@ export class GoogleMapComponent implements OnInit {
       }
       this.changeCircleRadius();
     } catch (error) {
-      console.error('radius not changed', error);
+      logError('radius not changed', error);
     }
   }
 
@@ -216,7 +217,7 @@ export class GoogleMapComponent implements OnInit {
       this.updateCoors(center.lat, center.lng);
       this.map?.panTo(center);
     } catch (error) {
-      console.error('map not centred', error);
+      logError('map not centred', error);
     }
   }
 

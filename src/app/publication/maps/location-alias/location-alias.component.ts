@@ -11,7 +11,7 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LocationAliasResult, RadiusMapResult } from '../map-records';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
 /**
  * Asks the partner for a short name of a meeting point just placed on the
@@ -35,7 +35,7 @@ import { injectModalClose } from '../modal-close';
   ],
 })
 export class LocationAliasComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   /** the radius map's result; absent when opened without it */
   readonly data = input<RadiusMapResult | null | undefined>(undefined);

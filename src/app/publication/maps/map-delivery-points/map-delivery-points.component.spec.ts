@@ -118,8 +118,8 @@ describe('MapDeliveryPointsComponent', () => {
     await settle();
     expect(fakeMaps.markers).toEqual([]);
     expect(errors).toHaveBeenCalledWith(
-      'meeting points not loaded',
-      expect.stringContaining('"status":500'),
+      expect.stringContaining('meeting points not loaded: Http failure response'),
+      expect.objectContaining({ status: 500 }),
     );
     expect(fakes.errorHandler.handleError).not.toHaveBeenCalled();
     errors.mockRestore();

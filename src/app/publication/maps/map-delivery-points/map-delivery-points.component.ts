@@ -29,7 +29,8 @@ import { GeolocationService } from '../../../core/platform/geolocation.service';
 import { toLatLngLiteral, toRadius } from '../coordinates';
 import { DeliveryCollectionPoint } from '../map-records';
 import { baseMapOptions, mapsLibrary } from '../maps-library';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { logError } from '../../../core/errors/log-error';
 
 const AREA_STYLE: google.maps.CircleOptions = {
   fillColor: '#2d325b',
@@ -64,7 +65,7 @@ export class MapDeliveryPointsComponent implements OnInit {
   private readonly deliveryPointsService = inject(DeliveryPointsService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly publicationId = input<number | string | null | undefined>(undefined);
 
@@ -111,7 +112,7 @@ export class MapDeliveryPointsComponent implements OnInit {
   getPublicationDeliveryPoints(): void {
     const publicationId = wholeNumber(this.publicationId());
     if (publicationId === null) {
-      console.error('meeting points: not a publication id', this.publicationId());
+      logError('meeting points', `not a publication id: ${String(this.publicationId())}`);
       return;
     }
     this.deliveryPointsService
@@ -122,7 +123,7 @@ export class MapDeliveryPointsComponent implements OnInit {
           this.deliveryPoints.set(Array.isArray(points) ? points : []);
           this.addDeliveryPoints();
         },
-        error: (error) => console.error('meeting points not loaded', JSON.stringify(error)),
+        error: (error) => logError('meeting points not loaded', error),
       });
   }
 
@@ -143,7 +144,7 @@ export class MapDeliveryPointsComponent implements OnInit {
   addMarker(point: DeliveryCollectionPoint): void {
     const position = toLatLngLiteral(point.latitude, point.longitude);
     if (!this.map || !position) {
-      console.error('meeting point without a position', point.id);
+      logError('meeting point without a position', point.id);
       return;
     }
     const maps = mapsLibrary();

@@ -21,7 +21,8 @@ import { GeolocationService } from '../../../core/platform/geolocation.service';
 import { toLatLngLiteral } from '../coordinates';
 import { mapsLibrary } from '../maps-library';
 import { PlaceSearchResult } from '../map-records';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { logError } from '../../../core/errors/log-error';
 
 /** One row of the list: a nearby place or a prediction of the typed text. */
 export interface PlaceEntry {
@@ -52,7 +53,7 @@ const OK: google.maps.places.PlacesServiceStatusString = 'OK';
 export class MapSearchPlacesComponent implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   /** the caller's map, which the places requests are bound to */
   readonly map = input<google.maps.Map | null | undefined>(null);
@@ -107,7 +108,7 @@ export class MapSearchPlacesComponent implements OnInit {
         this.places.set(entries);
       }
     } catch (error) {
-      console.error('places search failed', error);
+      logError('places search failed', error);
     }
   }
 
@@ -152,7 +153,7 @@ export class MapSearchPlacesComponent implements OnInit {
         },
         (predictions, status) => {
           if (status !== OK || !predictions) {
-            console.error('place predictions', status);
+            logError('place predictions', status);
             resolve(null);
             return;
           }
@@ -216,7 +217,7 @@ export class MapSearchPlacesComponent implements OnInit {
     this.position ??= this.geolocation.getCurrentPosition().then(
       (position) => toLatLngLiteral(position.latitude, position.longitude),
       (error) => {
-        console.error('device position not read', error);
+        logError('device position not read', error);
         // a later search may try again
         this.position = null;
         return null;

@@ -15,7 +15,7 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DeliveryCollectionPoint, PublicationWithPoints } from '../map-records';
-import { injectModalClose } from '../modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
 /**
  * The client picks one of the publication's meeting points for a booking.
@@ -43,7 +43,7 @@ import { injectModalClose } from '../modal-close';
   ],
 })
 export class SelectPointComponent {
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly publication = input<PublicationWithPoints | null | undefined>(null);
   readonly points = computed(() => this.publication()?.delivery_collection_points ?? []);

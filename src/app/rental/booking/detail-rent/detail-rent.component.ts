@@ -28,7 +28,6 @@ import { add, close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { PixelEvent } from '../../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../../core/analytics/pixel.service';
-import { apiErrorText } from '../../../core/api/api-error';
 import { BookingFacade } from '../../../core/api/booking.facade';
 import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { Publication, RentalMode, RentalRequest, SavedCard } from '../../../core/api/wire';
@@ -36,15 +35,16 @@ import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { countryName } from '../../../core/models/country';
 import { vehicleTypeName } from '../../../core/models/vehicle-type';
-import { LoadingService } from '../../../core/platform/loading.service';
+import { LoadingService } from '../../../core/ui/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
-import { injectModalClose } from '../../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { formatMoney } from '../../../shared/pipes/money';
 import { NewMethodPaymentComponent } from '../../cards/new-method-payment/new-method-payment.component';
 import { isDefaultCard, SavedCardComponent } from '../../cards/saved-card/saved-card.component';
 import { SelectPaymentDefaultComponent } from '../../cards/select-payment-default/select-payment-default.component';
 import { oneAtATime, openModal } from '../../open-modal';
 import { shortDate } from '../booking-rules';
+import { errorText } from '../../../core/ui/error-text';
 
 /** The booking the form composed, still without its card. */
 export type BookingDraft = Omit<RentalRequest, 'payment_id'>;
@@ -85,7 +85,7 @@ export class DetailRentComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly pixel = inject(PixelService);
   private readonly lang = inject(TranslocoService).getActiveLang();
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('detailRentComponent');
 
   readonly data = input.required<BookingDraft>();
@@ -161,7 +161,7 @@ export class DetailRentComponent implements OnInit, OnDestroy {
       await this.loading.run(this.texts('save'), () => this.booking.book(request));
     } catch (error) {
       logError('booking not sent', error);
-      await this.showToast(apiErrorText(error) ?? this.texts('generateRent'));
+      await this.showToast(errorText(error, this.texts('generateRent')));
       this.sending.set(false);
       this.dismiss();
       return;

@@ -23,7 +23,6 @@ import type { StripeCardElement, StripeCardElementOptions } from '@stripe/stripe
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../../core/api/api-error';
 import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { SavedCard } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
@@ -31,9 +30,10 @@ import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { StripeManagerService } from '../../../core/payments/stripe-manager.service';
 import { Stripe } from '../../../core/platform/card-sdk.service';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingService } from '../../../core/platform/loading.service';
+import { LoadingService } from '../../../core/ui/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
-import { injectModalClose } from '../../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { errorText } from '../../../core/ui/error-text';
 
 /** The fixed title of this modal's alerts, the same in both languages. */
 const ALERT_TITLE = 'Error';
@@ -82,7 +82,7 @@ export class NewMethodPaymentComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('newMethodPayment');
 
   readonly cardMount = viewChild.required<ElementRef<HTMLElement>>('cardElement');
@@ -167,6 +167,6 @@ export class NewMethodPaymentComponent implements OnInit, OnDestroy {
       return error.message;
     }
     logError('card not saved', error);
-    return apiErrorText(error) ?? this.texts('errorMessage');
+    return errorText(error, this.texts('errorMessage'));
   }
 }

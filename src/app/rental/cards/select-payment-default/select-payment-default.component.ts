@@ -23,7 +23,7 @@ import { Subscription } from 'rxjs';
 import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { SavedCard } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
-import { injectModalClose } from '../../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { oneAtATime, openModal } from '../../open-modal';
 import { NewMethodPaymentComponent } from '../new-method-payment/new-method-payment.component';
 import { isDefaultCard, SavedCardComponent } from '../saved-card/saved-card.component';
@@ -54,7 +54,7 @@ import { isDefaultCard, SavedCardComponent } from '../saved-card/saved-card.comp
 export class SelectPaymentDefaultComponent implements OnInit, OnDestroy {
   private readonly paymentMethods = inject(PaymentMethodsFacade);
   private readonly modals = inject(ModalController);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
 
   readonly listPaymentMethods = signal<SavedCard[]>([]);
   readonly isActive = isDefaultCard;

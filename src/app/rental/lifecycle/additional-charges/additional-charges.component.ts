@@ -26,16 +26,16 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack, removeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { apiErrorText } from '../../../core/api/api-error';
 import { AdditionalCharge, AdditionalChargeType } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
-import { LoadingService } from '../../../core/platform/loading.service';
+import { LoadingService } from '../../../core/ui/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
-import { injectModalClose } from '../../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { AdditionalChargeService, NewAdditionalCharge } from '../additional-charge.service';
 import { isSet, isValidAmount } from '../charge-status';
+import { errorText } from '../../../core/ui/error-text';
 
 const TOAST_MS = 3000;
 
@@ -83,7 +83,7 @@ export class AdditionalChargesComponent implements OnInit {
   private readonly additionalChargeService = inject(AdditionalChargeService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly text = scopeTextsOnce('additionalChargesComponent');
 
   readonly rentalId = input<number>();
@@ -170,7 +170,7 @@ export class AdditionalChargesComponent implements OnInit {
       );
     } catch (error) {
       logError('charges not saved', error);
-      void this.toasts.show(apiErrorText(error) ?? this.text('saveFailed'), TOAST_MS);
+      void this.toasts.show(errorText(error, this.text('saveFailed')), TOAST_MS);
       // the entries stay, and so does a way to send them again
       this.saving.set(false);
       return;

@@ -26,7 +26,6 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, chatbubbles, ellipsisVertical, trash } from 'ionicons/icons';
 import { Observable, Subscription, timer } from 'rxjs';
-import { apiErrorText } from '../../../core/api/api-error';
 import { wholeNumber } from '../../../core/api/ids';
 import { UserRentalsService } from '../../../core/api/resources/user-rentals.service';
 import { AdditionalCharge, Rental, RentStatus, TrackingPing } from '../../../core/api/wire';
@@ -35,12 +34,12 @@ import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { RentalAction } from '../../../core/models/rental';
 import { DialogService } from '../../../core/platform/dialog.service';
 import { GeolocationService } from '../../../core/platform/geolocation.service';
-import { LoadingService } from '../../../core/platform/loading.service';
+import { LoadingService } from '../../../core/ui/loading.service';
 import { MotionService } from '../../../core/platform/motion.service';
 import { ListenerHandle } from '../../../core/platform/network.service';
 import { ToastService } from '../../../core/platform/toast.service';
 import { VehiclesPopoverComponent } from '../../../partner/vehicles-popover/vehicles-popover.component';
-import { injectModalClose } from '../../../publication/maps/modal-close';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { openModal } from '../../open-modal';
 import { AdditionalChargesComponent } from '../additional-charges/additional-charges.component';
@@ -49,6 +48,7 @@ import { RentalChargesService } from '../rental-charges.service';
 import { RentalSummaryComponent } from '../rental-summary/rental-summary.component';
 import { RentalTrackingService } from '../tracking.service';
 import { cardButtons, hasChat, initialTracking, TrackingState } from './card-rules';
+import { errorText } from '../../../core/ui/error-text';
 
 const TOAST_MS = 3000;
 /** The first position post after sharing begins, then one a second. */
@@ -102,7 +102,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly navController = inject(NavController);
-  private readonly close = injectModalClose();
+  private readonly close = injectOverlayClose();
   private readonly text = scopeTextsOnce('cardInfoComponent');
 
   readonly data = input<Rental | null>(null);
@@ -237,7 +237,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     } catch (error) {
       if (error instanceof CardClosedError) return;
       logError('charge not cancelled', error);
-      void this.toasts.show(apiErrorText(error) ?? this.text('deleteFailed'), TOAST_MS);
+      void this.toasts.show(errorText(error, this.text('deleteFailed')), TOAST_MS);
     } finally {
       this.busy.set(false);
     }
@@ -336,7 +336,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
         const shown = status === RentStatus.FINISHED ? body?.status : body?.message;
         await this.dialogs.alert(
           'Error',
-          typeof shown === 'string' && shown ? shown : (apiErrorText(error) ?? ''),
+          typeof shown === 'string' && shown ? shown : errorText(error, ''),
         );
         return;
       }
@@ -390,7 +390,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
       } catch (error) {
         if (error instanceof CardClosedError) return;
         logError('rental not cancelled', error);
-        await this.dialogs.alert('Error', apiErrorText(error) ?? this.text('cancelFailed'));
+        await this.dialogs.alert('Error', errorText(error, this.text('cancelFailed')));
         return;
       }
       const rental = this.data();

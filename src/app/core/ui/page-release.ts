@@ -25,13 +25,7 @@ export function releaseRootAfterOverlays(doc: Document): () => void {
   let pending: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     pending = undefined;
-    if (anyOverlayShown(doc)) {
-      return;
-    }
-    doc
-      .querySelector('ion-router-outlet, #ion-view-container-root')
-      ?.removeAttribute('aria-hidden');
-    doc.body.classList.remove(NO_SCROLL_CLASS);
+    givePageBack(doc);
   };
   // the kit marks the closed overlay hidden and removes it right after the event
   const onDismissed = () => {
@@ -54,4 +48,16 @@ function anyOverlayShown(doc: Document): boolean {
   return Array.from(doc.querySelectorAll(BLOCKING_OVERLAYS)).some(
     (overlay) => !overlay.classList.contains('overlay-hidden'),
   );
+}
+
+/**
+ * Once no blocking overlay shows, the router outlet is visible to assistive
+ * technology again and the body scrolls; while one shows, nothing changes.
+ */
+export function givePageBack(doc: Document): void {
+  if (anyOverlayShown(doc)) {
+    return;
+  }
+  doc.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  doc.body.classList.remove(NO_SCROLL_CLASS);
 }

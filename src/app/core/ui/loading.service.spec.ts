@@ -25,7 +25,7 @@ describe('LoadingService.run', () => {
     };
     create = vi.fn(async ({ message }: { message: string }) => {
       events.push(`created: ${message}`);
-      return overlay;
+      return { ...overlay, remove: vi.fn() };
     });
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -39,24 +39,52 @@ describe('LoadingService.run', () => {
     vi.restoreAllMocks();
   });
 
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const work = (result: string) => async () => {
     events.push('work');
     return result;
   };
 
-  it('shows the overlay, runs the work, closes the overlay and hands back the result', async () => {
-    await expect(loading.run('Saving', work('done'))).resolves.toBe('done');
-    expect(events).toEqual(['created: Saving', 'shown', 'work', 'closed']);
+  it('starts the work at once, shows the overlay beside it, closes it and then hands back the result', async () => {
+    const answer = deferred<string>();
+    const running = loading.run('Saving', () => {
+      events.push('work');
+      return answer.promise;
+    });
+    await settle();
+    expect(events).toEqual(['work', 'created: Saving', 'shown']);
+    answer.resolve('done');
+    await expect(running).resolves.toBe('done');
+    expect(events).toEqual(['work', 'created: Saving', 'shown', 'closed']);
   });
 
   it('a failing work reaches the caller unchanged, after the overlay has closed', async () => {
     const failure = new Error('422');
-    const running = loading.run('Saving', async () => {
-      events.push('work');
-      throw failure;
-    });
+    const answer = deferred<string>();
+    const running = loading.run('Saving', () => answer.promise);
+    await settle();
+    answer.reject(failure);
     await expect(running).rejects.toBe(failure);
-    expect(events).toEqual(['created: Saving', 'shown', 'work', 'closed']);
+    expect(events).toEqual(['created: Saving', 'shown', 'closed']);
+  });
+
+  it('work that ends before the overlay was made shows no overlay at all', async () => {
+    await expect(loading.run('Saving', work('done'))).resolves.toBe('done');
+    expect(events).toEqual(['work']);
+    expect(document.querySelector('ion-loading')).toBeNull();
+  });
+
+  it('a release (the page was left) closes the overlay while the work goes on', async () => {
+    const answer = deferred<string>();
+    const left = new Subject<void>();
+    const running = loading.run('Saving', () => answer.promise, left);
+    await settle();
+    left.next();
+    await settle();
+    expect(events).toEqual(['created: Saving', 'shown', 'closed']);
+    answer.resolve('late');
+    await expect(running).resolves.toBe('late');
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => void]>([
@@ -78,20 +106,25 @@ describe('LoadingService.run', () => {
     await expect(loading.run('Saving', work('done'))).resolves.toBe('done');
   });
 
-  it('an overlay that does not show in time: the work starts without it, and it is closed once it shows', async () => {
+  it('an overlay that does not show in time holds the answer back no longer than that, and never shows', async () => {
     vi.useFakeTimers();
-    const shown = deferred<typeof overlay>();
-    create.mockReturnValue(shown.promise);
-    const running = loading.run('Saving', work('done'));
-    await vi.advanceTimersByTimeAsync(OVERLAY_SHOW_TIMEOUT_MS - 1);
-    expect(events).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(running).resolves.toBe('done');
-    expect(events).toEqual(['work']);
-
-    shown.resolve(overlay);
+    const made = deferred<typeof overlay>();
+    create.mockReturnValue(made.promise);
+    const answer = deferred<string>();
+    const running = loading.run('Saving', () => answer.promise);
+    await vi.advanceTimersByTimeAsync(10);
+    answer.resolve('done');
+    await vi.advanceTimersByTimeAsync(OVERLAY_SHOW_TIMEOUT_MS - 11);
+    let result: string | undefined;
+    void running.then((value) => (result = value));
     await vi.advanceTimersByTimeAsync(0);
-    expect(events).toEqual(['work', 'shown', 'closed']);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe('done');
+
+    made.resolve({ ...overlay, remove: vi.fn() } as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).not.toContain('shown');
   });
 });
 
@@ -110,6 +143,7 @@ describe('LoadingService.during', () => {
             create: async () => ({
               present: async () => void events.push('shown'),
               dismiss: async () => void events.push('closed'),
+              remove: () => undefined,
             }),
           },
         },
@@ -123,13 +157,15 @@ describe('LoadingService.during', () => {
   it('closes the overlay when the stream ends, fails or is left; the end and the failure arrive after it closed', async () => {
     expect(await firstValueFrom(loading.during('Loading', of(1)))).toBe(1);
     await settle();
-    expect(events).toEqual(['shown', 'closed']);
+    // over before the overlay was made: none shows
+    expect(events).toEqual([]);
 
     const failing = new Subject<number>();
     loading.during('Loading', failing).subscribe({ error: () => events.push('failed') });
+    await settle();
     failing.error(new Error('x'));
     await settle();
-    expect(events.slice(2)).toEqual(['shown', 'closed', 'failed']);
+    expect(events).toEqual(['shown', 'closed', 'failed']);
 
     const ending = new Subject<number>();
     loading.during('Loading', ending).subscribe({
@@ -140,12 +176,12 @@ describe('LoadingService.during', () => {
     ending.next(2);
     ending.complete();
     await settle();
-    expect(events.slice(5)).toEqual(['shown', 'value 2', 'closed', 'ended']);
+    expect(events.slice(3)).toEqual(['shown', 'value 2', 'closed', 'ended']);
 
     const left = loading.during('Loading', NEVER).subscribe();
     await settle();
     left.unsubscribe();
     await settle();
-    expect(events.slice(9)).toEqual(['shown', 'closed']);
+    expect(events.slice(7)).toEqual(['shown', 'closed']);
   });
 });

@@ -1,4 +1,4 @@
-import { releaseRootAfterOverlays } from './overlay-root';
+import { releaseRootAfterOverlays } from './page-release';
 
 describe('releaseRootAfterOverlays', () => {
   let outlet: HTMLElement;
