@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
-import { elementZero, MissingRecordError } from '../core/api/record-facade';
+import { firstRecord } from '../core/api/record-facade';
 import { ChatMessagesService } from '../core/api/resources/chat-messages.service';
 import { ChatsService } from '../core/api/resources/chats.service';
 import { Chat, ChatMessage } from '../core/api/wire';
@@ -10,14 +10,6 @@ export interface NewChatMessage {
   chat_id: string;
   message: string;
   publication_id?: string | null;
-}
-
-function recordOf<T extends object>(answer: unknown): T {
-  const record = elementZero<T>(answer);
-  if (!record) {
-    throw new MissingRecordError(answer);
-  }
-  return record;
 }
 
 /**
@@ -32,13 +24,11 @@ export class ChatFacade {
 
   /** GET `chats/<id>`: element 0 is the chat with its messages. */
   read(chatId: number): Observable<Chat> {
-    return this.chats.find<Chat[]>(chatId).pipe(map((answer) => recordOf<Chat>(answer)));
+    return this.chats.find(chatId).pipe(map(firstRecord));
   }
 
   /** POST `chat_messages`: element 0 is the new message. */
   post(message: NewChatMessage): Observable<ChatMessage> {
-    return this.chatMessages
-      .update<ChatMessage[]>(message)
-      .pipe(map((answer) => recordOf<ChatMessage>(answer)));
+    return this.chatMessages.update(message).pipe(map(firstRecord));
   }
 }

@@ -5,6 +5,6 @@ import { Favourite } from '../../core/api/wire';
 
 /** The favourites page's own read of the user's list; provided by its page module. */
 @Injectable()
-export class FavouritesListService extends ResourceService<Favourite> {
+export class FavouritesListService extends ResourceService<{ findAll: Favourite[] }> {
   protected readonly endpoint = ENDPOINTS.userListDetails;
 }

@@ -99,9 +99,7 @@ export class TrackingPage implements OnDestroy {
     this.poll = timer(0, TRACKING_POLL_MS)
       .pipe(
         exhaustMap(() =>
-          this.lastPoints
-            .findAll<TrackingPoint[]>({ rental_id: rentalId })
-            .pipe(catchError(() => EMPTY)),
+          this.lastPoints.findAll({ rental_id: rentalId }).pipe(catchError(() => EMPTY)),
         ),
       )
       .subscribe((answer) => this.moveMarker(answer));

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { FavoritesServiceState } from '../state/favorites.store';
 import { wholeNumber } from './ids';
-import { RecordFacade } from './record-facade';
+import { RecordFacade, records } from './record-facade';
 import { UserListDetailsService } from './resources/user-list-details.service';
 import { Favourite } from './wire';
 
@@ -39,12 +39,8 @@ export class FavouritesFacade extends RecordFacade<Favourite> {
 
   /** GET the list's entries, merged into the store by id; resolves with the answer. */
   async load(listId: unknown): Promise<Favourite[]> {
-    const answer: unknown = await firstValueFrom(
-      this.details.findAll<Favourite[]>({ user_list_id: requireId(listId) }),
-    );
-    const entries = Array.isArray(answer)
-      ? answer.filter((e): e is Favourite => !!e && typeof e === 'object' && 'id' in e)
-      : [];
+    const answer = await firstValueFrom(this.details.findAll({ user_list_id: requireId(listId) }));
+    const entries = records(answer).filter((entry) => 'id' in entry);
     this.favoritesState.addFavorites(entries);
     return entries;
   }
@@ -52,7 +48,7 @@ export class FavouritesFacade extends RecordFacade<Favourite> {
   /** POST a new entry for the publication; the created entry joins the store. */
   async add(listId: unknown, publicationId: unknown): Promise<Favourite> {
     return this.single(
-      this.details.update<Favourite>({
+      this.details.update({
         user_list_id: requireId(listId),
         publication_id: requireId(publicationId),
       }),

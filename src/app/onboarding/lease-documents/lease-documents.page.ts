@@ -97,7 +97,7 @@ export class LeaseDocumentsPage implements OnInit {
     this.reloads
       .pipe(
         switchMap(() =>
-          this.documentsService.findAll<UserDocument[]>().pipe(
+          this.documentsService.findAll().pipe(
             catchError((error) => {
               logError('sent documents not reloaded', error);
               return EMPTY;
@@ -113,10 +113,10 @@ export class LeaseDocumentsPage implements OnInit {
       });
 
     this.typesService
-      .findAll<UserTypeDocument[]>({ user_type_id: PARTNER_USER_TYPE_ID })
+      .findAll({ user_type_id: PARTNER_USER_TYPE_ID })
       .pipe(
         switchMap((types) =>
-          this.documentsService.findAll<UserDocument[]>().pipe(map((docs) => ({ types, docs }))),
+          this.documentsService.findAll().pipe(map((docs) => ({ types, docs }))),
         ),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable, tap } from 'rxjs';
+import { PaymentOutcome, paymentOutcome } from '../../core/api/payment-outcome';
 import { RecordFacade } from '../../core/api/record-facade';
 import { ChatsService } from '../../core/api/resources/chats.service';
-import { Chat, Rental, RentalPaymentAnswer } from '../../core/api/wire';
+import { Chat, Rental } from '../../core/api/wire';
 import { QueryParams } from '../../core/api/resource.service';
 import { TravelsServiceState } from '../../core/state/travel.store';
 import { AcceptRentalsService } from './resources/accept-rentals.service';
@@ -55,9 +56,9 @@ export class TravelsFacade extends RecordFacade<Chat> {
     );
   }
 
-  /** GET accept_rental/<id>: accepts and charges; the answer says whether the payment went through. */
-  acceptRental(id: number): Promise<RentalPaymentAnswer> {
-    return firstValueFrom(this.acceptRentals.find(id));
+  /** GET accept_rental/<id>: accepts and charges; whether the payment went through. */
+  async acceptRental(id: number): Promise<PaymentOutcome> {
+    return paymentOutcome(await firstValueFrom(this.acceptRentals.find(id)));
   }
 
   /** POST chats: the chat of a paid rental, element 0 of the answer. */

@@ -103,7 +103,7 @@ export class EditProfilePage {
 
     const countryId = wholeNumber(user.country_id);
     if (countryId !== null && countryId > 0) {
-      this.countriesService.find<CountryRecord>(countryId).subscribe({
+      this.countriesService.find(countryId).subscribe({
         next: (country) => seq === this.fillSeq && this.country.set(country ?? null),
         error: (error: unknown) => logError('country not found', error),
       });
@@ -113,7 +113,7 @@ export class EditProfilePage {
       return;
     }
     const overlay = await this.loading.show('');
-    this.stateTownshipsService.find<TownshipRecord>(townshipId).subscribe({
+    this.stateTownshipsService.find(townshipId).subscribe({
       next: (township) => {
         if (seq === this.fillSeq) this.township.set(township ?? null);
         void overlay.dismiss();

@@ -5,6 +5,6 @@ import { Attribute } from '../../core/api/wire';
 
 /** The accessories catalogue; only the accessories step reads it, and its module provides it. */
 @Injectable()
-export class AttributesService extends ResourceService<Attribute> {
+export class AttributesService extends ResourceService<{ findAll: Attribute[] }> {
   protected readonly endpoint = ENDPOINTS.attributes;
 }

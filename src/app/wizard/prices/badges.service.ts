@@ -5,6 +5,6 @@ import { Badge } from '../../core/api/wire';
 
 /** The currencies a publication may be priced in; provided by the prices step. */
 @Injectable()
-export class BadgesService extends ResourceService<Badge> {
+export class BadgesService extends ResourceService<{ findAll: Badge[] }> {
   protected readonly endpoint = ENDPOINTS.badges;
 }

@@ -5,6 +5,6 @@ import { RequiredDocument } from '../../core/api/wire';
 
 /** The documents a vehicle type needs (`findAll({vehicletype})`); provided by the documents step. */
 @Injectable()
-export class VehicleDocumentsService extends ResourceService<RequiredDocument> {
+export class VehicleDocumentsService extends ResourceService<{ findAll: RequiredDocument[] }> {
   protected readonly endpoint = ENDPOINTS.vehicleDocuments;
 }

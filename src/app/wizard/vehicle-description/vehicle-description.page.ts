@@ -16,12 +16,7 @@ import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { BrandsService } from '../../core/api/resources/brands.service';
 import { VehiclesService } from '../../core/api/resources/vehicles.service';
-import {
-  Brand,
-  CatalogueVehicle,
-  PublicationCreation,
-  PublicationVehicleChange,
-} from '../../core/api/wire';
+import { Brand, PublicationCreation, PublicationVehicleChange } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -194,7 +189,7 @@ export class VehicleDescriptionPage implements OnInit {
     this.choice.update((choice) => chooseBrand(choice, brandId));
     try {
       const models = await firstValueFrom(
-        this.vehiclesService.findAll<CatalogueVehicle[]>({
+        this.vehiclesService.findAll({
           brand_id: brandId,
           vehicle_type_id: this.vehicleTypeId,
         }),

@@ -109,6 +109,11 @@ export interface Rental {
   payment_id?: number | null;
 }
 
+/** The answer of a rental's move to another status: the rental, and the status's text to show. */
+export interface RentalStatusAnswer extends Rental {
+  status?: string | null;
+}
+
 /** A kind of extra charge of the backend's catalogue; sent back whole when charges are added. */
 export interface AdditionalChargeType {
   id: number;

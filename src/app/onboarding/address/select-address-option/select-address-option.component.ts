@@ -128,14 +128,14 @@ export class SelectAddressOptionComponent implements OnInit {
   ngOnInit(): void {
     switch (this.target()) {
       case 'country':
-        this.loadList(this.countriesService.findAll<CountryRecord[]>());
+        this.loadList(this.countriesService.findAll());
         break;
       case 'state': {
         const countryId = wholeNumber(this.country()?.id);
         // without a country there is nothing to ask for
         if (countryId !== null) {
           this.loadList(
-            this.stateTownshipsService.findAll<StateRecord[]>({
+            this.stateTownshipsService.findAll({
               location_type: 'state',
               country_id: countryId,
             }),

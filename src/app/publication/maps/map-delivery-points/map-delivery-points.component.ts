@@ -115,7 +115,7 @@ export class MapDeliveryPointsComponent implements OnInit {
       return;
     }
     this.deliveryPointsService
-      .findAll<DeliveryCollectionPoint[]>(undefined, { publicationId })
+      .findAll(undefined, { publicationId })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (points) => {
