@@ -21,11 +21,10 @@ import { UserServiceState } from '../core/state/user.store';
 
 /** A user record, as the bank save answers it: the record itself or element 0. */
 function userRecordOf(answer: User | User[]): User | null {
-  const record = Array.isArray(answer) ? answer[0] : answer;
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+  const user: Partial<User> | null = elementZero<User>(Array.isArray(answer) ? answer : [answer]);
+  if (!user) {
     return null;
   }
-  const user = record as Partial<User>;
   return typeof user.id === 'number' && ('email' in user || 'full_profile' in user)
     ? (user as User)
     : null;

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable } from 'rxjs';
 import { PaymentOutcome, paymentOutcome } from '../../core/api/payment-outcome';
-import { firstRecord, ownRecord, records } from '../../core/api/record-facade';
-import { ChatsService } from '../../core/api/resources/chats.service';
+import { ownRecord, records } from '../../core/api/record-facade';
 import { ColorVehicleService } from '../../core/api/resources/color-vehicle.service';
 import { MeRentalsService } from '../../core/api/resources/me-rentals.service';
 import { PanicContactsService } from '../../core/api/resources/panic-contacts.service';
@@ -10,14 +9,8 @@ import { PanicMessageService } from '../../core/api/resources/panic-message.serv
 import { RefuseRentalsService } from '../../core/api/resources/refuse-rentals.service';
 import { UserRentalsService } from '../../core/api/resources/user-rentals.service';
 import { AdditionalCharge, Chat, Rental, SecurityContact, VehicleColor } from '../../core/api/wire';
+import { ChatFacade, ChatParties } from '../../messages/chat.facade';
 import { RentalFacade } from '../../rental/rental.facade';
-
-/** The parties of a paid rental, from which its chat is made. */
-export interface NewChat {
-  lessor_id: number;
-  lessee_id: number;
-  rental_id: number;
-}
 
 /**
  * The client's rental detail and what it asks of the backend. Reads are
@@ -28,7 +21,7 @@ export class RentalDetailFacade {
   private readonly meRentals = inject(MeRentalsService);
   private readonly userRentals = inject(UserRentalsService);
   private readonly refuse = inject(RefuseRentalsService);
-  private readonly chats = inject(ChatsService);
+  private readonly chats = inject(ChatFacade);
   private readonly rentalActions = inject(RentalFacade);
   private readonly colors = inject(ColorVehicleService);
   private readonly contacts = inject(PanicContactsService);
@@ -60,8 +53,8 @@ export class RentalDetailFacade {
   }
 
   /** POST `chats`: element 0 is the new chat. */
-  async createChat(parties: NewChat): Promise<Chat> {
-    return firstRecord(await firstValueFrom(this.chats.update(parties)));
+  createChat(parties: ChatParties): Promise<Chat> {
+    return this.chats.create(parties);
   }
 
   cancel(id: number): Promise<unknown> {

@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
-import { firstList } from '../../core/api/record-facade';
+import { elementZero, firstList } from '../../core/api/record-facade';
 import { QueryParams } from '../../core/api/resource.service';
+import { LastPointService } from '../../core/api/resources/last-point.service';
 import { MeRentalsService } from '../../core/api/resources/me-rentals.service';
-import { Rental } from '../../core/api/wire';
+import { Rental, TrackingPoint } from '../../core/api/wire';
 import { RentalServiceState } from '../../core/state/rental.store';
 import {
   ArchiveLesseeRentalService,
@@ -20,6 +21,7 @@ export class ClientRentalsFacade {
   private readonly meRentals = inject(MeRentalsService);
   private readonly archive = inject(ArchiveLesseeRentalService);
   private readonly unarchive = inject(UnarchiveLesseeRentalService);
+  private readonly lastPoints = inject(LastPointService);
   private readonly state = inject(RentalServiceState);
 
   /** GET `me/rentals` with the keys given; the answer goes into the store. */
@@ -36,6 +38,11 @@ export class ClientRentalsFacade {
   /** GET `me/archive_lessee_rental/<id>` or `me/urarchive_lessee_rental/<id>`; the answer is not read. */
   setArchived(id: number, archived: boolean): Observable<unknown> {
     return (archived ? this.archive : this.unarchive).find(id);
+  }
+
+  /** GET `me/get_last_point?rental_id=`: the partner's last position (element 0), or null before the first. */
+  lastPoint(rentalId: number): Observable<TrackingPoint | null> {
+    return this.lastPoints.findAll({ rental_id: rentalId }).pipe(map(elementZero<TrackingPoint>));
   }
 
   private keep(rentals: Rental[]): void {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map, Observable, tap } from 'rxjs';
 import { FavoritesServiceState } from '../state/favorites.store';
 import { wholeNumber } from './ids';
 import { RecordFacade, records } from './record-facade';
@@ -39,10 +39,15 @@ export class FavouritesFacade extends RecordFacade<Favourite> {
 
   /** GET the list's entries, merged into the store by id; resolves with the answer. */
   async load(listId: unknown): Promise<Favourite[]> {
-    const answer = await firstValueFrom(this.details.findAll({ user_list_id: requireId(listId) }));
-    const entries = records(answer).filter((entry) => 'id' in entry);
-    this.favoritesState.addFavorites(entries);
-    return entries;
+    return firstValueFrom(this.entries(listId));
+  }
+
+  /** The stream form of `load`: unsubscribing drops the answer before it reaches the store. */
+  entries(listId: unknown): Observable<Favourite[]> {
+    return this.details.findAll({ user_list_id: requireId(listId) }).pipe(
+      map((answer) => records(answer).filter((entry) => 'id' in entry)),
+      tap((entries) => this.favoritesState.addFavorites(entries)),
+    );
   }
 
   /** POST a new entry for the publication; the created entry joins the store. */

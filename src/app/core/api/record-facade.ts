@@ -39,6 +39,14 @@ export function ownRecord<T extends object>(answer: T): T {
   return answer;
 }
 
+/** The records of a list answer; `MissingRecordError` when the answer is no list. */
+export function ownList<T extends object>(answer: readonly T[]): T[] {
+  if (!Array.isArray(answer)) {
+    throw new MissingRecordError(answer);
+  }
+  return records(answer);
+}
+
 /** The records of a list answer; none when the answer is no list. */
 export function records<T extends object>(answer: readonly T[]): T[] {
   return Array.isArray(answer) ? answer.filter((entry): entry is T => isRecord(entry)) : [];

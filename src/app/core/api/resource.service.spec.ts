@@ -22,8 +22,16 @@ import { PublicationPicturesService } from './resources/publication-pictures.ser
 import { UserListDetailsService } from './resources/user-list-details.service';
 import { UserService } from './resources/user.service';
 import { UPLOAD_TIMEOUT_MS } from './multipart-upload';
+import { PermitSubscriptionService } from '../../federal/permit-resources';
+import { RentalChargesService } from '../../rental/lifecycle/rental-charges.service';
+import { PublicationAttributesService } from './resources/publication-attributes.service';
+import { PublicationAvailabilitiesService } from './resources/publication-availabilities.service';
+import { PublicationDocumentsService } from './resources/publication-documents.service';
+import { SpecialPricesService } from './resources/special-prices.service';
+import { UserRentalsService } from './resources/user-rentals.service';
 
 const api = environment.apiUrl;
+const at12 = { publicationId: 12 };
 
 /** A resource with every operation, to see the base's addresses. */
 @Injectable({ providedIn: 'root' })
@@ -52,6 +60,81 @@ describe('REST resource bases', () => {
   });
 
   afterEach(() => http.verify());
+
+  // the sub-resources keep the addresses they had as sub-paths: [case, call, method, address, body]
+  const subResources: [string, () => Observable<unknown>, string, string, unknown][] = [
+    [
+      'a picture upload',
+      () => TestBed.inject(PublicationPicturesService).update({ picture: 'p' }, undefined, at12),
+      'POST',
+      `${api}/publications/12/pictures`,
+      { picture: 'p' },
+    ],
+    [
+      'a picture removal',
+      () => TestBed.inject(PublicationPicturesService).delete(3, at12),
+      'DELETE',
+      `${api}/publications/12/pictures/3`,
+      null,
+    ],
+    [
+      'an availability',
+      () => TestBed.inject(PublicationAvailabilitiesService).update({ a: 1 }, undefined, at12),
+      'POST',
+      `${api}/publications/12/availabilities`,
+      { a: 1 },
+    ],
+    [
+      'a special price removal',
+      () => TestBed.inject(SpecialPricesService).delete(4, at12),
+      'DELETE',
+      `${api}/publications/12/prices/4`,
+      null,
+    ],
+    [
+      'the accessories',
+      () =>
+        TestBed.inject(PublicationAttributesService).update({ attributes: [1] }, undefined, at12),
+      'POST',
+      `${api}/publications/12/attributes`,
+      { attributes: [1] },
+    ],
+    [
+      'the documents',
+      () => TestBed.inject(PublicationDocumentsService).findAll(undefined, at12),
+      'GET',
+      `${api}/publications/12/documents`,
+      null,
+    ],
+    [
+      "a rental's charges",
+      () => TestBed.inject(RentalChargesService).add({ additionalCharges: [], rentalId: 5 }),
+      'POST',
+      `${api}/rentals/5/additional_charges`,
+      { additionalCharges: [], rentalId: 5 },
+    ],
+    [
+      'an answer to a charge',
+      () => TestBed.inject(RentalChargesService).answer(5, 9, true),
+      'PUT',
+      `${api}/rentals/5/additional_charges/9`,
+      { client_acceptation: true },
+    ],
+    [
+      'a status change',
+      () => TestBed.inject(UserRentalsService).changeStatus(5, 'on_the_go'),
+      'PUT',
+      `${api}/rentals/5`,
+      { rental_status: 'on_the_go' },
+    ],
+    [
+      'the end of the permit subscription',
+      () => TestBed.inject(PermitSubscriptionService).cancel(),
+      'DELETE',
+      `${api}/me/permit/suscription`,
+      null,
+    ],
+  ];
 
   // [case, call, method, address with query, body]
   const cases: [string, () => Observable<unknown>, string, string, unknown][] = [
@@ -173,6 +256,14 @@ describe('REST resource bases', () => {
       null,
     ],
   ];
+
+  it.each(subResources)('%s', async (_case, call, method, address, body) => {
+    void firstValueFrom(call());
+    const request = http.expectOne((req) => req.urlWithParams === address);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body);
+    request.flush([]);
+  });
 
   it.each(cases)('%s', async (_case, call, method, address, body) => {
     const answer = firstValueFrom(call());

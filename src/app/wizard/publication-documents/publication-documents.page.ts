@@ -10,7 +10,6 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { apiErrorText } from '../../core/api/api-error';
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationDocument, RequiredDocument } from '../../core/api/wire';
@@ -20,7 +19,7 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { ToastService } from '../../core/platform/toast.service';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { publicationPage } from '../shared/wizard-steps';
-import { VehicleDocumentsService } from './vehicle-documents.service';
+import { WizardCatalogueFacade } from '../shared/wizard-catalogue.facade';
 
 /** A required document of the list and what this page did with it. */
 export interface DocumentRow extends RequiredDocument {
@@ -42,7 +41,7 @@ export interface DocumentRow extends RequiredDocument {
 })
 export class PublicationDocumentsPage implements OnInit {
   private readonly sections = inject(PublicationSectionsFacade);
-  private readonly vehicleDocuments = inject(VehicleDocumentsService);
+  private readonly wizardCatalogue = inject(WizardCatalogueFacade);
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
@@ -78,10 +77,7 @@ export class PublicationDocumentsPage implements OnInit {
       return;
     }
     try {
-      const answer = await firstValueFrom(
-        this.vehicleDocuments.findAll({ vehicletype: this.vehicleType }),
-      );
-      this.listDocs.set(Array.isArray(answer) ? answer : []);
+      this.listDocs.set(await this.wizardCatalogue.requiredDocuments(this.vehicleType));
     } catch (error) {
       logError('required documents not loaded', error);
     }
