@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, map, Observable, take, tap } from 'rxjs';
-import { MePaymentsService } from '../core/api/resources/me-payments.service';
-import { PermitPayAnswer, PermitPayment, PermitStatusAnswer, SavedCard } from '../core/api/wire';
+import { firstValueFrom, map, Observable, tap } from 'rxjs';
+import { firstList } from '../core/api/record-facade';
+import { PaymentMethodsService } from '../core/api/resources/payment-methods.service';
+import { PermitPayAnswer, PermitPayment, SavedCard } from '../core/api/wire';
 import { FileSystemService } from '../core/platform/file-system.service';
 import { SessionCleanupService } from '../core/session/session-cleanup.service';
 import { PermitPayService, PermitSubscriptionService } from './permit-resources';
@@ -37,7 +38,7 @@ export class FederalPermitService {
   private readonly permitStatus = inject(PermitStatusService);
   private readonly permitPay = inject(PermitPayService);
   private readonly subscription = inject(PermitSubscriptionService);
-  private readonly paymentMethods = inject(MePaymentsService);
+  private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly files = inject(FileSystemService);
   private readonly permisoStore = inject(PermisoStore);
   private readonly socioCardsStore = inject(SocioCardsStore);
@@ -53,7 +54,7 @@ export class FederalPermitService {
 
   /** GET `me/permit_status`: the reported permit state into `PermisoStore`. */
   getStatus(): Observable<PermitStatusResult> {
-    return this.permitStatus.findAll<PermitStatusAnswer>().pipe(
+    return this.permitStatus.findAll().pipe(
       map((answer) => ({ data: normalizePermitData(answer?.data) })),
       tap(({ data }) => this.permisoStore.update(data)),
     );
@@ -63,21 +64,19 @@ export class FederalPermitService {
   cardsLoaded = false;
 
   /** GET `me/payment_methods`: element 0 of the answer, the card list, replaces `SocioCardsStore`. */
-  getPaymentCards(): Observable<SavedCard[][]> {
-    return this.paymentMethods.findAll<SavedCard[][]>().pipe(
-      tap((answer) => {
-        const cards: unknown = Array.isArray(answer) ? answer[0] : undefined;
-        if (Array.isArray(cards)) {
-          this.cardsLoaded = true;
-          this.socioCardsStore.set(cards.filter((card) => card && typeof card.id === 'number'));
-        }
+  getPaymentCards(): Observable<SavedCard[]> {
+    return this.paymentMethods.findAll().pipe(
+      map((answer) => firstList(answer).filter((card) => typeof card.id === 'number')),
+      tap((cards) => {
+        this.cardsLoaded = true;
+        this.socioCardsStore.set(cards);
       }),
     );
   }
 
   /** POST `me/payment_methods` with a new card's token: the saved card joins the store. */
   addPaymentCard(token: string): Observable<SavedCard> {
-    return this.paymentMethods.update<SavedCard>({ token }).pipe(
+    return this.paymentMethods.update({ token }).pipe(
       tap((card) => {
         if (card && typeof card.id === 'number') {
           this.socioCardsStore.add(card);
@@ -89,7 +88,7 @@ export class FederalPermitService {
   /** PATCH `me/payment_methods/<id>`: that card becomes the default once the backend agrees. */
   changeDefaultCard(id: number): Observable<unknown> {
     return this.paymentMethods
-      .patch<unknown>({ id }, id)
+      .patch({ id }, id)
       .pipe(tap(() => this.socioCardsStore.markDefault(id)));
   }
 
@@ -100,12 +99,12 @@ export class FederalPermitService {
 
   /** POST `me/permit/pay`. */
   payment(body: PermitPayment): Observable<PermitPayAnswer> {
-    return this.permitPay.update<PermitPayAnswer>(body);
+    return this.permitPay.update(body);
   }
 
   /** DELETE `me/permit/suscription`: the monthly charge ends. */
   cancelSubs(): Observable<unknown> {
-    return this.subscription.cancel().pipe(take(1));
+    return this.subscription.cancel();
   }
 
   /** Writes the permit document (shipped with the app) to the data directory. */

@@ -5,6 +5,6 @@ import { PermitStatusAnswer } from '../core/api/wire';
 
 /** The partner's federal-permit status: `findAll()` is GET `me/permit_status`. */
 @Injectable({ providedIn: 'root' })
-export class PermitStatusService extends ResourceService<PermitStatusAnswer> {
+export class PermitStatusService extends ResourceService<{ findAll: PermitStatusAnswer }> {
   protected readonly endpoint = ENDPOINTS.permitStatus;
 }

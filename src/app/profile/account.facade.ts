@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { elementZero, MissingRecordError } from '../core/api/record-facade';
+import { elementZero, firstList, firstRecord, records } from '../core/api/record-facade';
 import { BanksService } from '../core/api/resources/banks.service';
 import { CfdiUseService } from '../core/api/resources/cfdi-use.service';
 import { LinksService } from '../core/api/resources/links.service';
@@ -19,18 +19,12 @@ import {
 } from '../core/api/wire';
 import { UserServiceState } from '../core/state/user.store';
 
-/** A list answer, or an empty list when the answer is not one. */
-function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
-
 /** A user record, as the bank save answers it: the record itself or element 0. */
-function userRecordOf(answer: unknown): User | null {
-  const record = Array.isArray(answer) ? answer[0] : answer;
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+function userRecordOf(answer: User | User[]): User | null {
+  const user: Partial<User> | null = elementZero<User>(Array.isArray(answer) ? answer : [answer]);
+  if (!user) {
     return null;
   }
-  const user = record as Partial<User>;
   return typeof user.id === 'number' && ('email' in user || 'full_profile' in user)
     ? (user as User)
     : null;
@@ -52,42 +46,34 @@ export class AccountFacade {
   private readonly userState = inject(UserServiceState);
 
   tutorials(): Promise<TutorialVideo[]> {
-    return firstValueFrom(this.links.findAll<unknown>()).then(listOf<TutorialVideo>);
+    return firstValueFrom(this.links.findAll()).then(records);
   }
 
   cfdiUses(): Promise<CfdiUse[]> {
-    return firstValueFrom(this.cfdi.findAll<unknown>()).then((answer) =>
-      listOf<CfdiUse>(Array.isArray(answer) ? answer[0] : undefined),
-    );
+    return firstValueFrom(this.cfdi.findAll()).then(firstList);
   }
 
   /** The user's tax record, or null when there is none. */
   taxInformation(): Promise<TaxInformation | null> {
-    return firstValueFrom(this.tax.findAll<unknown>()).then((answer) =>
-      elementZero<TaxInformation>(answer),
-    );
+    return firstValueFrom(this.tax.findAll()).then(elementZero<TaxInformation>);
   }
 
   /** POST; the created record when the answer carries it, else null. */
   createTaxInformation(fields: TaxInformationFields): Promise<TaxInformation | null> {
-    return firstValueFrom(this.tax.update<unknown>(fields)).then((answer) =>
-      elementZero<TaxInformation>(answer),
-    );
+    return firstValueFrom(this.tax.update(fields)).then(elementZero<TaxInformation>);
   }
 
   async updateTaxInformation(id: number, fields: TaxInformationFields): Promise<void> {
-    await firstValueFrom(this.tax.put<unknown>(fields, id));
+    await firstValueFrom(this.tax.put(fields, id));
   }
 
   bankList(): Promise<Bank[]> {
-    return firstValueFrom(this.banks.findAll<unknown>()).then(listOf<Bank>);
+    return firstValueFrom(this.banks.findAll()).then(records);
   }
 
   /** The partner's bank account, or null when there is none. */
   bankData(): Promise<BankData | null> {
-    return firstValueFrom(this.meBanks.findAll<unknown>()).then((answer) =>
-      elementZero<BankData>(answer),
-    );
+    return firstValueFrom(this.meBanks.findAll()).then(elementZero<BankData>);
   }
 
   /**
@@ -96,24 +82,19 @@ export class AccountFacade {
    * resolves, leaving the stored user alone.
    */
   async saveBankData(fields: BankData): Promise<void> {
-    const user = userRecordOf(await firstValueFrom(this.meBanks.update<unknown>(fields)));
+    const user = userRecordOf(await firstValueFrom(this.meBanks.update(fields)));
     if (user) {
       this.userState.addData(user);
     }
   }
 
   securityContacts(): Promise<SecurityContact[]> {
-    return firstValueFrom(this.contacts.findAll<unknown>()).then(listOf<SecurityContact>);
+    return firstValueFrom(this.contacts.findAll()).then(records);
   }
 
   /** POST; rejects with `MissingRecordError` when the answer carries no contact. */
   async addSecurityContact(name: string, number: string): Promise<SecurityContact> {
-    const answer = await firstValueFrom(this.contacts.update<unknown>({ name, number }));
-    const contact = elementZero<SecurityContact>(answer);
-    if (!contact) {
-      throw new MissingRecordError(answer);
-    }
-    return contact;
+    return firstRecord(await firstValueFrom(this.contacts.update({ name, number })));
   }
 
   async deleteSecurityContact(id: number): Promise<unknown> {

@@ -19,7 +19,6 @@ import { wholeNumber } from '../../core/api/ids';
 import { PaymentMethodsFacade } from '../../core/api/payment-methods.facade';
 import {
   AdditionalCharge,
-  PAYMENT_SUCCESS,
   Rental,
   RentStatus,
   SavedCard,
@@ -234,10 +233,10 @@ export class DetailRentalPage implements OnInit, OnDestroy {
         await this.dialogs.alert('Error', errorText(error, this.text('payFailed')));
         return;
       }
-      if (answer?.code !== PAYMENT_SUCCESS) {
+      if (!answer.paid) {
         await this.dialogs.alert(
           this.text('titleUpdate'),
-          answer?.message || this.text('payFailed'),
+          answer.message || this.text('payFailed'),
         );
         return;
       }
@@ -245,7 +244,7 @@ export class DetailRentalPage implements OnInit, OnDestroy {
       this.paidWithoutChat.set(true);
       this.rentalState.updateStatusRental(id, RentStatus.IN_RESERVE);
       this.rentalItem.update((r) => (r ? { ...r, rent_status: RentStatus.IN_RESERVE } : r));
-      const paid = answer[0] ?? rental;
+      const paid = answer.rental ?? rental;
       const lessor = wholeNumber(paid.lessor?.id ?? rental.lessor?.id);
       const lessee = wholeNumber(paid.lessee?.id ?? rental.lessee?.id);
       try {

@@ -15,7 +15,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { firstValueFrom, Subject, takeUntil } from 'rxjs';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { wholeNumber } from '../../core/api/ids';
-import { PublicationService } from '../../core/api/resources/publication.service';
+import { PublicationsFacade } from '../../core/api/publications.facade';
 import { Favourite, Publication, User } from '../../core/api/wire';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { logError } from '../../core/errors/log-error';
@@ -65,7 +65,7 @@ export class DetailsCarPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly publications = inject(PublicationService);
+  private readonly publications = inject(PublicationsFacade);
   private readonly favourites = inject(FavouritesFacade);
   private readonly favoritesState = inject(FavoritesServiceState);
   private readonly publicationState = inject(PublicationServiceState);
@@ -135,10 +135,10 @@ export class DetailsCarPage implements OnInit, OnDestroy {
     }
     try {
       const answer = await firstValueFrom(
-        this.publications.find(id).pipe(takeUntil(this.destroyed)),
+        this.publications.publication(id).pipe(takeUntil(this.destroyed)),
         { defaultValue: null },
       );
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+      if (!answer) return;
       const idReg = this.vehicleData()?.idReg;
       this.vehicleData.set(idReg === undefined ? { ...answer } : { ...answer, idReg });
       this.applyMark();

@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { VehicleCardComponent } from '../../publication/vehicle-card/vehicle-card.component';
-import { FavouritesListService } from './favourites-list.service';
 import { FavouritesPage } from './favourites.page';
 
 @NgModule({
@@ -24,6 +23,5 @@ import { FavouritesPage } from './favourites.page';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: FavouritesPage }]),
   ],
-  providers: [FavouritesListService],
 })
 export class FavouritesPageModule {}

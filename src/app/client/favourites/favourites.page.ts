@@ -13,7 +13,7 @@ import { Favourite } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { UserServiceState } from '../../core/state/user.store';
-import { FavouritesListService } from './favourites-list.service';
+import { FavouritesFacade } from '../../core/api/favourites.facade';
 
 /**
  * The user's favourite publications as vehicle cards, in the server's order.
@@ -27,7 +27,7 @@ import { FavouritesListService } from './favourites-list.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavouritesPage implements OnInit {
-  private readonly list = inject(FavouritesListService);
+  private readonly favourites = inject(FavouritesFacade);
   private readonly userState = inject(UserServiceState);
   private readonly favoritesState = inject(FavoritesServiceState);
   private readonly destroyRef = inject(DestroyRef);
@@ -47,16 +47,12 @@ export class FavouritesPage implements OnInit {
       logError('favourites: the user has no favourites list', listId);
       return;
     }
-    this.list
-      .findAll({ user_list_id: listId })
+    // the store mirrors the list, so a removal by a card shows here too
+    this.favourites
+      .entries(listId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const entries = Array.isArray(answer) ? answer : [];
-          // the store mirrors the list, so a removal by a card shows here too
-          this.favoritesState.addFavorites(entries);
-          this.answer.set(entries);
-        },
+        next: (entries) => this.answer.set(entries),
         error: (error: unknown) => logError('favourites: reading the list failed', error),
       });
   }

@@ -15,7 +15,7 @@ import { search } from 'ionicons/icons';
 import { firstValueFrom, Subject, takeUntil } from 'rxjs';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { QueryParams } from '../../core/api/resource.service';
-import { PublicationServiceBeta } from '../../core/api/resources/publication-beta.service';
+import { PublicationsFacade } from '../../core/api/publications.facade';
 import { UserFacade } from '../../core/api/user.facade';
 import { PublicationFeedRecord, User } from '../../core/api/wire';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
@@ -72,7 +72,7 @@ export class FeedPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly loading = inject(LoadingService);
   private readonly appShell = inject(AppShellService);
-  private readonly feed = inject(PublicationServiceBeta);
+  private readonly publicationData = inject(PublicationsFacade);
   private readonly userFacade = inject(UserFacade);
   private readonly favourites = inject(FavouritesFacade);
   private readonly authState = inject(AuthServiceState);
@@ -249,11 +249,11 @@ export class FeedPage implements OnInit, OnDestroy {
   ): Promise<PublicationFeedRecord[] | null> {
     return this.loading.run(this.texts('loading'), async () => {
       const answer = await firstValueFrom(
-        this.feed.findAll(query).pipe(takeUntil(this.destroyed)),
+        this.publicationData.feed(query).pipe(takeUntil(this.destroyed)),
         { defaultValue: null },
       );
       if (answer === null || generation !== this.generation) return null;
-      return Array.isArray(answer) ? answer : [];
+      return answer;
     });
   }
 

@@ -20,10 +20,7 @@ import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { calendarOutline, close } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
-import { BrandsService } from '../../core/api/resources/brands.service';
-import { TransportTypesService } from '../../core/api/resources/transport-types.service';
-import { VehicleTypesService } from '../../core/api/resources/vehicle-types.service';
-import { VehiclesService } from '../../core/api/resources/vehicles.service';
+import { CatalogueFacade } from '../../core/api/catalogue.facade';
 import { Brand, CatalogueVehicle, TransportType, VehicleTypeRecord } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { SelectAddressOptionComponent } from '../../onboarding/address/select-address-option/select-address-option.component';
@@ -82,10 +79,7 @@ export class FiltersComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly transloco = inject(TranslocoService);
   private readonly calendar = inject(CalendarService);
-  private readonly transportTypesService = inject(TransportTypesService);
-  private readonly vehicleTypesService = inject(VehicleTypesService);
-  private readonly brandsService = inject(BrandsService);
-  private readonly vehiclesService = inject(VehiclesService);
+  private readonly catalogue = inject(CatalogueFacade);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly choices = signal<FilterChoices>({ ...NO_CHOICES });
@@ -118,13 +112,13 @@ export class FiltersComponent implements OnInit {
   }
 
   loadTransportTypes(): void {
-    this.read(this.transportTypesService.findAll(), 'transport types', (list) =>
+    this.read(this.catalogue.transportTypes(), 'transport types', (list) =>
       this.transportTypes.set(list),
     );
   }
 
   loadVehicleTypes(): void {
-    this.read(this.vehicleTypesService.findAll(), 'vehicle types', (list) =>
+    this.read(this.catalogue.vehicleTypes(), 'vehicle types', (list) =>
       this.vehicleTypes.set(list),
     );
   }
@@ -143,10 +137,8 @@ export class FiltersComponent implements OnInit {
     this.modelsRead?.unsubscribe();
     this.viewSpinner.set(false);
     this.brandsRead?.unsubscribe();
-    this.brandsRead = this.read(
-      this.brandsService.findAll({ vehicle_type_id: vehicleType.id }),
-      'brands',
-      (list) => this.brands.set(list),
+    this.brandsRead = this.read(this.catalogue.brands(vehicleType.id), 'brands', (list) =>
+      this.brands.set(list),
     );
   }
 
@@ -159,7 +151,7 @@ export class FiltersComponent implements OnInit {
     this.viewSpinner.set(true);
     this.modelsRead?.unsubscribe();
     this.modelsRead = this.read(
-      this.vehiclesService.findAll({ brand_id: brand.id, vehicle_type_id: vehicleType.id }),
+      this.catalogue.models(brand.id, vehicleType.id),
       'models',
       (list) => this.models.set(list),
       () => this.viewSpinner.set(false),

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { PublicationService } from '../../core/api/resources/publication.service';
+import { PublicationsFacade } from '../../core/api/publications.facade';
 import { Publication } from '../../core/api/wire';
 
 /** The booking page: loads the publication of the route and hosts the booking form. */
@@ -13,7 +13,7 @@ import { Publication } from '../../core/api/wire';
   standalone: false,
 })
 export class RentalDetailPagePage {
-  private readonly publications = inject(PublicationService);
+  private readonly publications = inject(PublicationsFacade);
   private readonly errorHandler = inject(ErrorHandler);
 
   readonly idVehicle: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -29,7 +29,7 @@ export class RentalDetailPagePage {
       if (id === null) {
         throw new Error(`not a publication id: ${this.idVehicle}`);
       }
-      this.publication.set(await firstValueFrom(this.publications.find(id)));
+      this.publication.set(await firstValueFrom(this.publications.publication(id)));
     } catch (error) {
       // the form keeps its placeholder
       this.errorHandler.handleError(error);

@@ -1,18 +1,15 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, take } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { ENDPOINTS } from '../../core/api/endpoints';
+import { map, Observable } from 'rxjs';
+import { elementZero, firstList } from '../../core/api/record-facade';
 import { QueryParams } from '../../core/api/resource.service';
+import { LastPointService } from '../../core/api/resources/last-point.service';
 import { MeRentalsService } from '../../core/api/resources/me-rentals.service';
-import { Rental } from '../../core/api/wire';
+import { Rental, TrackingPoint } from '../../core/api/wire';
 import { RentalServiceState } from '../../core/state/rental.store';
-
-/** Element 0 of a list answer, when it is a list. */
-function listOf(answer: unknown): Rental[] {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return Array.isArray(first) ? (first as Rental[]) : [];
-}
+import {
+  ArchiveLesseeRentalService,
+  UnarchiveLesseeRentalService,
+} from './lessee-rental-archive.service';
 
 /**
  * The client's rentals between `me/rentals` and the client's rental store:
@@ -22,14 +19,16 @@ function listOf(answer: unknown): Rental[] {
 @Injectable({ providedIn: 'root' })
 export class ClientRentalsFacade {
   private readonly meRentals = inject(MeRentalsService);
-  private readonly http = inject(HttpClient);
+  private readonly archive = inject(ArchiveLesseeRentalService);
+  private readonly unarchive = inject(UnarchiveLesseeRentalService);
+  private readonly lastPoints = inject(LastPointService);
   private readonly state = inject(RentalServiceState);
 
   /** GET `me/rentals` with the keys given; the answer goes into the store. */
   load(query: QueryParams): Observable<Rental[]> {
-    return this.meRentals.findAll<unknown>(query).pipe(
+    return this.meRentals.findAll(query).pipe(
       map((answer) => {
-        const rentals = listOf(answer);
+        const rentals = firstList(answer);
         this.keep(rentals);
         return rentals;
       }),
@@ -38,8 +37,12 @@ export class ClientRentalsFacade {
 
   /** GET `me/archive_lessee_rental/<id>` or `me/urarchive_lessee_rental/<id>`; the answer is not read. */
   setArchived(id: number, archived: boolean): Observable<unknown> {
-    const path = archived ? ENDPOINTS.archiveLesseeRental : ENDPOINTS.unarchiveLesseeRental;
-    return this.http.get(`${environment.apiUrl}/${path}/${id}`).pipe(take(1));
+    return (archived ? this.archive : this.unarchive).find(id);
+  }
+
+  /** GET `me/get_last_point?rental_id=`: the partner's last position (element 0), or null before the first. */
+  lastPoint(rentalId: number): Observable<TrackingPoint | null> {
+    return this.lastPoints.findAll({ rental_id: rentalId }).pipe(map(elementZero<TrackingPoint>));
   }
 
   private keep(rentals: Rental[]): void {

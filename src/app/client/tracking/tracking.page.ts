@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { catchError, EMPTY, exhaustMap, Subscription, timer } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { LastPointService } from '../../core/api/resources/last-point.service';
+import { ClientRentalsFacade } from '../rents/client-rentals.facade';
 import { TrackingPoint } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { GoogleMapsJsService } from '../../core/maps/google-maps-js.service';
@@ -51,7 +51,7 @@ const MAP_OPTIONS: google.maps.MapOptions = {
 export class TrackingPage implements OnDestroy {
   private readonly mapsLoader = inject(GoogleMapsJsService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly lastPoints = inject(LastPointService);
+  private readonly rentals = inject(ClientRentalsFacade);
 
   readonly rentalId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
@@ -97,13 +97,7 @@ export class TrackingPage implements OnDestroy {
     if (rentalId === null) return;
     // a tick whose request is still out skips, so answers never pile up
     this.poll = timer(0, TRACKING_POLL_MS)
-      .pipe(
-        exhaustMap(() =>
-          this.lastPoints
-            .findAll<TrackingPoint[]>({ rental_id: rentalId })
-            .pipe(catchError(() => EMPTY)),
-        ),
-      )
+      .pipe(exhaustMap(() => this.rentals.lastPoint(rentalId).pipe(catchError(() => EMPTY))))
       .subscribe((answer) => this.moveMarker(answer));
   }
 
@@ -126,9 +120,8 @@ export class TrackingPage implements OnDestroy {
     this.map.panTo(position);
   }
 
-  private moveMarker(answer: unknown): void {
-    const first: Partial<TrackingPoint> | undefined = Array.isArray(answer) ? answer[0] : undefined;
-    const point = first ? pointOf(first.latitude, first.longitude) : null;
+  private moveMarker(last: TrackingPoint | null): void {
+    const point = last ? pointOf(last.latitude, last.longitude) : null;
     if (point) this.glide?.moveTo(point);
   }
 

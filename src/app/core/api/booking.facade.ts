@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable } from 'rxjs';
 import { wholeNumber } from './ids';
+import { records } from './record-facade';
 import { CalendarPricesService } from './resources/calendar-prices.service';
 import { RentalCostService } from './resources/rental-cost.service';
 import { UserRentalsService } from './resources/user-rentals.service';
@@ -30,14 +31,12 @@ export class BookingFacade {
       throw new Error(`not a publication id: ${String(publicationId)}`);
     }
     const query = new URLSearchParams({ rental_mode: mode });
-    return this.calendarPrices
-      .find<CalendarDayPrice[]>(`${id}?${query}`)
-      .pipe(map((days) => (Array.isArray(days) ? days : [])));
+    return this.calendarPrices.find(`${id}?${query}`).pipe(map(records));
   }
 
   /** GET `rental_cost` with the booking's six keys. */
   estimate(query: EstimateQuery): Observable<RentalCostEstimate> {
-    return this.rentalCost.findAll<RentalCostEstimate>({ ...query });
+    return this.rentalCost.findAll({ ...query });
   }
 
   /** POST `rentals`: the booking exists once this resolves; the answer is not read. */

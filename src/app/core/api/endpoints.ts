@@ -1,6 +1,6 @@
 /**
- * Every REST path the app calls, relative to `apiUrl` (no leading slash,
- * except URI templates, which start with "/").
+ * Every REST path the app calls, relative to `apiUrl`, without a leading
+ * slash; a `{name}` segment is filled, encoded, by the resource's caller.
  *
  * The sandbox imports this file too, so app and stand-in backend can never
  * drift apart on a path. Keep it free of Angular imports.
@@ -36,7 +36,13 @@ export const ENDPOINTS = {
   publicationsBeta: 'publicationsbeta',
   // reports of a publication to the operator
   abuse: 'abuse',
-  publicationPoints: '/publications/{publicationId}/points',
+  // a publication's sub-resources
+  publicationPoints: 'publications/{publicationId}/points',
+  publicationPictures: 'publications/{publicationId}/pictures',
+  publicationAvailabilities: 'publications/{publicationId}/availabilities',
+  publicationPrices: 'publications/{publicationId}/prices',
+  publicationAttributes: 'publications/{publicationId}/attributes',
+  publicationDocuments: 'publications/{publicationId}/documents',
   mePublications: 'me/publications',
   /** the currencies a publication may be priced in */
   badges: 'badges',
@@ -73,8 +79,10 @@ export const ENDPOINTS = {
   // the client's own archive of rentals; the backend spells the second "urarchive"
   archiveLesseeRental: 'me/archive_lessee_rental',
   unarchiveLesseeRental: 'me/urarchive_lessee_rental',
-  /** the catalogue of extra-charge types; a rental's charges are `rentals/<id>/additional_charges` */
+  /** the catalogue of extra-charge types */
   additionalCharges: 'additional_charges',
+  /** a rental's extra charges */
+  rentalCharges: 'rentals/{rentalId}/additional_charges',
 
   // the partner's federal permit
   permitStatus: 'me/permit_status',

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map, Observable, tap } from 'rxjs';
 import { FavoritesServiceState } from '../state/favorites.store';
 import { wholeNumber } from './ids';
-import { RecordFacade } from './record-facade';
+import { RecordFacade, records } from './record-facade';
 import { UserListDetailsService } from './resources/user-list-details.service';
 import { Favourite } from './wire';
 
@@ -39,20 +39,21 @@ export class FavouritesFacade extends RecordFacade<Favourite> {
 
   /** GET the list's entries, merged into the store by id; resolves with the answer. */
   async load(listId: unknown): Promise<Favourite[]> {
-    const answer: unknown = await firstValueFrom(
-      this.details.findAll<Favourite[]>({ user_list_id: requireId(listId) }),
+    return firstValueFrom(this.entries(listId));
+  }
+
+  /** The stream form of `load`: unsubscribing drops the answer before it reaches the store. */
+  entries(listId: unknown): Observable<Favourite[]> {
+    return this.details.findAll({ user_list_id: requireId(listId) }).pipe(
+      map((answer) => records(answer).filter((entry) => 'id' in entry)),
+      tap((entries) => this.favoritesState.addFavorites(entries)),
     );
-    const entries = Array.isArray(answer)
-      ? answer.filter((e): e is Favourite => !!e && typeof e === 'object' && 'id' in e)
-      : [];
-    this.favoritesState.addFavorites(entries);
-    return entries;
   }
 
   /** POST a new entry for the publication; the created entry joins the store. */
   async add(listId: unknown, publicationId: unknown): Promise<Favourite> {
     return this.single(
-      this.details.update<Favourite>({
+      this.details.update({
         user_list_id: requireId(listId),
         publication_id: requireId(publicationId),
       }),

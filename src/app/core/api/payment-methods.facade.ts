@@ -1,20 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable } from 'rxjs';
-import { MissingRecordError, RecordFacade } from './record-facade';
-import { MePaymentsService } from './resources/me-payments.service';
+import { firstList, RecordFacade } from './record-facade';
 import { PaymentMethodsService } from './resources/payment-methods.service';
 import { SavedCard } from './wire';
-
-/** The cards of a list answer: element 0, its entries that are records. */
-export function cardList(answer: unknown): SavedCard[] {
-  const list: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  if (!Array.isArray(list)) {
-    throw new MissingRecordError(answer);
-  }
-  return list.filter(
-    (card): card is SavedCard => card !== null && typeof card === 'object' && !Array.isArray(card),
-  );
-}
 
 /**
  * The signed-in user's saved cards. Nothing is stored on the device: every
@@ -23,7 +11,6 @@ export function cardList(answer: unknown): SavedCard[] {
 @Injectable({ providedIn: 'root' })
 export class PaymentMethodsFacade extends RecordFacade<SavedCard> {
   private readonly methods = inject(PaymentMethodsService);
-  private readonly mePayments = inject(MePaymentsService);
 
   protected keep(): void {
     // cards live on the backend only
@@ -31,17 +18,17 @@ export class PaymentMethodsFacade extends RecordFacade<SavedCard> {
 
   /** GET `me/payment_methods`: the list; unsubscribing stops the request. */
   cards(): Observable<SavedCard[]> {
-    return this.methods.findAll<unknown>().pipe(map(cardList));
+    return this.methods.findAll().pipe(map(firstList));
   }
 
   /** Saves the card of a card-processor token; the answer is the card itself. */
   save(token: string): Promise<SavedCard> {
-    return this.single(this.methods.update<SavedCard>({ token }));
+    return this.single(this.methods.update({ token }));
   }
 
   /** PATCH `me/payment_methods/<id>` with {}: that card becomes the default; element 0 is the card. */
   makeDefault(cardId: number): Promise<SavedCard> {
-    return this.first(this.mePayments.patch<SavedCard[]>({}, cardId));
+    return this.first(this.methods.patch({}, cardId));
   }
 
   async remove(cardId: number): Promise<void> {

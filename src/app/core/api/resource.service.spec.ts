@@ -1,17 +1,54 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { translationsForTest } from '../../../testing/translations';
+import { errorText, noAnswerReason } from '../ui/error-text';
+import {
+  HTTP_INTERCEPTORS,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { errorText } from '../ui/error-text';
+import { AuthServiceState } from '../auth/auth-state.service';
+import { AuthService } from '../auth/auth.service';
+import { AuthInterceptor, REQUEST_TIMEOUT_MS } from '../interceptors/auth.interceptor';
+import { ResourceService } from './resource.service';
 import { CalendarPricesService } from './resources/calendar-prices.service';
 import { DeliveryPointsService } from './resources/delivery-points.service';
-import { MePaymentsService } from './resources/me-payments.service';
 import { MeRentalsService } from './resources/me-rentals.service';
+import { PaymentMethodsService } from './resources/payment-methods.service';
+import { PublicationPicturesService } from './resources/publication-pictures.service';
 import { UserListDetailsService } from './resources/user-list-details.service';
 import { UserService } from './resources/user.service';
+import { UPLOAD_TIMEOUT_MS } from './multipart-upload';
+import { PermitSubscriptionService } from '../../federal/permit-resources';
+import { RentalChargesService } from '../../rental/lifecycle/rental-charges.service';
+import { PublicationAttributesService } from './resources/publication-attributes.service';
+import { PublicationAvailabilitiesService } from './resources/publication-availabilities.service';
+import { PublicationDocumentsService } from './resources/publication-documents.service';
+import { SpecialPricesService } from './resources/special-prices.service';
+import { UserRentalsService } from './resources/user-rentals.service';
 
 const api = environment.apiUrl;
+const at12 = { publicationId: 12 };
+
+/** A resource with every operation, to see the base's addresses. */
+@Injectable({ providedIn: 'root' })
+class ProbeService extends ResourceService<{ updateID: unknown }> {
+  protected readonly endpoint = 'probe';
+}
+
+// never run: what the type check says about operations
+export function declaredOperationsOnly(users: UserService): void {
+  // @ts-expect-error the user's endpoint has no DELETE
+  users.delete(0);
+  // @ts-expect-error nor a type argument for the answer
+  users.findAll<string>();
+  const answer: Observable<import('./wire').User[]> = users.findAll();
+  void answer;
+}
 
 describe('REST resource bases', () => {
   let http: HttpTestingController;
@@ -24,6 +61,81 @@ describe('REST resource bases', () => {
   });
 
   afterEach(() => http.verify());
+
+  // the sub-resources keep the addresses they had as sub-paths: [case, call, method, address, body]
+  const subResources: [string, () => Observable<unknown>, string, string, unknown][] = [
+    [
+      'a picture upload',
+      () => TestBed.inject(PublicationPicturesService).update({ picture: 'p' }, undefined, at12),
+      'POST',
+      `${api}/publications/12/pictures`,
+      { picture: 'p' },
+    ],
+    [
+      'a picture removal',
+      () => TestBed.inject(PublicationPicturesService).delete(3, at12),
+      'DELETE',
+      `${api}/publications/12/pictures/3`,
+      null,
+    ],
+    [
+      'an availability',
+      () => TestBed.inject(PublicationAvailabilitiesService).update({ a: 1 }, undefined, at12),
+      'POST',
+      `${api}/publications/12/availabilities`,
+      { a: 1 },
+    ],
+    [
+      'a special price removal',
+      () => TestBed.inject(SpecialPricesService).delete(4, at12),
+      'DELETE',
+      `${api}/publications/12/prices/4`,
+      null,
+    ],
+    [
+      'the accessories',
+      () =>
+        TestBed.inject(PublicationAttributesService).update({ attributes: [1] }, undefined, at12),
+      'POST',
+      `${api}/publications/12/attributes`,
+      { attributes: [1] },
+    ],
+    [
+      'the documents',
+      () => TestBed.inject(PublicationDocumentsService).findAll(undefined, at12),
+      'GET',
+      `${api}/publications/12/documents`,
+      null,
+    ],
+    [
+      "a rental's charges",
+      () => TestBed.inject(RentalChargesService).add({ additionalCharges: [], rentalId: 5 }),
+      'POST',
+      `${api}/rentals/5/additional_charges`,
+      { additionalCharges: [], rentalId: 5 },
+    ],
+    [
+      'an answer to a charge',
+      () => TestBed.inject(RentalChargesService).answer(5, 9, true),
+      'PUT',
+      `${api}/rentals/5/additional_charges/9`,
+      { client_acceptation: true },
+    ],
+    [
+      'a status change',
+      () => TestBed.inject(UserRentalsService).changeStatus(5, 'on_the_go'),
+      'PUT',
+      `${api}/rentals/5`,
+      { rental_status: 'on_the_go' },
+    ],
+    [
+      'the end of the permit subscription',
+      () => TestBed.inject(PermitSubscriptionService).cancel(),
+      'DELETE',
+      `${api}/me/permit/suscription`,
+      null,
+    ],
+  ];
 
   // [case, call, method, address with query, body]
   const cases: [string, () => Observable<unknown>, string, string, unknown][] = [
@@ -74,16 +186,16 @@ describe('REST resource bases', () => {
     ],
     [
       'updateID without sub-path ends with a slash',
-      () => TestBed.inject(UserService).updateID({ a: 1 }, undefined),
+      () => TestBed.inject(ProbeService).updateID({ a: 1 }, undefined),
       'POST',
-      `${api}/me/data/`,
+      `${api}/probe/`,
       { a: 1 },
     ],
     [
       'updateID with a sub-path',
-      () => TestBed.inject(UserService).updateID({ a: 1 }, { x: 'y' }, '4/read'),
+      () => TestBed.inject(ProbeService).updateID({ a: 1 }, { x: 'y' }, '4/read'),
       'POST',
-      `${api}/me/data/4/read?x=y`,
+      `${api}/probe/4/read?x=y`,
       { a: 1 },
     ],
     [
@@ -95,7 +207,7 @@ describe('REST resource bases', () => {
     ],
     [
       'patch sends no query',
-      () => TestBed.inject(MePaymentsService).patch({}, 'card_1'),
+      () => TestBed.inject(PaymentMethodsService).patch({}, 'card_1'),
       'PATCH',
       `${api}/me/payment_methods/card_1`,
       {},
@@ -130,13 +242,29 @@ describe('REST resource bases', () => {
       null,
     ],
     [
-      'templated find and update add the item',
-      () => TestBed.inject(DeliveryPointsService).update({ lat: 1 }, 7, { publicationId: 12 }),
-      'PUT',
-      `${api}/publications/12/points/7`,
+      'templated update posts to the expanded address',
+      () =>
+        TestBed.inject(DeliveryPointsService).update({ lat: 1 }, undefined, { publicationId: 12 }),
+      'POST',
+      `${api}/publications/12/points`,
       { lat: 1 },
     ],
+    [
+      'templated delete adds the item',
+      () => TestBed.inject(DeliveryPointsService).delete(7, { publicationId: 12 }),
+      'DELETE',
+      `${api}/publications/12/points/7`,
+      null,
+    ],
   ];
+
+  it.each(subResources)('%s', async (_case, call, method, address, body) => {
+    void firstValueFrom(call());
+    const request = http.expectOne((req) => req.urlWithParams === address);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body);
+    request.flush([]);
+  });
 
   it.each(cases)('%s', async (_case, call, method, address, body) => {
     const answer = firstValueFrom(call());
@@ -169,4 +297,78 @@ describe('REST resource bases', () => {
     http.expectOne(`${api}/me/rentals`).flush([[{ id: 2 }]]);
     expect([await first, await second]).toEqual([[[{ id: 1 }]], [[{ id: 2 }]]]);
   });
+});
+
+describe('the time limit of every resource request', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [translationsForTest('es')],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        { provide: AuthService, useValue: {} },
+        {
+          provide: AuthServiceState,
+          useValue: {
+            getQuery: () => ({
+              getValue: () => ({
+                auth: { id: 'rec-1', jwt: 'a.eyJleHAiOjk5OTk5OTk5OTl9.s', isAnonymous: false },
+              }),
+            }),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  // [case, request that never answers, address, its time limit]
+  const cases: [string, () => Observable<unknown>, string, number][] = [
+    [
+      'a templated endpoint, the default',
+      () => TestBed.inject(DeliveryPointsService).findAll(undefined, { publicationId: 12 }),
+      `${api}/publications/12/points`,
+      REQUEST_TIMEOUT_MS,
+    ],
+    [
+      'a templated endpoint with a time limit of its own',
+      () =>
+        TestBed.inject(PublicationPicturesService).update({ picture: 'data:' }, undefined, {
+          publicationId: 12,
+        }),
+      `${api}/publications/12/pictures`,
+      UPLOAD_TIMEOUT_MS,
+    ],
+    [
+      'a plain endpoint, the default',
+      () => TestBed.inject(UserService).findAll(),
+      `${api}/me/data`,
+      REQUEST_TIMEOUT_MS,
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: fails as a connection failure at its limit, not before',
+    async (_case, call, address, limit) => {
+      const seen: { failure?: HttpErrorResponse } = {};
+      call().subscribe({ error: (error: HttpErrorResponse) => (seen.failure = error) });
+      const request = http.expectOne(address);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(seen.failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen.failure?.status).toBe(0);
+      expect(noAnswerReason(seen.failure)).toBe('timeout');
+      expect(request.cancelled).toBe(true);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { ForumCommentsService } from '../../core/api/resources/forum-comments.service';
+import { MessageListsFacade } from '../message-lists.facade';
 import { ForumComment } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -22,7 +22,7 @@ import { LoadingService } from '../../core/ui/loading.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForumContactDetailPage implements OnDestroy {
-  private readonly forum = inject(ForumCommentsService);
+  private readonly forum = inject(MessageListsFacade);
   private readonly loading = inject(LoadingService);
   private readonly links = inject(ExternalLinkService);
   private readonly texts = scopeTextsOnce('forumContact');
@@ -57,7 +57,7 @@ export class ForumContactDetailPage implements OnDestroy {
     this.sending.set(true);
     try {
       await this.loading.run(this.texts('sending'), () =>
-        firstValueFrom(this.forum.update({ publication_id: this.publicationId, comment })),
+        this.forum.postSupportComment(this.publicationId, comment),
       );
       if (this.draft() === comment) {
         this.draft.set('');
@@ -89,8 +89,8 @@ export class ForumContactDetailPage implements OnDestroy {
       return;
     }
     this.loadRequest?.unsubscribe();
-    this.loadRequest = this.forum.findAll({ publication_id: id }).subscribe({
-      next: (list) => this.comments.set(Array.isArray(list) ? list : []),
+    this.loadRequest = this.forum.supportThread(id).subscribe({
+      next: (list) => this.comments.set(list),
       error: (error: unknown) => logError('support thread not read', error),
     });
   }

@@ -3,7 +3,7 @@ import { logError } from '../../core/errors/log-error';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alert, checkmarkCircle, closeCircle, search } from 'ionicons/icons';
-import { MePublicationsService } from '../../core/api/resources/me-publications.service';
+import { PublicationsFacade } from '../../core/api/publications.facade';
 import { Publication } from '../../core/api/wire';
 
 interface StatusBadge {
@@ -38,10 +38,10 @@ export class ForumContactPage {
 
   constructor() {
     addIcons({ checkmarkCircle, search, closeCircle, alert });
-    inject(MePublicationsService)
-      .findAll()
+    inject(PublicationsFacade)
+      .myPublications()
       .subscribe({
-        next: (list) => this.publications.set(Array.isArray(list) ? list : []),
+        next: (list) => this.publications.set(list),
         error: (error: unknown) => logError('publications not read', error),
       });
   }

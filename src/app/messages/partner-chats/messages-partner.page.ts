@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { archive } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { LessorChatsService } from '../../core/api/resources/lessor-chats.service';
+import { MessageListsFacade } from '../message-lists.facade';
 import { ChatSummary } from '../../core/api/wire';
 
 /** The partner's chats, one card each, with the archive view and the way to support. */
@@ -16,7 +16,7 @@ import { ChatSummary } from '../../core/api/wire';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessagesPartnerPage {
-  private readonly lessorChats = inject(LessorChatsService);
+  private readonly lessorChats = inject(MessageListsFacade);
   private readonly navController = inject(NavController);
 
   readonly archived = signal(false);
@@ -58,10 +58,10 @@ export class MessagesPartnerPage {
   private load(query?: { archived: number }): void {
     this.read?.unsubscribe();
     this.chats.set(null);
-    this.read = this.lessorChats.findAll(query).subscribe({
+    this.read = this.lessorChats.partnerChats(query).subscribe({
       next: (list) => {
         this.placeholder.set(false);
-        this.chats.set(Array.isArray(list) ? list : []);
+        this.chats.set(list);
       },
       error: (error: unknown) => logError('chat list not read', error),
     });

@@ -3,8 +3,6 @@ import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { CountriesService } from '../../core/api/resources/countries.service';
-import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { PlaceFieldsComponent } from '../address/place-fields/place-fields.component';
 import { StepFrameComponent } from '../../shared/steps/step-frame.component';
@@ -21,6 +19,5 @@ import { CheckAddressPage } from './check-address.page';
     PlaceFieldsComponent,
     RouterModule.forChild([{ path: '', component: CheckAddressPage }]),
   ],
-  providers: [StateTownshipsService, CountriesService],
 })
 export class CheckAddressPageModule {}

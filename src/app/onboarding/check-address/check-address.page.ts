@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { CountriesService } from '../../core/api/resources/countries.service';
-import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
+import { PlacesFacade } from '../../core/api/places.facade';
 import { UserFacade } from '../../core/api/user.facade';
 import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
@@ -25,8 +24,7 @@ import { PlaceChooser } from '../address/place-chooser';
 })
 export class CheckAddressPage {
   private readonly userServiceState = inject(UserServiceState);
-  private readonly countriesService = inject(CountriesService);
-  private readonly stateTownshipsService = inject(StateTownshipsService);
+  private readonly places = inject(PlacesFacade);
   private readonly userFacade = inject(UserFacade);
   private readonly stepSave = inject(StepSaveService);
   private readonly verifyProfile = inject(VerifyProfileService);
@@ -74,7 +72,7 @@ export class CheckAddressPage {
     const townshipId = wholeNumber(user?.state_township_id);
     // a record without these ids has nothing to look up (a request for "undefined" helps nobody)
     if (countryId !== null && countryId > 0) {
-      this.countriesService.find(countryId).subscribe({
+      this.places.country(countryId).subscribe({
         next: (country) => {
           if (seq === this.loadSeq) {
             this.country.set(country ?? null);
@@ -88,7 +86,7 @@ export class CheckAddressPage {
     }
     try {
       const township = await this.loading.run(this.texts('loading'), () =>
-        firstValueFrom(this.stateTownshipsService.find(townshipId)),
+        firstValueFrom(this.places.township(townshipId)),
       );
       if (seq === this.loadSeq) {
         this.city.set(township ?? null);

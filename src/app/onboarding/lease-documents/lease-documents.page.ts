@@ -24,13 +24,11 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { isReadyDisabled } from './ready-check';
 import { canRequestReview, REVIEW_REQUEST } from './review-request';
-import { UploadOutcome, UserDocumentsService } from './user-documents.service';
+import { LeaseDocumentsFacade } from './lease-documents.facade';
+import { UploadOutcome } from './user-documents.service';
 import { DocumentCard, isMandatory } from './user-type-document';
-import { UserTypesDocumentService } from './user-types-document.service';
 import { UserDocument, UserTypeDocument } from '../../core/api/wire';
 
-/** The partner's user type in the document-type list. */
-const PARTNER_USER_TYPE_ID = 1;
 const TOAST_MS = 4000;
 
 function sameType(doc: UserDocument, typeId: number | string): boolean {
@@ -54,8 +52,7 @@ function dateText(value: string | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaseDocumentsPage implements OnInit {
-  private readonly typesService = inject(UserTypesDocumentService);
-  private readonly documentsService = inject(UserDocumentsService);
+  private readonly documents = inject(LeaseDocumentsFacade);
   private readonly userFacade = inject(UserFacade);
   private readonly authService = inject(AuthService);
   private readonly pixelService = inject(PixelService);
@@ -97,7 +94,7 @@ export class LeaseDocumentsPage implements OnInit {
     this.reloads
       .pipe(
         switchMap(() =>
-          this.documentsService.findAll<UserDocument[]>().pipe(
+          this.documents.sentDocuments().pipe(
             catchError((error) => {
               logError('sent documents not reloaded', error);
               return EMPTY;
@@ -106,29 +103,16 @@ export class LeaseDocumentsPage implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((docs) => {
-        if (Array.isArray(docs)) {
-          this.docsList.set(docs);
-        }
-      });
+      .subscribe((docs) => this.docsList.set(docs));
 
-    this.typesService
-      .findAll<UserTypeDocument[]>({ user_type_id: PARTNER_USER_TYPE_ID })
+    this.documents
+      .documentTypes()
       .pipe(
-        switchMap((types) =>
-          this.documentsService.findAll<UserDocument[]>().pipe(map((docs) => ({ types, docs }))),
-        ),
+        switchMap((types) => this.documents.sentDocuments().pipe(map((docs) => ({ types, docs })))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: ({ types, docs }) => {
-          if (!Array.isArray(types) || !Array.isArray(docs)) {
-            logError('document lists unreadable', { types, docs });
-            this.loadFailed.set(true);
-            return;
-          }
-          this.showLists(types, docs);
-        },
+        next: ({ types, docs }) => this.showLists(types, docs),
         error: (error) => {
           logError('document lists not loaded', error);
           this.loadFailed.set(true);
@@ -287,7 +271,7 @@ export class LeaseDocumentsPage implements OnInit {
     try {
       // an overlay that cannot be shown does not keep the document from being sent
       return await this.loading.run(this.text('uploading'), () =>
-        this.documentsService.upload(
+        this.documents.upload(
           { documentId: type.document.id, file, documentNumber, validUntil },
           idToken,
         ),

@@ -34,7 +34,7 @@ export function documentForm(upload: DocumentUpload): FormData {
 
 /** The partner's sent documents; an upload is a multipart POST of its own (`postMultipart`). */
 @Injectable({ providedIn: 'root' })
-export class UserDocumentsService extends ResourceService<UserDocument> {
+export class UserDocumentsService extends ResourceService<{ findAll: UserDocument[] }> {
   protected readonly endpoint = ENDPOINTS.userDocuments;
 
   /** Rejects when the request fails in transport, times out, or its answer is not JSON. */

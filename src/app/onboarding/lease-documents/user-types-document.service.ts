@@ -5,6 +5,6 @@ import { UserTypeDocument } from '../../core/api/wire';
 
 /** The document types of a user type: `findAll({ user_type_id: 1 })` lists the partner's. */
 @Injectable({ providedIn: 'root' })
-export class UserTypesDocumentService extends ResourceService<UserTypeDocument> {
+export class UserTypesDocumentService extends ResourceService<{ findAll: UserTypeDocument[] }> {
   protected readonly endpoint = ENDPOINTS.userTypesDocument;
 }

@@ -12,9 +12,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVertical } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+
 import { wholeNumber } from '../../core/api/ids';
-import { PublicationService } from '../../core/api/resources/publication.service';
+import { PublicationsFacade } from '../../core/api/publications.facade';
 import { Publication, PublicationDocument } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -58,7 +58,7 @@ export function safeFileUrl(url: string | null | undefined): string | null {
 })
 export class EditPublicationPage {
   private readonly publications = inject(PublicationWizardFacade);
-  private readonly publicationService = inject(PublicationService);
+  private readonly publicationList = inject(PublicationsFacade);
   private readonly sections = inject(PublicationSectionsFacade);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -166,7 +166,7 @@ export class EditPublicationPage {
           message: this.texts('notChange'),
         });
         if (confirmed) {
-          await firstValueFrom(this.publicationService.delete(id));
+          await this.publicationList.remove(id);
           await this.nav.navigateBack(PARTNER_VEHICLES);
         }
       });

@@ -15,9 +15,8 @@ import { add, alert, checkmarkCircle, closeCircle, search, trash } from 'ionicon
 import { firstValueFrom, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../../core/api/ids';
-import { MePublicationsService } from '../../core/api/resources/me-publications.service';
-import { PublicationService } from '../../core/api/resources/publication.service';
-import { TransportTypesService } from '../../core/api/resources/transport-types.service';
+import { CatalogueFacade } from '../../core/api/catalogue.facade';
+import { PublicationsFacade } from '../../core/api/publications.facade';
 import { Publication, TransportType } from '../../core/api/wire';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -42,9 +41,8 @@ interface SlidingItem {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyCarsPage implements OnInit {
-  private readonly mePublications = inject(MePublicationsService);
-  private readonly publications = inject(PublicationService);
-  private readonly transportTypes = inject(TransportTypesService);
+  private readonly publications = inject(PublicationsFacade);
+  private readonly catalogue = inject(CatalogueFacade);
   private readonly dialogs = inject(DialogService);
   private readonly appShell = inject(AppShellService);
   private readonly navController = inject(NavController);
@@ -102,9 +100,9 @@ export class MyCarsPage implements OnInit {
       this.loading.set(true);
     }
     try {
-      const list = await firstValueFrom(this.mePublications.findAll());
+      const list = await firstValueFrom(this.publications.myPublications());
       if (seq === this.loadSeq) {
-        this.listPublications.set(Array.isArray(list) ? list : []);
+        this.listPublications.set(list);
       }
     } catch (error) {
       logError('vehicles not loaded', error);
@@ -146,7 +144,7 @@ export class MyCarsPage implements OnInit {
         void sliding?.close();
         return;
       }
-      await firstValueFrom(this.publications.delete(id));
+      await this.publications.remove(id);
       // a load that left before the deletion must not bring the card back
       this.loadSeq++;
       this.loading.set(false);
@@ -164,9 +162,8 @@ export class MyCarsPage implements OnInit {
     if (this.transportRequest && !this.transportRequest.closed) {
       return;
     }
-    this.transportRequest = this.transportTypes.findAll().subscribe({
-      next: (types: TransportType[]) => {
-        const list = Array.isArray(types) ? types : [];
+    this.transportRequest = this.catalogue.transportTypes().subscribe({
+      next: (list: TransportType[]) => {
         if (list.length >= 2) {
           void this.navController.navigateForward('/step1');
           return;

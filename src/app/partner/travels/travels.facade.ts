@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable, tap } from 'rxjs';
-import { RecordFacade } from '../../core/api/record-facade';
-import { ChatsService } from '../../core/api/resources/chats.service';
-import { Chat, Rental, RentalPaymentAnswer } from '../../core/api/wire';
+import { PaymentOutcome, paymentOutcome } from '../../core/api/payment-outcome';
+import { Chat, Rental } from '../../core/api/wire';
+import { ChatFacade, ChatParties } from '../../messages/chat.facade';
 import { QueryParams } from '../../core/api/resource.service';
 import { TravelsServiceState } from '../../core/state/travel.store';
 import { AcceptRentalsService } from './resources/accept-rentals.service';
@@ -12,12 +12,7 @@ import {
 } from './resources/lessor-rental-archive.service';
 import { LessorRentalsService } from './resources/lessor-rentals.service';
 
-/** The parties of a paid rental, from which its chat is made. */
-export interface ChatParties {
-  lessor_id: number;
-  lessee_id: number;
-  rental_id: number;
-}
+export type { ChatParties } from '../../messages/chat.facade';
 
 /**
  * The partner's incoming rentals. Every rental read is kept in the travel
@@ -26,12 +21,12 @@ export interface ChatParties {
  * longer wants by unsubscribing. Ids are whole numbers checked by the caller.
  */
 @Injectable()
-export class TravelsFacade extends RecordFacade<Chat> {
+export class TravelsFacade {
   private readonly lessorRentals = inject(LessorRentalsService);
   private readonly acceptRentals = inject(AcceptRentalsService);
   private readonly archiveRentals = inject(ArchiveLessorRentalService);
   private readonly unarchiveRentals = inject(UnarchiveLessorRentalService);
-  private readonly chats = inject(ChatsService);
+  private readonly chats = inject(ChatFacade);
   private readonly travels = inject(TravelsServiceState);
 
   /** GET me/lessor_rentals with the query keys in their order. */
@@ -55,14 +50,14 @@ export class TravelsFacade extends RecordFacade<Chat> {
     );
   }
 
-  /** GET accept_rental/<id>: accepts and charges; the answer says whether the payment went through. */
-  acceptRental(id: number): Promise<RentalPaymentAnswer> {
-    return firstValueFrom(this.acceptRentals.find(id));
+  /** GET accept_rental/<id>: accepts and charges; whether the payment went through. */
+  async acceptRental(id: number): Promise<PaymentOutcome> {
+    return paymentOutcome(await firstValueFrom(this.acceptRentals.find(id)));
   }
 
   /** POST chats: the chat of a paid rental, element 0 of the answer. */
   createChat(parties: ChatParties): Promise<Chat> {
-    return this.first(this.chats.update(parties), { store: false });
+    return this.chats.create(parties);
   }
 
   async archive(id: number): Promise<void> {
@@ -80,10 +75,6 @@ export class TravelsFacade extends RecordFacade<Chat> {
       .getAll()
       .find((rental) => rental.id === id);
     return stored?.rent_status ?? null;
-  }
-
-  protected keep(): void {
-    // chats are not kept: the thread screen reads its chat itself
   }
 }
 

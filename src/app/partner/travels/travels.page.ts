@@ -17,7 +17,7 @@ import { distinctUntilChanged, map, Subscription } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
 import { wholeNumber } from '../../core/api/ids';
-import { PAYMENT_SUCCESS, Rental, RentStatus } from '../../core/api/wire';
+import { Rental, RentStatus } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { countryName } from '../../core/models/country';
@@ -293,8 +293,8 @@ export class TravelsPage {
     } catch (error) {
       return { kind: 'failed', error };
     }
-    if (answer?.code !== PAYMENT_SUCCESS) {
-      return { kind: 'refused', message: answer?.message ?? '' };
+    if (!answer.paid) {
+      return { kind: 'refused', message: answer.message };
     }
     // counted only once the backend has accepted and charged
     this.pixel.trackCustomEvent(pagePixel(), PixelEvent.ACCEPT_RENTAL, {
@@ -302,7 +302,7 @@ export class TravelsPage {
     });
     this.travelsState.updateStatusRental(id, RentStatus.IN_RESERVE);
     this.showStatus(id, RentStatus.IN_RESERVE);
-    const parties = chatParties(answer[0]) ?? chatParties(rental);
+    const parties = chatParties(answer.rental) ?? chatParties(rental);
     try {
       return { kind: 'booked', chatId: await this.createChat(parties) };
     } catch (error) {

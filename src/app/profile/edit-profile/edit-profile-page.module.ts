@@ -14,8 +14,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CountriesService } from '../../core/api/resources/countries.service';
-import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { PlaceFieldsComponent } from '../../onboarding/address/place-fields/place-fields.component';
 import { EditProfilePage } from './edit-profile.page';
@@ -41,6 +39,5 @@ import { EditProfilePage } from './edit-profile.page';
     PlaceFieldsComponent,
     RouterModule.forChild([{ path: '', component: EditProfilePage }]),
   ],
-  providers: [CountriesService, StateTownshipsService],
 })
 export class EditProfilePageModule {}

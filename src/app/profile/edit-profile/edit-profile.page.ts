@@ -5,8 +5,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { attach, camera, close } from 'ionicons/icons';
 import { wholeNumber } from '../../core/api/ids';
-import { CountriesService } from '../../core/api/resources/countries.service';
-import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
+import { PlacesFacade } from '../../core/api/places.facade';
 import { UserFacade } from '../../core/api/user.facade';
 import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api/wire';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
@@ -33,8 +32,7 @@ import { errorText } from '../../core/ui/error-text';
 export class EditProfilePage {
   private readonly userServiceState = inject(UserServiceState);
   private readonly userFacade = inject(UserFacade);
-  private readonly countriesService = inject(CountriesService);
-  private readonly stateTownshipsService = inject(StateTownshipsService);
+  private readonly places = inject(PlacesFacade);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly cameraService = inject(CameraService);
   private readonly loading = inject(LoadingService);
@@ -103,7 +101,7 @@ export class EditProfilePage {
 
     const countryId = wholeNumber(user.country_id);
     if (countryId !== null && countryId > 0) {
-      this.countriesService.find<CountryRecord>(countryId).subscribe({
+      this.places.country(countryId).subscribe({
         next: (country) => seq === this.fillSeq && this.country.set(country ?? null),
         error: (error: unknown) => logError('country not found', error),
       });
@@ -113,7 +111,7 @@ export class EditProfilePage {
       return;
     }
     const overlay = await this.loading.show('');
-    this.stateTownshipsService.find<TownshipRecord>(townshipId).subscribe({
+    this.places.township(townshipId).subscribe({
       next: (township) => {
         if (seq === this.fillSeq) this.township.set(township ?? null);
         void overlay.dismiss();

@@ -22,9 +22,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { firstValueFrom, map, startWith } from 'rxjs';
+import { map, startWith } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { AbuseReport, AbuseService } from '../../core/api/resources/abuse.service';
+import { PublicationsFacade } from '../../core/api/publications.facade';
+import { AbuseReport } from '../../core/api/wire';
 import { Publication } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -77,7 +78,7 @@ const LEGAL_DOCUMENT_IDS = { conditions: 4, privacy: 2 } as const;
 })
 export class GenerateReportComponent {
   private readonly close = injectOverlayClose();
-  private readonly abuse = inject(AbuseService);
+  private readonly publications = inject(PublicationsFacade);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly dialog = inject(DialogService);
   private readonly toast = inject(ToastService);
@@ -160,7 +161,7 @@ export class GenerateReportComponent {
     };
     this.sending.set(true);
     try {
-      await firstValueFrom(this.abuse.update(body));
+      await this.publications.report(body);
     } catch (error) {
       logError('report not sent', error);
       this.sending.set(false);

@@ -14,7 +14,7 @@ import { ActivatedRoute } from '@angular/router';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { wholeNumber } from '../../core/api/ids';
-import { PublicationService } from '../../core/api/resources/publication.service';
+import { PublicationsFacade } from '../../core/api/publications.facade';
 import { PublicationPicture } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { ImageResizeOptions } from '../../shared/pipes/image-resize';
@@ -35,7 +35,7 @@ export const THUMBNAIL_SIZE: ImageResizeOptions = {
   standalone: false,
 })
 export class ImageViewPage {
-  private readonly publications = inject(PublicationService);
+  private readonly publications = inject(PublicationsFacade);
 
   /** the route's query key `id`, read once */
   readonly idPublication: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
@@ -68,8 +68,8 @@ export class ImageViewPage {
       logError('gallery without a publication', this.idPublication);
       return;
     }
-    const subscription = this.publications.find(id).subscribe({
-      next: (publication) => this.listImages.set(publication?.pictures ?? []),
+    const subscription = this.publications.publication(id).subscribe({
+      next: (publication) => this.listImages.set(publication.pictures ?? []),
       error: (error: unknown) => logError('gallery not loaded', error),
     });
     destroyRef.onDestroy(() => subscription.unsubscribe());

@@ -7,14 +7,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../../core/api/ids';
-import { UserListDetailsService } from '../../core/api/resources/user-list-details.service';
+import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { Favourite } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { ToastService } from '../../core/platform/toast.service';
-import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { UserServiceState } from '../../core/state/user.store';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { placeLine } from '../publication-rules';
@@ -32,8 +30,7 @@ import { placeLine } from '../publication-rules';
 })
 export class VehicleCardComponent {
   private readonly navController = inject(NavController);
-  private readonly userListDetails = inject(UserListDetailsService);
-  private readonly favorites = inject(FavoritesServiceState);
+  private readonly favourites = inject(FavouritesFacade);
   private readonly toast = inject(ToastService);
   private readonly texts = scopeTextsOnce('vehicleCard');
 
@@ -69,10 +66,7 @@ export class VehicleCardComponent {
     }
     this.setRemoving(entryId, true);
     try {
-      await firstValueFrom(
-        this.userListDetails.delete(`${entryId}?user_list_id=${this.favouritesListId}`),
-      );
-      this.favorites.delete(entryId);
+      await this.favourites.remove(entryId, this.favouritesListId);
     } catch (error) {
       logError('favourite not removed', error);
       void this.toast.show(this.texts('removeFailed'));

@@ -24,11 +24,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
 import { wholeNumber } from '../../core/api/ids';
-import { RefuseRentalsService } from '../../core/api/resources/refuse-rentals.service';
 import { CancellationReason, Rental, RentStatus } from '../../core/api/wire';
 import { countryName } from '../../core/models/country';
 import { logError } from '../../core/errors/log-error';
@@ -38,8 +36,8 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/platform/toast.service';
 import { RentalServiceState } from '../../core/state/rental.store';
 import { TravelsServiceState } from '../../core/state/travel.store';
+import { RentalFacade } from '../rental.facade';
 import { injectOverlayClose } from '../../core/ui/overlay-close';
-import { CancellationReasonsService } from './cancellation-reasons.service';
 import { errorText } from '../../core/ui/error-text';
 
 /** The side that cancels: its reasons, and the store that learns of the cancellation. */
@@ -77,8 +75,7 @@ const SUCCESS_TOAST_MS = 4000;
   ],
 })
 export class CancelModalComponent implements OnInit {
-  private readonly reasons = inject(CancellationReasonsService);
-  private readonly refuseRentals = inject(RefuseRentalsService);
+  private readonly rentals = inject(RentalFacade);
   private readonly rentalState = inject(RentalServiceState);
   private readonly travelsState = inject(TravelsServiceState);
   private readonly pixel = inject(PixelService);
@@ -112,8 +109,8 @@ export class CancelModalComponent implements OnInit {
     if (side === null) {
       return;
     }
-    this.reasons.findAll({ user_type_id: side }).subscribe({
-      next: (list) => this.listReasons.set(Array.isArray(list) ? list : []),
+    this.rentals.cancellationReasons(side).subscribe({
+      next: (list) => this.listReasons.set(list),
       error: (error: unknown) => {
         logError('cancellation reasons not loaded', error);
         this.reasonsFailed.set(true);
@@ -149,9 +146,7 @@ export class CancelModalComponent implements OnInit {
         return;
       }
       try {
-        await this.loading.run(this.text('save'), () =>
-          firstValueFrom(this.refuseRentals.find(`${rentalId}?cancellation_reason_id=${reasonId}`)),
-        );
+        await this.loading.run(this.text('save'), () => this.rentals.cancel(rentalId, reasonId));
       } catch (error) {
         // the reason and the acknowledgement stay as they were, for another try
         logError('rental not cancelled', error);

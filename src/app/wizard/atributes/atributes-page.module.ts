@@ -4,7 +4,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { AtributesPage } from './atributes.page';
-import { AttributesService } from './attributes.service';
 
 @NgModule({
   declarations: [AtributesPage],
@@ -14,6 +13,5 @@ import { AttributesService } from './attributes.service';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: AtributesPage }]),
   ],
-  providers: [AttributesService],
 })
 export class AtributesPageModule {}

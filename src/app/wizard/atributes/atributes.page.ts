@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+
 import { Attribute } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -17,7 +17,7 @@ import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { keepListed, preselect, toggleAttribute } from './attribute-choice';
-import { AttributesService } from './attributes.service';
+import { WizardCatalogueFacade } from '../shared/wizard-catalogue.facade';
 import { errorText } from '../../core/ui/error-text';
 
 /** Twelve placeholder tiles stand in for the catalogue while it loads. */
@@ -36,7 +36,7 @@ export const PLACEHOLDER_TILES = Array.from({ length: 12 }, (_, index) => index)
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AtributesPage {
-  private readonly attributesService = inject(AttributesService);
+  private readonly wizardCatalogue = inject(WizardCatalogueFacade);
   private readonly publications = inject(PublicationWizardFacade);
   private readonly wizard = inject(WizardNavigation);
   private readonly stepSave = inject(StepSaveService);
@@ -71,8 +71,7 @@ export class AtributesPage {
     this.placeholder.set(true);
     let catalogue: Attribute[];
     try {
-      const answer = await firstValueFrom(this.attributesService.findAll());
-      catalogue = Array.isArray(answer) ? answer : [];
+      catalogue = await this.wizardCatalogue.accessories();
     } catch (error) {
       logError('accessories catalogue not loaded', error);
       return;

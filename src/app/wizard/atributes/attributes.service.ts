@@ -3,8 +3,8 @@ import { ENDPOINTS } from '../../core/api/endpoints';
 import { ResourceService } from '../../core/api/resource.service';
 import { Attribute } from '../../core/api/wire';
 
-/** The accessories catalogue; only the accessories step reads it, and its module provides it. */
-@Injectable()
-export class AttributesService extends ResourceService<Attribute> {
+/** The accessories catalogue. */
+@Injectable({ providedIn: 'root' })
+export class AttributesService extends ResourceService<{ findAll: Attribute[] }> {
   protected readonly endpoint = ENDPOINTS.attributes;
 }

@@ -8,7 +8,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { PriceFieldComponent } from '../../shared/price-field/price-field.component';
 import { StepFrameComponent } from '../../shared/steps/step-frame.component';
-import { BadgesService } from './badges.service';
 import { PricesPage } from './prices.page';
 
 @NgModule({
@@ -24,6 +23,5 @@ import { PricesPage } from './prices.page';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: PricesPage }]),
   ],
-  providers: [BadgesService],
 })
 export class PricesPageModule {}

@@ -11,7 +11,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { minimumPrice, VehiclesService } from '../../core/api/resources/vehicles.service';
+import { CatalogueFacade } from '../../core/api/catalogue.facade';
+import { minimumPrice } from '../../core/api/resources/vehicles.service';
+import { WizardCatalogueFacade } from '../shared/wizard-catalogue.facade';
 import {
   Badge,
   Publication,
@@ -38,7 +40,6 @@ import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
 import { storedRowRemoval } from '../shared/stored-row-removal';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
-import { BadgesService } from './badges.service';
 import { newEntry, SpecialPriceEntry, storedEntry } from './special-price-list';
 import { errorText } from '../../core/ui/error-text';
 
@@ -95,8 +96,8 @@ export function pricesValid(
 export class PricesPage {
   private readonly publications = inject(PublicationWizardFacade);
   private readonly sections = inject(PublicationSectionsFacade);
-  private readonly vehicles = inject(VehiclesService);
-  private readonly badges = inject(BadgesService);
+  private readonly catalogue = inject(CatalogueFacade);
+  private readonly wizardCatalogue = inject(WizardCatalogueFacade);
   private readonly wizard = inject(WizardNavigation);
   private readonly stepSave = inject(StepSaveService);
   private readonly modals = inject(ModalController);
@@ -174,9 +175,9 @@ export class PricesPage {
 
   private async loadBadges(seq: number): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.badges.findAll());
+      const answer = await this.wizardCatalogue.currencies();
       if (seq === this.loadSeq) {
-        this.badgesList.set(Array.isArray(answer) ? answer : []);
+        this.badgesList.set(answer);
       }
     } catch (error) {
       logError('currencies not loaded', error);
@@ -219,7 +220,7 @@ export class PricesPage {
     }
     let minimums: Minimums;
     try {
-      const model = await firstValueFrom(this.vehicles.find(this.query.idVehicle));
+      const model = await firstValueFrom(this.catalogue.model(this.query.idVehicle));
       minimums = {
         day: minimumPrice(model, RentalMode.PER_DAY, badge),
         hour: minimumPrice(model, RentalMode.PER_HOUR, badge),

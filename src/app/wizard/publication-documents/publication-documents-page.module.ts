@@ -5,7 +5,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { StepFrameComponent } from '../../shared/steps/step-frame.component';
 import { PublicationDocumentsPage } from './publication-documents.page';
-import { VehicleDocumentsService } from './vehicle-documents.service';
 
 @NgModule({
   declarations: [PublicationDocumentsPage],
@@ -16,6 +15,5 @@ import { VehicleDocumentsService } from './vehicle-documents.service';
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: PublicationDocumentsPage }]),
   ],
-  providers: [VehicleDocumentsService],
 })
 export class PublicationDocumentsPageModule {}

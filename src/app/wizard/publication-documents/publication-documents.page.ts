@@ -10,7 +10,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationDocument, RequiredDocument } from '../../core/api/wire';
 import { AuthService } from '../../core/auth/auth.service';
@@ -19,7 +19,7 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { ToastService } from '../../core/platform/toast.service';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { publicationPage } from '../shared/wizard-steps';
-import { VehicleDocumentsService } from './vehicle-documents.service';
+import { WizardCatalogueFacade } from '../shared/wizard-catalogue.facade';
 import { errorText } from '../../core/ui/error-text';
 
 /** A required document of the list and what this page did with it. */
@@ -42,7 +42,7 @@ export interface DocumentRow extends RequiredDocument {
 })
 export class PublicationDocumentsPage implements OnInit {
   private readonly sections = inject(PublicationSectionsFacade);
-  private readonly vehicleDocuments = inject(VehicleDocumentsService);
+  private readonly wizardCatalogue = inject(WizardCatalogueFacade);
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
@@ -78,10 +78,7 @@ export class PublicationDocumentsPage implements OnInit {
       return;
     }
     try {
-      const answer = await firstValueFrom(
-        this.vehicleDocuments.findAll({ vehicletype: this.vehicleType }),
-      );
-      this.listDocs.set(Array.isArray(answer) ? answer : []);
+      this.listDocs.set(await this.wizardCatalogue.requiredDocuments(this.vehicleType));
     } catch (error) {
       logError('required documents not loaded', error);
     }

@@ -3,8 +3,8 @@ import { ENDPOINTS } from '../../core/api/endpoints';
 import { ResourceService } from '../../core/api/resource.service';
 import { RequiredDocument } from '../../core/api/wire';
 
-/** The documents a vehicle type needs (`findAll({vehicletype})`); provided by the documents step. */
-@Injectable()
-export class VehicleDocumentsService extends ResourceService<RequiredDocument> {
+/** The documents a vehicle type needs (`findAll({vehicletype})`). */
+@Injectable({ providedIn: 'root' })
+export class VehicleDocumentsService extends ResourceService<{ findAll: RequiredDocument[] }> {
   protected readonly endpoint = ENDPOINTS.vehicleDocuments;
 }

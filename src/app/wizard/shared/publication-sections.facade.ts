@@ -1,11 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { ENDPOINTS } from '../../core/api/endpoints';
-import { postMultipart } from '../../core/api/multipart-upload';
-import { elementZero } from '../../core/api/record-facade';
-import { PublicationService } from '../../core/api/resources/publication.service';
+import { elementZero, records } from '../../core/api/record-facade';
+import { DeliveryPointsService } from '../../core/api/resources/delivery-points.service';
+import { PublicationAvailabilitiesService } from '../../core/api/resources/publication-availabilities.service';
+import { PublicationDocumentsService } from '../../core/api/resources/publication-documents.service';
+import { SpecialPricesService } from '../../core/api/resources/special-prices.service';
 import {
   Availability,
   AvailabilityBody,
@@ -23,22 +22,22 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class PublicationSectionsFacade {
-  private readonly publications = inject(PublicationService);
-  private readonly http = inject(HttpClient);
+  private readonly points = inject(DeliveryPointsService);
+  private readonly availabilities = inject(PublicationAvailabilitiesService);
+  private readonly specialPrices = inject(SpecialPricesService);
+  private readonly documentFiles = inject(PublicationDocumentsService);
 
   /** POST `publications/<id>/points`: the stored point, element 0 of the answer, when it comes. */
   async addPoint(
     publicationId: number,
     body: DeliveryCollectionPointBody,
   ): Promise<DeliveryCollectionPoint | null> {
-    const answer = await firstValueFrom(
-      this.publications.updateID(body, undefined, `${publicationId}/points`),
-    );
+    const answer = await firstValueFrom(this.points.update(body, undefined, { publicationId }));
     return elementZero<DeliveryCollectionPoint>(answer);
   }
 
   async deletePoint(publicationId: number, pointId: number): Promise<void> {
-    await firstValueFrom(this.publications.delete(`${publicationId}/points/${pointId}`));
+    await firstValueFrom(this.points.delete(pointId, { publicationId }));
   }
 
   /** POST `publications/<id>/availabilities`: the stored availability (element 0), or null when unreadable. */
@@ -47,15 +46,13 @@ export class PublicationSectionsFacade {
     body: AvailabilityBody,
   ): Promise<Availability | null> {
     const answer = await firstValueFrom(
-      this.publications.updateID(body, undefined, `${publicationId}/availabilities`),
+      this.availabilities.update(body, undefined, { publicationId }),
     );
     return elementZero<Availability>(answer);
   }
 
   async deleteAvailability(publicationId: number, availabilityId: number): Promise<void> {
-    await firstValueFrom(
-      this.publications.delete(`${publicationId}/availabilities/${availabilityId}`),
-    );
+    await firstValueFrom(this.availabilities.delete(availabilityId, { publicationId }));
   }
 
   /** POST `publications/<id>/prices`: the stored special price (element 0), or null when unreadable. */
@@ -64,29 +61,22 @@ export class PublicationSectionsFacade {
     body: SpecialPriceBody,
   ): Promise<SpecialPrice | null> {
     const answer = await firstValueFrom(
-      this.publications.updateID(body, undefined, `${publicationId}/prices`),
+      this.specialPrices.update(body, undefined, { publicationId }),
     );
     return elementZero<SpecialPrice>(answer);
   }
 
   async deleteSpecialPrice(publicationId: number, specialPriceId: number): Promise<void> {
-    await firstValueFrom(this.publications.delete(`${publicationId}/prices/${specialPriceId}`));
-  }
-
-  private documentsUrl(publicationId: number): string {
-    return `${environment.apiUrl}/${ENDPOINTS.publications}/${publicationId}/documents`;
+    await firstValueFrom(this.specialPrices.delete(specialPriceId, { publicationId }));
   }
 
   /** GET `publications/<id>/documents`: the documents sent for the publication. */
   async documents(publicationId: number): Promise<PublicationDocument[]> {
-    const answer = await firstValueFrom(
-      this.http.get<PublicationDocument[]>(this.documentsUrl(publicationId)),
-    );
-    return Array.isArray(answer) ? answer : [];
+    return records(await firstValueFrom(this.documentFiles.findAll(undefined, { publicationId })));
   }
 
   async deleteDocument(publicationId: number, documentId: number): Promise<void> {
-    await firstValueFrom(this.http.delete(`${this.documentsUrl(publicationId)}/${documentId}`));
+    await firstValueFrom(this.documentFiles.delete(documentId, { publicationId }));
   }
 
   /**
@@ -103,11 +93,7 @@ export class PublicationSectionsFacade {
     form.append('document', file, file.name);
     form.append('document_id', String(documentTypeId));
     form.append('type', 'file');
-    const { ok, status, body } = await postMultipart(
-      this.documentsUrl(publicationId),
-      form,
-      idToken,
-    );
+    const { ok, status, body } = await this.documentFiles.upload(publicationId, form, idToken);
     const stored = elementZero<PublicationDocument>(body);
     if (!ok || !stored) {
       const message = (body as { message?: unknown } | null)?.message;

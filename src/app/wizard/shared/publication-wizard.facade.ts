@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { RecordFacade } from '../../core/api/record-facade';
 import { logError } from '../../core/errors/log-error';
+import { PublicationAttributesService } from '../../core/api/resources/publication-attributes.service';
 import { PublicationService } from '../../core/api/resources/publication.service';
 import {
   Publication,
@@ -18,6 +19,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class PublicationWizardFacade extends RecordFacade<Publication> {
   private readonly publications = inject(PublicationService);
+  private readonly attributes = inject(PublicationAttributesService);
 
   protected keep(): void {
     // each step holds what it read for as long as it is open
@@ -60,10 +62,10 @@ export class PublicationWizardFacade extends RecordFacade<Publication> {
   /** POST `publications/<id>/attributes`: the whole chosen set of accessories, in the order chosen. */
   async setAttributes(publicationId: number, attributes: readonly number[]): Promise<void> {
     await firstValueFrom(
-      this.publications.updateID(
+      this.attributes.update(
         { attributes: [...attributes] } satisfies PublicationAttributesBody,
         undefined,
-        `${publicationId}/attributes`,
+        { publicationId },
       ),
     );
   }

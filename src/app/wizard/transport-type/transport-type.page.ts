@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { TransportTypesService } from '../../core/api/resources/transport-types.service';
+import { CatalogueFacade } from '../../core/api/catalogue.facade';
 import { TransportType } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
@@ -16,7 +16,7 @@ import { WizardNavigation } from '../shared/wizard-navigation.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransportTypePage implements OnInit {
-  private readonly transportTypes = inject(TransportTypesService);
+  private readonly catalogue = inject(CatalogueFacade);
   readonly wizard = inject(WizardNavigation);
 
   readonly types = signal<TransportType[]>([]);
@@ -27,8 +27,7 @@ export class TransportTypePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const types = await firstValueFrom(this.transportTypes.findAll());
-      this.types.set(Array.isArray(types) ? types : []);
+      this.types.set(await firstValueFrom(this.catalogue.transportTypes()));
     } catch (error) {
       logError('transport types not loaded', error);
     }

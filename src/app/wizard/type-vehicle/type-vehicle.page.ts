@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { VehicleTypesService } from '../../core/api/resources/vehicle-types.service';
+import { CatalogueFacade } from '../../core/api/catalogue.facade';
 import { VehicleTypeRecord } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { WIZARD_EXIT, WizardNavigation } from '../shared/wizard-navigation.service';
@@ -16,7 +16,7 @@ import { WIZARD_EXIT, WizardNavigation } from '../shared/wizard-navigation.servi
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TypeVehiclePage implements OnInit {
-  private readonly vehicleTypesService = inject(VehicleTypesService);
+  private readonly catalogue = inject(CatalogueFacade);
   private readonly wizard = inject(WizardNavigation);
 
   /** the transport type chosen in step 1 */
@@ -30,10 +30,9 @@ export class TypeVehiclePage implements OnInit {
       return;
     }
     try {
-      const types = await firstValueFrom(
-        this.vehicleTypesService.findAll({ transport_type_id: this.transportTypeId }),
+      this.vehicleTypes.set(
+        await firstValueFrom(this.catalogue.vehicleTypes(this.transportTypeId)),
       );
-      this.vehicleTypes.set(Array.isArray(types) ? types : []);
     } catch (error) {
       logError('vehicle types not loaded', error);
     }

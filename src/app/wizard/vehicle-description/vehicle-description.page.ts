@@ -13,14 +13,8 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { BrandsService } from '../../core/api/resources/brands.service';
-import { VehiclesService } from '../../core/api/resources/vehicles.service';
-import {
-  Brand,
-  CatalogueVehicle,
-  PublicationCreation,
-  PublicationVehicleChange,
-} from '../../core/api/wire';
+import { CatalogueFacade } from '../../core/api/catalogue.facade';
+import { Brand, PublicationCreation, PublicationVehicleChange } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -76,8 +70,7 @@ interface ChosenColor {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VehicleDescriptionPage implements OnInit {
-  private readonly brandsService = inject(BrandsService);
-  private readonly vehiclesService = inject(VehiclesService);
+  private readonly catalogue = inject(CatalogueFacade);
   private readonly publications = inject(PublicationWizardFacade);
   private readonly wizard = inject(WizardNavigation);
   private readonly modals = inject(ModalController);
@@ -155,10 +148,7 @@ export class VehicleDescriptionPage implements OnInit {
       return;
     }
     try {
-      const brands = await firstValueFrom(
-        this.brandsService.findAll({ vehicle_type_id: this.vehicleTypeId }),
-      );
-      this.brands.set(Array.isArray(brands) ? brands : []);
+      this.brands.set(await firstValueFrom(this.catalogue.brands(this.vehicleTypeId)));
     } catch (error) {
       logError('brands not loaded', error);
     }
@@ -193,15 +183,8 @@ export class VehicleDescriptionPage implements OnInit {
     }
     this.choice.update((choice) => chooseBrand(choice, brandId));
     try {
-      const models = await firstValueFrom(
-        this.vehiclesService.findAll<CatalogueVehicle[]>({
-          brand_id: brandId,
-          vehicle_type_id: this.vehicleTypeId,
-        }),
-      );
-      this.choice.update((choice) =>
-        modelsArrived(choice, brandId, Array.isArray(models) ? models : []),
-      );
+      const models = await firstValueFrom(this.catalogue.models(brandId, this.vehicleTypeId));
+      this.choice.update((choice) => modelsArrived(choice, brandId, models));
     } catch (error) {
       logError('models not loaded', error);
       this.choice.update((choice) => modelsFailed(choice, brandId));

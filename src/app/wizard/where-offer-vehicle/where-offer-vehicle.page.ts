@@ -11,8 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { CountriesService } from '../../core/api/resources/countries.service';
-import { StateTownshipsService } from '../../core/api/resources/state-townships.service';
+import { PlacesFacade } from '../../core/api/places.facade';
 import { CountryRecord, StateRecord, TownshipRecord } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -47,8 +46,7 @@ import { errorText } from '../../core/ui/error-text';
 export class WhereOfferVehiclePage {
   private readonly publications = inject(PublicationWizardFacade);
   private readonly sections = inject(PublicationSectionsFacade);
-  private readonly countries = inject(CountriesService);
-  private readonly townships = inject(StateTownshipsService);
+  private readonly places = inject(PlacesFacade);
   private readonly wizard = inject(WizardNavigation);
   private readonly stepSave = inject(StepSaveService);
   private readonly modals = inject(ModalController);
@@ -121,7 +119,7 @@ export class WhereOfferVehiclePage {
       return;
     }
     try {
-      const country = await firstValueFrom(this.countries.find(id));
+      const country = await firstValueFrom(this.places.country(id));
       if (seq === this.loadSeq) {
         this.country.set(country);
       }
@@ -135,7 +133,7 @@ export class WhereOfferVehiclePage {
       return;
     }
     try {
-      const township = await firstValueFrom(this.townships.find(id));
+      const township = await firstValueFrom(this.places.township(id));
       if (seq === this.loadSeq) {
         this.township.set(township);
       }

@@ -7,6 +7,6 @@ export type { AbuseReport } from '../wire';
 
 /** Reports of publications to the operator: `update(report)` sends one; the answer is not read. */
 @Injectable({ providedIn: 'root' })
-export class AbuseService extends ResourceService<AbuseReport> {
+export class AbuseService extends ResourceService<{ update: AbuseReport }> {
   protected readonly endpoint = ENDPOINTS.abuse;
 }

@@ -5,6 +5,6 @@ import { Bank } from '../wire';
 
 /** The banks a partner may choose; the list is the answer itself. */
 @Injectable({ providedIn: 'root' })
-export class BanksService extends ResourceService<Bank> {
+export class BanksService extends ResourceService<{ findAll: Bank[] }> {
   protected readonly endpoint = ENDPOINTS.banks;
 }

@@ -5,6 +5,6 @@ import { Brand } from '../wire';
 
 /** Brands of the catalogue: `findAll({ vehicle_type_id })` lists those of one vehicle type. */
 @Injectable({ providedIn: 'root' })
-export class BrandsService extends ResourceService<Brand> {
+export class BrandsService extends ResourceService<{ findAll: Brand[] }> {
   protected readonly endpoint = ENDPOINTS.brands;
 }

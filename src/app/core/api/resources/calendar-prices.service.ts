@@ -5,6 +5,6 @@ import { CalendarDayPrice } from '../wire';
 
 /** The booking calendar's day list of a publication: `find(publicationId)` answers the whole list. */
 @Injectable({ providedIn: 'root' })
-export class CalendarPricesService extends ResourceService<CalendarDayPrice> {
+export class CalendarPricesService extends ResourceService<{ find: CalendarDayPrice[] }> {
   protected readonly endpoint = ENDPOINTS.calendarPrices;
 }

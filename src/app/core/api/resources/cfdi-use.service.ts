@@ -5,6 +5,6 @@ import { CfdiUse } from '../wire';
 
 /** The CFDI-use catalogue; element 0 of the answer is the list. */
 @Injectable({ providedIn: 'root' })
-export class CfdiUseService extends ResourceService<CfdiUse> {
+export class CfdiUseService extends ResourceService<{ findAll: CfdiUse[][] }> {
   protected readonly endpoint = ENDPOINTS.cfdiUse;
 }

@@ -5,6 +5,6 @@ import { ChatMessage } from '../wire';
 
 /** Chat messages: `update({chat_id, message, publication_id})`. */
 @Injectable({ providedIn: 'root' })
-export class ChatMessagesService extends ResourceService<ChatMessage> {
+export class ChatMessagesService extends ResourceService<{ update: ChatMessage[] }> {
   protected readonly endpoint = ENDPOINTS.chatMessages;
 }

@@ -5,6 +5,9 @@ import { VehicleColor } from '../wire';
 
 /** Vehicle colours of the catalogue. */
 @Injectable({ providedIn: 'root' })
-export class ColorVehicleService extends ResourceService<VehicleColor> {
+export class ColorVehicleService extends ResourceService<{
+  findAll: VehicleColor[];
+  find: VehicleColor;
+}> {
   protected readonly endpoint = ENDPOINTS.vehicleColors;
 }

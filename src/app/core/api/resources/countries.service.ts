@@ -6,6 +6,9 @@ export { Country } from '../wire';
 
 /** The countries; `find(id)` is one country, not wrapped. */
 @Injectable({ providedIn: 'root' })
-export class CountriesService extends ResourceService<CountryRecord> {
+export class CountriesService extends ResourceService<{
+  findAll: CountryRecord[];
+  find: CountryRecord;
+}> {
   protected readonly endpoint = ENDPOINTS.countries;
 }

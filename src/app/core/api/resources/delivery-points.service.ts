@@ -1,10 +1,18 @@
 import { Injectable } from '@angular/core';
 import { ENDPOINTS } from '../endpoints';
-import { TemplatedResourceService } from '../templated-resource.service';
+import { ResourceService } from '../resource.service';
 import { DeliveryCollectionPoint } from '../wire';
 
-/** A publication's meeting points: `findAll(undefined, {publicationId})`. */
+/**
+ * A publication's meeting points, `{publicationId}` filled by the caller:
+ * `findAll(undefined, {publicationId})` lists them; a new point answers
+ * `[DeliveryCollectionPoint]`.
+ */
 @Injectable({ providedIn: 'root' })
-export class DeliveryPointsService extends TemplatedResourceService<DeliveryCollectionPoint> {
+export class DeliveryPointsService extends ResourceService<{
+  findAll: DeliveryCollectionPoint[];
+  update: DeliveryCollectionPoint[];
+  delete: unknown;
+}> {
   protected readonly endpoint = ENDPOINTS.publicationPoints;
 }

@@ -1,9 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { Observable, take } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { ENDPOINTS } from '../endpoints';
-import { toHttpParams } from '../resource.service';
+import { ResourceService } from '../resource.service';
 import { TownshipRecord } from '../wire';
 
 export interface TownshipFilter {
@@ -15,14 +13,10 @@ export interface TownshipFilter {
 
 /** Server-side search of a state's townships by name. */
 @Injectable({ providedIn: 'root' })
-export class FilterTownshipService {
-  private readonly http = inject(HttpClient);
+export class FilterTownshipService extends ResourceService<{ findAll: TownshipRecord[] }> {
+  protected readonly endpoint = ENDPOINTS.filterTownships;
 
   filterBy(query: TownshipFilter): Observable<TownshipRecord[]> {
-    return this.http
-      .get<TownshipRecord[]>(`${environment.apiUrl}/${ENDPOINTS.filterTownships}`, {
-        params: toHttpParams({ ...query }),
-      })
-      .pipe(take(1));
+    return this.findAll({ ...query });
   }
 }

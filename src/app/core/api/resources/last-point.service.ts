@@ -5,6 +5,6 @@ import { TrackingPoint } from '../wire';
 
 /** The partner's last reported position of a rental: `findAll({rental_id})`, element 0. */
 @Injectable({ providedIn: 'root' })
-export class LastPointService extends ResourceService<TrackingPoint> {
+export class LastPointService extends ResourceService<{ findAll: TrackingPoint[] }> {
   protected readonly endpoint = ENDPOINTS.lastPoint;
 }

@@ -5,6 +5,6 @@ import { ChatSummary } from '../wire';
 
 /** The partner's chat list: `findAll()`, or `findAll({archived: 1|0})`. */
 @Injectable({ providedIn: 'root' })
-export class LessorChatsService extends ResourceService<ChatSummary> {
+export class LessorChatsService extends ResourceService<{ findAll: ChatSummary[] }> {
   protected readonly endpoint = ENDPOINTS.rentalsChat;
 }

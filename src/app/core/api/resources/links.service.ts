@@ -5,6 +5,6 @@ import { TutorialVideo } from '../wire';
 
 /** The partners' tutorial videos; the list is the answer itself. */
 @Injectable({ providedIn: 'root' })
-export class LinksService extends ResourceService<TutorialVideo> {
+export class LinksService extends ResourceService<{ findAll: TutorialVideo[] }> {
   protected readonly endpoint = ENDPOINTS.links;
 }

@@ -5,6 +5,6 @@ import { Publication } from '../wire';
 
 /** The signed-in partner's publications. */
 @Injectable({ providedIn: 'root' })
-export class MePublicationsService extends ResourceService<Publication> {
+export class MePublicationsService extends ResourceService<{ findAll: Publication[] }> {
   protected readonly endpoint = ENDPOINTS.mePublications;
 }

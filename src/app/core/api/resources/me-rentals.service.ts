@@ -5,6 +5,6 @@ import { Rental } from '../wire';
 
 /** The signed-in client's rentals. */
 @Injectable({ providedIn: 'root' })
-export class MeRentalsService extends ResourceService<Rental> {
+export class MeRentalsService extends ResourceService<{ findAll: Rental[][]; find: Rental }> {
   protected readonly endpoint = ENDPOINTS.meRentals;
 }

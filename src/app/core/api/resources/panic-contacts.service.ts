@@ -5,6 +5,10 @@ import { SecurityContact } from '../wire';
 
 /** The client's security contacts. */
 @Injectable({ providedIn: 'root' })
-export class PanicContactsService extends ResourceService<SecurityContact> {
+export class PanicContactsService extends ResourceService<{
+  findAll: SecurityContact[];
+  update: SecurityContact[];
+  delete: unknown;
+}> {
   protected readonly endpoint = ENDPOINTS.panicContacts;
 }

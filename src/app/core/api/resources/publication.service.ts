@@ -5,6 +5,11 @@ import { Publication } from '../wire';
 
 /** The publications: `find(id)` is the whole record with its pictures. */
 @Injectable({ providedIn: 'root' })
-export class PublicationService extends ResourceService<Publication> {
+export class PublicationService extends ResourceService<{
+  find: Publication;
+  update: Publication[];
+  put: unknown;
+  delete: unknown;
+}> {
   protected readonly endpoint = ENDPOINTS.publications;
 }

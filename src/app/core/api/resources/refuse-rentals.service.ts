@@ -5,6 +5,6 @@ import { Rental } from '../wire';
 
 /** Cancellations: `find(id)` or `find("<id>?cancellation_reason_id=<reason>")`. */
 @Injectable({ providedIn: 'root' })
-export class RefuseRentalsService extends ResourceService<Rental> {
+export class RefuseRentalsService extends ResourceService<{ find: Rental }> {
   protected readonly endpoint = ENDPOINTS.refuseRental;
 }

@@ -5,6 +5,6 @@ import { RentalCostEstimate } from '../wire';
 
 /** The estimate of a booking: `findAll(query)` answers the estimate itself. */
 @Injectable({ providedIn: 'root' })
-export class RentalCostService extends ResourceService<RentalCostEstimate> {
+export class RentalCostService extends ResourceService<{ findAll: RentalCostEstimate }> {
   protected readonly endpoint = ENDPOINTS.rentalCost;
 }

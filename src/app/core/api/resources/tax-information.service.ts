@@ -5,6 +5,10 @@ import { TaxInformation } from '../wire';
 
 /** The user's tax data: `findAll` answers [record] or [], `update` creates, `put(body, id)` updates. */
 @Injectable({ providedIn: 'root' })
-export class TaxInformationService extends ResourceService<TaxInformation> {
+export class TaxInformationService extends ResourceService<{
+  findAll: TaxInformation[];
+  update: TaxInformation[];
+  put: unknown;
+}> {
   protected readonly endpoint = ENDPOINTS.taxInformation;
 }

@@ -5,6 +5,6 @@ import { TransportType } from '../wire';
 
 /** The kinds of transport of the catalogue: `findAll()` is the plain list. */
 @Injectable({ providedIn: 'root' })
-export class TransportTypesService extends ResourceService<TransportType> {
+export class TransportTypesService extends ResourceService<{ findAll: TransportType[] }> {
   protected readonly endpoint = ENDPOINTS.transportTypes;
 }

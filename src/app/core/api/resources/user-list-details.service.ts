@@ -5,6 +5,10 @@ import { Favourite } from '../wire';
 
 /** Favourites-list entries. */
 @Injectable({ providedIn: 'root' })
-export class UserListDetailsService extends ResourceService<Favourite> {
+export class UserListDetailsService extends ResourceService<{
+  findAll: Favourite[];
+  update: Favourite;
+  delete: unknown;
+}> {
   protected readonly endpoint = ENDPOINTS.userListDetails;
 }

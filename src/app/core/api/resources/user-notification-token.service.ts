@@ -5,6 +5,9 @@ import { NotificationToken } from '../wire';
 
 /** The device's push-token record: `update({token, os_type})`, `delete(userId)`. */
 @Injectable({ providedIn: 'root' })
-export class UserNotificationTokenService extends ResourceService<NotificationToken> {
+export class UserNotificationTokenService extends ResourceService<{
+  update: NotificationToken;
+  delete: unknown;
+}> {
   protected readonly endpoint = ENDPOINTS.userNotificationTokens;
 }

@@ -6,7 +6,7 @@ import { User } from '../wire';
 
 /** The profile photo: `update({picture: dataUrl})` answers [User]. */
 @Injectable({ providedIn: 'root' })
-export class UserPictureService extends ResourceService<User> {
+export class UserPictureService extends ResourceService<{ update: User[] }> {
   protected readonly endpoint = ENDPOINTS.userPicture;
   // a photo as a data URL is a large body on a phone's network
   protected override readonly timeoutMs = UPLOAD_TIMEOUT_MS;

@@ -5,6 +5,6 @@ import { User } from '../wire';
 
 /** The signed-in user's record: `findAll()` answers [User]; `put(fields, 0)` answers [User]. */
 @Injectable({ providedIn: 'root' })
-export class UserService extends ResourceService<User> {
+export class UserService extends ResourceService<{ findAll: User[]; put: User[] }> {
   protected readonly endpoint = ENDPOINTS.user;
 }

@@ -6,6 +6,6 @@ export { VehicleType } from '../wire';
 
 /** Vehicle types of the catalogue. */
 @Injectable({ providedIn: 'root' })
-export class VehicleTypesService extends ResourceService<VehicleTypeRecord> {
+export class VehicleTypesService extends ResourceService<{ findAll: VehicleTypeRecord[] }> {
   protected readonly endpoint = ENDPOINTS.vehicleTypes;
 }

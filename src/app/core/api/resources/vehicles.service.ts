@@ -9,7 +9,10 @@ import { CatalogueVariant, CatalogueVehicle, MinimumPrice, RentalMode } from '..
  * one model with its minimum prices.
  */
 @Injectable({ providedIn: 'root' })
-export class VehiclesService extends ResourceService<CatalogueVehicle> {
+export class VehiclesService extends ResourceService<{
+  findAll: CatalogueVehicle[];
+  find: CatalogueVehicle;
+}> {
   protected readonly endpoint = ENDPOINTS.vehicles;
 }
 

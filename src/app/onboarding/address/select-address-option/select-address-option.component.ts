@@ -27,9 +27,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { catchError, EMPTY, Observable, Subject, switchMap, tap } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
-import { CountriesService } from '../../../core/api/resources/countries.service';
-import { FilterTownshipService } from '../../../core/api/resources/filter-township.service';
-import { StateTownshipsService } from '../../../core/api/resources/state-townships.service';
+import { PlacesFacade } from '../../../core/api/places.facade';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { DialogService } from '../../../core/platform/dialog.service';
@@ -83,9 +81,7 @@ export class SelectAddressOptionComponent implements OnInit {
   private readonly mailTexts = scopeTextsOnce('loginMail');
   private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
-  private readonly countriesService = inject(CountriesService);
-  private readonly stateTownshipsService = inject(StateTownshipsService);
-  private readonly filterTownshipService = inject(FilterTownshipService);
+  private readonly places = inject(PlacesFacade);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly target = input<AddressTarget>('country');
@@ -128,18 +124,13 @@ export class SelectAddressOptionComponent implements OnInit {
   ngOnInit(): void {
     switch (this.target()) {
       case 'country':
-        this.loadList(this.countriesService.findAll<CountryRecord[]>());
+        this.loadList(this.places.countries());
         break;
       case 'state': {
         const countryId = wholeNumber(this.country()?.id);
         // without a country there is nothing to ask for
         if (countryId !== null) {
-          this.loadList(
-            this.stateTownshipsService.findAll<StateRecord[]>({
-              location_type: 'state',
-              country_id: countryId,
-            }),
-          );
+          this.loadList(this.places.states(countryId));
         }
         break;
       }
@@ -234,10 +225,7 @@ export class SelectAddressOptionComponent implements OnInit {
   /** One search with its own overlay; unsubscribing (a newer text) closes the overlay too. */
   private searchTownships(text: string): Observable<unknown> {
     return this.loading
-      .during(
-        this.texts('loading'),
-        this.filterTownshipService.filterBy({ state: this.state()?.state ?? '', filter: text }),
-      )
+      .during(this.texts('loading'), this.places.searchTownships(this.state()?.state ?? '', text))
       .pipe(
         tap((answer) => this.list.set(Array.isArray(answer) ? answer : [])),
         catchError((error: unknown) => {

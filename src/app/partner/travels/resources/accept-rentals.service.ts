@@ -5,6 +5,6 @@ import { RentalPaymentAnswer } from '../../../core/api/wire';
 
 /** `find(rentalId)`: GET accept_rental/<id> accepts the request and charges the client's card. */
 @Injectable()
-export class AcceptRentalsService extends ResourceService<RentalPaymentAnswer> {
+export class AcceptRentalsService extends ResourceService<{ find: RentalPaymentAnswer }> {
   protected readonly endpoint = ENDPOINTS.acceptRental;
 }

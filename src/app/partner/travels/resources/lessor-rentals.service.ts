@@ -5,6 +5,6 @@ import { Rental } from '../../../core/api/wire';
 
 /** The partner's incoming rentals: `findAll(query)` a list, `find(id)` the rental itself. */
 @Injectable()
-export class LessorRentalsService extends ResourceService<Rental> {
+export class LessorRentalsService extends ResourceService<{ findAll: Rental[]; find: Rental }> {
   protected readonly endpoint = ENDPOINTS.lessorRentals;
 }

@@ -10,7 +10,7 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { logError } from '../../../core/errors/log-error';
-import { ColorVehicleService } from '../../../core/api/resources/color-vehicle.service';
+import { CatalogueFacade } from '../../../core/api/catalogue.facade';
 import { VehicleColor } from '../../../core/api/wire';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
@@ -34,7 +34,7 @@ export function swatch(colorCode: string | null | undefined): string {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslocoDirective],
 })
 export class ColorVehicleComponent {
-  private readonly colors = inject(ColorVehicleService);
+  private readonly catalogue = inject(CatalogueFacade);
   private readonly close = injectOverlayClose();
 
   readonly listColors = signal<VehicleColor[]>([]);
@@ -48,8 +48,7 @@ export class ColorVehicleComponent {
   /** The catalogue is read anew each time the picker is shown. */
   async ionViewWillEnter(): Promise<void> {
     try {
-      const colors = await firstValueFrom(this.colors.findAll());
-      this.listColors.set(Array.isArray(colors) ? colors : []);
+      this.listColors.set(await firstValueFrom(this.catalogue.colors()));
     } catch (error) {
       logError('colour catalogue not loaded', error);
     }

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { RecordFacade } from '../../../core/api/record-facade';
-import { PublicationService } from '../../../core/api/resources/publication.service';
+import { PublicationPicturesService } from '../../../core/api/resources/publication-pictures.service';
 import { PublicationPicture } from '../../../core/api/wire';
 
 /**
@@ -10,7 +10,7 @@ import { PublicationPicture } from '../../../core/api/wire';
  */
 @Injectable({ providedIn: 'root' })
 export class PublicationPicturesFacade extends RecordFacade<PublicationPicture> {
-  private readonly publications = inject(PublicationService);
+  private readonly pictures = inject(PublicationPicturesService);
 
   protected keep(): void {
     // the screens hold the pictures they show
@@ -18,18 +18,13 @@ export class PublicationPicturesFacade extends RecordFacade<PublicationPicture> 
 
   /** POST `publications/<id>/pictures` with the picture as a data URL. */
   add(publicationId: number, picture: string): Promise<PublicationPicture> {
-    return this.first(
-      this.publications.updateID<PublicationPicture[]>(
-        { picture },
-        undefined,
-        `${publicationId}/pictures`,
-      ),
-      { store: false },
-    );
+    return this.first(this.pictures.update({ picture }, undefined, { publicationId }), {
+      store: false,
+    });
   }
 
   /** DELETE `publications/<id>/pictures/<pictureId>`; resolves once the backend has removed it. */
   async remove(publicationId: number, pictureId: number): Promise<void> {
-    await firstValueFrom(this.publications.delete(`${publicationId}/pictures/${pictureId}`));
+    await firstValueFrom(this.pictures.delete(pictureId, { publicationId }));
   }
 }

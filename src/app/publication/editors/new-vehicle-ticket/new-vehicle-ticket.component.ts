@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,8 +14,8 @@ import { close } from 'ionicons/icons';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { ToastService } from '../../../core/platform/toast.service';
+import { CatalogueFacade } from '../../../core/api/catalogue.facade';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
-import { MissingVehiclesService } from '../../../core/api/resources/missing-vehicles.service';
 
 const TOAST_MS = 3000;
 
@@ -40,7 +39,7 @@ const TOAST_MS = 3000;
   ],
 })
 export class NewVehicleTicketComponent {
-  private readonly missingVehicles = inject(MissingVehiclesService);
+  private readonly catalogue = inject(CatalogueFacade);
   private readonly toast = inject(ToastService);
   private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('newVehicle');
@@ -65,7 +64,7 @@ export class NewVehicleTicketComponent {
     }
     this.sending.set(true);
     try {
-      await firstValueFrom(this.missingVehicles.update({ description: this.description() }));
+      await this.catalogue.requestMissingVehicle({ description: this.description() });
     } catch (error) {
       logError('missing-vehicle request not sent', error);
       this.sending.set(false);

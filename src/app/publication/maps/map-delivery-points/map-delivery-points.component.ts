@@ -23,7 +23,7 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { wholeNumber } from '../../../core/api/ids';
-import { DeliveryPointsService } from '../../../core/api/resources/delivery-points.service';
+import { PublicationsFacade } from '../../../core/api/publications.facade';
 import { GoogleMapsJsService } from '../../../core/maps/google-maps-js.service';
 import { GeolocationService } from '../../../core/platform/geolocation.service';
 import { toLatLngLiteral, toRadius } from '../coordinates';
@@ -62,7 +62,7 @@ const AREA_STYLE: google.maps.CircleOptions = {
 export class MapDeliveryPointsComponent implements OnInit {
   private readonly mapsLoader = inject(GoogleMapsJsService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly deliveryPointsService = inject(DeliveryPointsService);
+  private readonly publications = inject(PublicationsFacade);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private readonly close = injectOverlayClose();
@@ -115,8 +115,8 @@ export class MapDeliveryPointsComponent implements OnInit {
       logError('meeting points', `not a publication id: ${String(this.publicationId())}`);
       return;
     }
-    this.deliveryPointsService
-      .findAll<DeliveryCollectionPoint[]>(undefined, { publicationId })
+    this.publications
+      .meetingPoints(publicationId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (points) => {

@@ -25,7 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack, removeCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+
 import { AdditionalCharge, AdditionalChargeType } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
@@ -33,7 +33,8 @@ import { LoadingService } from '../../../core/ui/loading.service';
 import { ToastService } from '../../../core/platform/toast.service';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
-import { AdditionalChargeService, NewAdditionalCharge } from '../additional-charge.service';
+import { RentalFacade } from '../../rental.facade';
+import { NewAdditionalCharge } from '../rental-charges.service';
 import { isSet, isValidAmount } from '../charge-status';
 import { errorText } from '../../../core/ui/error-text';
 
@@ -80,7 +81,7 @@ export function offeredTypes(
   ],
 })
 export class AdditionalChargesComponent implements OnInit {
-  private readonly additionalChargeService = inject(AdditionalChargeService);
+  private readonly rentals = inject(RentalFacade);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly close = injectOverlayClose();
@@ -109,8 +110,8 @@ export class AdditionalChargesComponent implements OnInit {
 
   async loadAdditionalCharges(): Promise<void> {
     try {
-      const types = await firstValueFrom(this.additionalChargeService.getAdditionalCharges());
-      this.choices.set(offeredTypes(Array.isArray(types) ? types : [], this.chargeRentals() ?? []));
+      const types = await this.rentals.additionalChargeTypes();
+      this.choices.set(offeredTypes(types, this.chargeRentals() ?? []));
     } catch (error) {
       logError('charge types not loaded', error);
     }
@@ -161,12 +162,7 @@ export class AdditionalChargesComponent implements OnInit {
     const entries = this.added();
     try {
       await this.loading.run(this.text('loading'), () =>
-        firstValueFrom(
-          this.additionalChargeService.saveAdditionalCharges({
-            additionalCharges: entries,
-            rentalId,
-          }),
-        ),
+        this.rentals.addCharges({ additionalCharges: entries, rentalId }),
       );
     } catch (error) {
       logError('charges not saved', error);

@@ -27,7 +27,6 @@ import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, chatbubbles, ellipsisVertical, trash } from 'ionicons/icons';
 import { Observable, Subscription, timer } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
-import { UserRentalsService } from '../../../core/api/resources/user-rentals.service';
 import { AdditionalCharge, Rental, RentStatus, TrackingPing } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
@@ -44,7 +43,7 @@ import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { openModal } from '../../open-modal';
 import { AdditionalChargesComponent } from '../additional-charges/additional-charges.component';
 import { chargeLabels, isOpenCharge } from '../charge-status';
-import { RentalChargesService } from '../rental-charges.service';
+import { RentalFacade } from '../../rental.facade';
 import { RentalSummaryComponent } from '../rental-summary/rental-summary.component';
 import { RentalTrackingService } from '../tracking.service';
 import { cardButtons, hasChat, initialTracking, TrackingState } from './card-rules';
@@ -91,8 +90,7 @@ class CardClosedError extends Error {
   ],
 })
 export class CardInfoRentalComponent implements OnInit, OnDestroy {
-  private readonly rentals = inject(UserRentalsService);
-  private readonly chargesService = inject(RentalChargesService);
+  private readonly rentals = inject(RentalFacade);
   private readonly tracking = inject(RentalTrackingService);
   private readonly geolocation = inject(GeolocationService);
   private readonly motion = inject(MotionService);
@@ -216,8 +214,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     const id = this.rentalId();
     if (id === null) return;
     try {
-      const list = await this.request(this.chargesService.list(id));
-      this.charges.set(Array.isArray(list) ? list : []);
+      this.charges.set(await this.request(this.rentals.chargesOf(id)));
     } catch (error) {
       if (!(error instanceof CardClosedError)) logError('rental charges not loaded', error);
     }
@@ -231,7 +228,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     try {
       const confirmed = await this.confirm('cancelCharge');
       if (!confirmed) return;
-      await this.request(this.chargesService.remove(id, chargeId));
+      await this.request(this.rentals.removeCharge(id, chargeId));
       void this.toasts.show(this.text('messages.additionalChargeDelete'), TOAST_MS);
       await this.getInitialCharges();
     } catch (error) {
@@ -327,7 +324,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
       let answer: { status?: unknown } | null;
       try {
         answer = await this.loading.run(this.text('save'), () =>
-          this.request(this.rentals.put<{ status?: unknown }>({ rental_status: status }, id)),
+          this.request(this.rentals.changeStatus(id, status)),
         );
       } catch (error) {
         if (error instanceof CardClosedError) return;
@@ -385,7 +382,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
       if (!confirmed) return;
       try {
         await this.loading.run(this.text('save'), () =>
-          this.request(this.rentals.put({ rental_status: RentStatus.CANCELLED }, id)),
+          this.request(this.rentals.changeStatus(id, RentStatus.CANCELLED)),
         );
       } catch (error) {
         if (error instanceof CardClosedError) return;
