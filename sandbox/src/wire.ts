@@ -89,6 +89,7 @@ export interface Publication extends App.Publication {
   } | null;
   variants: { variant_id: number; variant_name: string; field_name: string }[];
   vehicle_color: VehicleColor | null;
+  color_id: number;
   registration_tag: string;
   serial_number: string;
   available_seats: number;

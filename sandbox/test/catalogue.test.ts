@@ -123,6 +123,18 @@ describe('catalogue: transport types, vehicle types, brands, models', () => {
     }
   });
 
+  it('has the wizard’s default colour, and a rental names its vehicle’s colour by id', async () => {
+    // the vehicle step starts on colour 5 and paints it #2d325b
+    const five = await t.call('GET', '/api/vehicle_colors/5', { token });
+    assert.deepEqual(five.body, { id: 5, name: 'Azul marino', color_code: '2D325B' });
+    const client = await t.signIn(emails.client);
+    const rental = (await t.call('GET', '/api/me/rentals/11', { token: client })).body;
+    const { color_id, vehicle_color } = rental.publication;
+    assert.equal(color_id, vehicle_color.id);
+    const color = await t.call('GET', `/api/vehicle_colors/${color_id}`, { token: client });
+    assert.deepEqual(color.body, vehicle_color);
+  });
+
   it("names a publication's variants from the first level to its leaf", async () => {
     const pub = (await t.call('GET', '/api/publications/1', { token })).body;
     assert.deepEqual(pub.variants, [

@@ -30,7 +30,11 @@ describe('federal permit', () => {
     const res = await pay({ type: 2 });
     assert.equal(res.status, 200);
     assert.match(res.body.client_secret, /^pi_[a-f0-9]+_secret_[a-f0-9]+$/);
-    assert.equal((await status()).voucher, null);
+    assert.deepEqual(
+      [(await status()).status_detail.id, (await status()).voucher],
+      [1, null],
+      'not pending before the confirmation',
+    );
 
     const confirm = await t.call('POST', '/sdk/stripe/v1/oxxo/confirm', {
       body: {
@@ -57,6 +61,39 @@ describe('federal permit', () => {
     assert.equal(active.status_detail.id, 4);
     assert.equal(active.voucher, null);
     assert.equal((await pay({ type: 2 })).status, 422);
+  });
+
+  it('stays as it was until the card processor confirms that voucher', async () => {
+    const confirm = (client_secret: string, billing_details: Record<string, unknown>) =>
+      t.call('POST', '/sdk/stripe/v1/oxxo/confirm', {
+        body: { key: 'pk_test_sandbox_mx', client_secret, billing_details },
+      });
+    const billing = { name: 'Ana Pérez', email: emails.active };
+    // an open transfer reference: a voucher that is never confirmed must not replace it
+    const transfer = (await pay({ type: 3 })).body.order.info.charges.data[0].payment_method;
+    const secret: string = (await pay({ type: 2 })).body.client_secret;
+    const attempts: [string, string, Record<string, unknown>, number][] = [
+      ['no billing name', secret, { email: emails.active }, 400],
+      ['a bad e-mail', secret, { ...billing, email: 'ana' }, 400],
+      ['another payment confirmed', 'pi_other_secret_abc', billing, 200],
+    ];
+    for (const [name, clientSecret, details, answer] of attempts) {
+      assert.equal((await confirm(clientSecret, details)).status, answer, name);
+      const data = await status();
+      assert.deepEqual(
+        [data.status_detail.id, data.payment_method, data.voucher, data.transfer],
+        [2, 'spei', null, transfer],
+        name,
+      );
+    }
+    assert.equal((await confirm(secret, billing)).status, 200);
+    const data = await status();
+    assert.deepEqual(
+      [data.status_detail.id, data.payment_method, data.transfer],
+      [2, 'oxxo', null],
+      'the confirmed voucher replaces the transfer',
+    );
+    assert.match(data.voucher.number, /^\d{18}$/);
   });
 
   it('answers a transfer order whose first charge carries a valid STP CLABE', async () => {

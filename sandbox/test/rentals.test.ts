@@ -167,7 +167,7 @@ describe('rentals', () => {
 
   describe('booking', () => {
     it('creates a request for the owner, seen by both sides', async () => {
-      const res = await t.call('POST', '/api/rentals', { token: client, body: dayRange(3, 5) });
+      const res = await t.call('POST', '/api/rentals', { token: client, body: dayRange(2, 4) });
       assert.equal(res.status, 200);
       const rental = res.body[0];
       assert.deepEqual(
@@ -197,10 +197,9 @@ describe('rentals', () => {
       );
     });
 
-    it('refuses a booking without a card, with someone else’s card or point, or of one’s own vehicle', async () => {
+    it('refuses a booking with someone else’s card or point, or of one’s own vehicle', async () => {
       const partner = await t.signIn(emails.active);
       const cases: [string, string, Record<string, unknown>, number][] = [
-        ['no card', client, dayRange(3, 5, { payment_id: undefined }), 422],
         ['another user’s card', client, dayRange(3, 5, { payment_id: 3 }), 422],
         ['a point of another publication', client, dayRange(3, 5, { point_id: 4 }), 422],
         ['the owner', partner, dayRange(3, 5, { payment_id: 4 }), 422],
@@ -210,6 +209,59 @@ describe('rentals', () => {
         assert.equal(res.status, status, name);
       }
       assert.equal(t.sb.db.rentals.rows.length, 9, 'nothing was created');
+    });
+
+    it('takes a booking without a card as waiting for its payment, which paying again completes', async () => {
+      const res = await t.call('POST', '/api/rentals', {
+        token: client,
+        body: dayRange(2, 4, { payment_id: undefined }),
+      });
+      assert.equal(res.status, 200);
+      const { id, rent_status, payment_id } = res.body[0];
+      assert.deepEqual([rent_status, payment_id], ['payment_approvement_pending', null]);
+
+      const partner = await t.signIn(emails.active);
+      const accepted = await t.call('GET', `/api/accept_rental/${id}`, { token: partner });
+      assert.deepEqual(
+        [accepted.body.code, accepted.body[0].rent_status],
+        ['payment_method_missing', 'payment_approvement_pending'],
+        'the partner cannot charge a booking without a card',
+      );
+      const paid = await t.call('PUT', `/api/rentals/${id}`, {
+        token: client,
+        body: {
+          payment_id: 1,
+          rental_status: 'payment_approvement_pending',
+          just_update_payment_method: true,
+        },
+      });
+      assert.deepEqual(
+        [paid.status, paid.body.code, paid.body[0].rent_status, paid.body[0].payment_id],
+        [200, 'payment_success', 'in_reserve', 1],
+      );
+    });
+
+    it('refuses a second request of the same client for days it already asked for', async () => {
+      const usa = await t.signIn(emails.clientUsa);
+      // the client's open requests of publication 1: 12 (payment pending, today+5), 42 (today+20 to +22)
+      const cases: [string, string, Record<string, unknown>, number][] = [
+        ['overlaps the new request 42', client, dayRange(21, 23), 409],
+        ['the same days as 42', client, dayRange(20, 22, { payment_id: undefined }), 409],
+        ['overlaps the payment-pending 12', client, dayRange(5, 6), 409],
+        ['the day after 42', client, dayRange(23, 24), 200],
+        ['another client on the days of 42', usa, dayRange(20, 22, { payment_id: 3 }), 200],
+      ];
+      for (const [name, token, body, status] of cases) {
+        const res = await t.call('POST', '/api/rentals', { token, body });
+        assert.equal(res.status, status, name);
+        if (status === 409) {
+          assert.deepEqual(res.body, { message: 'Ya pediste este vehículo para esas fechas' });
+        }
+      }
+      // once the earlier request is cancelled, its days may be asked for again
+      assert.equal((await t.call('GET', '/api/refuse_rental/42', { token: client })).status, 200);
+      const again = await t.call('POST', '/api/rentals', { token: client, body: dayRange(21, 22) });
+      assert.equal(again.status, 200);
     });
 
     it('shows a rental only to its parties and lists by the screens’ keys', async () => {
@@ -272,7 +324,7 @@ describe('rentals', () => {
     it('charges by the card: a declining card leaves the request waiting for another card', async () => {
       const { db } = t.sb;
       const request = (
-        await t.call('POST', '/api/rentals', { token: client, body: dayRange(3, 5) })
+        await t.call('POST', '/api/rentals', { token: client, body: dayRange(2, 4) })
       ).body[0];
       const row = db.rentals.byId(request.id)!;
       db.payments.savedCards.push({

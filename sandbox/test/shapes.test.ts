@@ -38,6 +38,7 @@ const PUBLICATION_FIELDS = [
   'vehicle',
   'variants',
   'vehicle_color',
+  'color_id',
   'registration_tag',
   'serial_number',
   'available_seats',

@@ -173,7 +173,7 @@ export const permitHooks: DomainRoutes = async (app, { sb }) => {
           sb.db.payments.ofUser(user.record.id).find((c) => c.active)?.id ?? 0,
         );
       if (id === 4) sb.db.permits.paidOnce(row, row.payment_method);
-      if (id === 7) row.voucher = row.transfer = null;
+      if (id === 7) row.voucher = row.unconfirmed_voucher = row.transfer = null;
     }
     const event = EVENTS.find((e) => e === b['event']);
     if (b['event'] !== undefined && !event) {

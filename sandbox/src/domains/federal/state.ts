@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Fixtures } from '../../db';
 import type { DomainState } from '../../domain';
+import { findOxxoVoucher } from '../../platform';
 import { timestamp } from '../../util';
 
 /** An OXXO payment the backend opened: the app confirms it with the card processor. */
@@ -28,6 +29,9 @@ export interface PermitRow {
   next_renewal: string | null;
   /** the card of the monthly charge, "oxxo" or "spei" */
   payment_method: number | 'oxxo' | 'spei' | null;
+  /** the OXXO payment opened last, until the card processor confirms it */
+  unconfirmed_voucher: PermitVoucherRow | null;
+  /** the confirmed voucher that waits to be paid at the store */
   voucher: PermitVoucherRow | null;
   transfer: PermitTransferRow | null;
 }
@@ -75,18 +79,35 @@ export class Permits implements DomainState {
       renewal_at: null,
       next_renewal: null,
       payment_method: null,
+      unconfirmed_voucher: null,
       voucher: null,
       transfer: null,
     };
   }
 
+  /** The user's permit, as of the card processor's latest confirmation. */
   of(userId: number): PermitRow {
     let row = this.rows.find((r) => r.user_id === userId);
     if (!row) {
       row = this.blank(userId);
       this.rows.push(row);
     }
+    this.settleVoucher(row);
     return row;
+  }
+
+  /**
+   * The permit waits for a store payment only once the card processor has
+   * confirmed the voucher: a failed confirmation leaves it as it was.
+   */
+  private settleVoucher(row: PermitRow): void {
+    const opened = row.unconfirmed_voucher;
+    if (!opened || !findOxxoVoucher(opened.payment_intent_id)) return;
+    row.unconfirmed_voucher = null;
+    row.status_id = 2;
+    row.payment_method = 'oxxo';
+    row.voucher = opened;
+    row.transfer = null;
   }
 
   /** One month paid once (card, voucher or transfer credited). */
@@ -96,6 +117,7 @@ export class Permits implements DomainState {
     row.renewal_at = timestamp(now);
     row.next_renewal = null;
     row.payment_method = method;
+    row.unconfirmed_voucher = null;
     row.voucher = null;
     row.transfer = null;
   }
@@ -107,6 +129,7 @@ export class Permits implements DomainState {
     row.renewal_at = timestamp(now);
     row.next_renewal = monthAfter(now);
     row.payment_method = cardId;
+    row.unconfirmed_voucher = null;
     row.voucher = null;
     row.transfer = null;
   }
@@ -117,10 +140,8 @@ export class Permits implements DomainState {
       payment_intent_id: id,
       client_secret: `${id}_secret_${crypto.randomBytes(12).toString('hex')}`,
     };
-    row.status_id = 2;
-    row.payment_method = 'oxxo';
-    row.voucher = voucher;
-    row.transfer = null;
+    // the status, the method and an open transfer change once the voucher is confirmed
+    row.unconfirmed_voucher = voucher;
     return voucher;
   }
 
@@ -136,6 +157,7 @@ export class Permits implements DomainState {
     row.status_id = 2;
     row.payment_method = 'spei';
     row.transfer = transfer;
+    row.unconfirmed_voucher = null;
     row.voucher = null;
     return transfer;
   }
@@ -143,6 +165,7 @@ export class Permits implements DomainState {
   /** The reference runs out: no permit, nothing open. */
   expire(row: PermitRow): void {
     row.status_id = 1;
+    row.unconfirmed_voucher = null;
     row.voucher = null;
     row.transfer = null;
   }

@@ -67,6 +67,8 @@ export function publicationView(db: Db, pub: PublicationRow, language: string): 
       : null,
     variants: catalogue.variantPath(pub.vehicle_id, pub.variant_id),
     vehicle_color: catalogue.colors.find((c) => c.id === pub.color_id) ?? null,
+    // the rental screens resolve the colour by its id through the colour catalogue
+    color_id: pub.color_id,
     registration_tag: pub.registration_tag,
     serial_number: pub.serial_number,
     available_seats: pub.available_seats,

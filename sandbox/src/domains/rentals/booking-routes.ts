@@ -65,15 +65,21 @@ export const bookingRoutes: DomainRoutes = async (app, { sb }) => {
         ),
       });
     }
-    const paymentId = wholeNumber(body['payment_id']);
-    if (body['payment_id'] === undefined || body['payment_id'] === null) {
-      return fail(reply, 422, {
-        message: say(l, 'Elige un método de pago', 'Choose a payment method'),
-      });
-    }
-    if (!db.payments.ofUser(req.user.record.id).some((c) => c.id === paymentId)) {
+    // without a card (none of the client's is the default) the booking waits for its payment
+    const withoutCard = body['payment_id'] === undefined || body['payment_id'] === null;
+    const paymentId = withoutCard ? null : wholeNumber(body['payment_id']);
+    if (!withoutCard && !db.payments.ofUser(req.user.record.id).some((c) => c.id === paymentId)) {
       return fail(reply, 422, {
         message: say(l, 'Método de pago no encontrado', 'Payment method not found'),
+      });
+    }
+    if (db.rentals.askedBefore(req.user.record.id, booking)) {
+      return fail(reply, 409, {
+        message: say(
+          l,
+          'Ya pediste este vehículo para esas fechas',
+          'You already asked for this vehicle on those dates',
+        ),
       });
     }
     const row = {
@@ -83,7 +89,7 @@ export const bookingRoutes: DomainRoutes = async (app, { sb }) => {
       publication_id: pub.id,
       point_id: pointId!,
       payment_id: paymentId,
-      rent_status: RentStatus.PENDING_APPROVAL,
+      rent_status: withoutCard ? RentStatus.PAYMENT_PENDING : RentStatus.PENDING_APPROVAL,
       rental_mode: booking.rental_mode,
       from_date: booking.from_date,
       to_date: booking.to_date,

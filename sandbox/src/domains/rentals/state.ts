@@ -70,6 +70,9 @@ export function canMove(from: RentStatus, to: RentStatus, by: RentalSide | 'back
   return RENTAL_TRANSITIONS.some((t) => t.to === to && t.from.includes(from) && t.by.includes(by));
 }
 
+/** The statuses of a request still open: its client may not ask for the same days again. */
+export const OPEN_REQUEST_STATUSES: readonly RentStatus[] = [PENDING_APPROVAL, PAYMENT_PENDING];
+
 /** The statuses in which a rental holds its days: no one else can book them. */
 export const HOLDING_STATUSES: readonly RentStatus[] = [IN_RESERVE, ON_THE_GO];
 
@@ -121,6 +124,21 @@ export class Rentals implements DomainState {
   /** One rental of the user on that side, or undefined (not there, or someone else's). */
   oneOf(id: number | null, userId: number, side: RentalSide): RentalRow | undefined {
     return this.ofParty(userId, side).find((r) => r.id === id);
+  }
+
+  /** Whether the client has an open request of the same vehicle on any of these days. */
+  askedBefore(
+    lesseeId: number,
+    asked: { publication: { id: number }; from_date: string; to_date: string },
+  ): boolean {
+    return this.rows.some(
+      (r) =>
+        r.lessee_id === lesseeId &&
+        r.publication_id === asked.publication.id &&
+        OPEN_REQUEST_STATUSES.includes(r.rent_status) &&
+        r.from_date <= asked.to_date &&
+        asked.from_date <= r.to_date,
+    );
   }
 
   /**
