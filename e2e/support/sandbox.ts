@@ -40,6 +40,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delay_ms?: number;
+  /** alone: the request is handled at once (the write is done), only its answer waits this long */
+  answer_delay_ms?: number;
   times?: number;
 }
 

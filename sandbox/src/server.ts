@@ -24,6 +24,8 @@ export type MultipartPart =
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LoggedRequest;
+    /** a fault holds the answer back this long after the request was handled */
+    answerDelayMs?: number;
     multipartParts?: MultipartPart[];
   }
 }
@@ -178,6 +180,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (!req.isMultipart()) req.logEntry.body = logBody(req.body ?? null);
     const fault = sb.faults.take(req.method, req.logEntry.path);
     if (fault) {
+      if (fault.answerDelayMs > 0) req.answerDelayMs = fault.answerDelayMs;
       if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.status !== undefined) {
         return reply
@@ -186,6 +189,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
     }
     return undefined;
+  });
+  // the write is done; only its answer is late (the app may have given up on it meanwhile)
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.answerDelayMs) await new Promise((r) => setTimeout(r, req.answerDelayMs));
+    return payload;
   });
   app.addHook('onClose', async () => sb.push.closeAll());
 

@@ -76,6 +76,17 @@ describe('fault injection', () => {
     assert.equal(res.body.length, 2);
   });
 
+  it('a late answer: the write is done at once, only its answer waits', async () => {
+    await fault({ method: 'PUT', path: '/api/me/data/:id', answer_delay_ms: 400 });
+    const started = Date.now();
+    const answered = t.call('PUT', '/api/me/data/0', { token, body: { name: 'Lenta' } });
+    await new Promise((r) => setTimeout(r, 100));
+    const meanwhile = await t.call('GET', '/api/me/data', { token });
+    assert.equal(meanwhile.body[0].name, 'Lenta', 'stored before the answer left');
+    assert.equal((await answered).status, 200);
+    assert.ok(Date.now() - started >= 390);
+  });
+
   it('logs the faulted request like any other, and DELETE clears every fault', async () => {
     await fault({ method: 'PUT', path: '/api/me/data/:id', status: 500, times: 5 });
     const since = t.sb.log.since(0).at(-1)!.seq;
@@ -98,6 +109,7 @@ describe('fault injection', () => {
       { method: 'GET', path: '/api/x' },
       { method: 'GET', path: '/api/x', status: 99 },
       { method: 'GET', path: '/api/x', status: 500, times: 0 },
+      { method: 'GET', path: '/api/x', answer_delay_ms: 100, status: 500 },
     ]) {
       assert.equal((await fault(body)).status, 400, JSON.stringify(body));
     }
