@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
-import { VehiclesPopoverComponent } from '../vehicles-popover/vehicles-popover.component';
+import { VehiclesPopoverComponent } from '../../rental/pop-over-rents/vehicles-popover.component';
 import { AcceptRentalsService } from './resources/accept-rentals.service';
 import {
   ArchiveLessorRentalService,

@@ -11,7 +11,7 @@ import { CancelModalComponent } from '../../rental/cancel-modal/cancel-modal.com
 import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
 import { configureTest, FakeKit, fakeKit, settle } from '../../../testing/fakes';
 import { textOf } from '../../../testing/texts';
-import { VehiclesPopoverComponent } from '../vehicles-popover/vehicles-popover.component';
+import { VehiclesPopoverComponent } from '../../rental/pop-over-rents/vehicles-popover.component';
 import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
 import { TravelsPageModule } from './travels-page.module';
 import { TravelsPage } from './travels.page';

@@ -33,8 +33,8 @@ import {
 } from '../../rental/cancel-modal/cancel-modal.component';
 import { RentalFilter } from '../../rental/rents-filter/rental-filter';
 import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
-import { VehiclesPopoverComponent } from '../vehicles-popover/vehicles-popover.component';
-import { VehiclesPopoverAction } from '../vehicles-popover/vehicles-popover';
+import { VehiclesPopoverComponent } from '../../rental/pop-over-rents/vehicles-popover.component';
+import { VehiclesPopoverAction } from '../../rental/pop-over-rents/vehicles-popover';
 import {
   archiveFilter,
   clearedFilter,

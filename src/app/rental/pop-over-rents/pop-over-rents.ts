@@ -1,4 +1,4 @@
-import { archiveFlag, offersCancel, RentalOption } from './rental-options';
+import { RentalOption, rentalOptionItems } from './rental-options';
 
 /** What the client's rental options hand back as `action`. */
 export type PopOverRentsAction = 'archived' | 'unArchived' | 'cancel';
@@ -8,15 +8,9 @@ export function popOverRentsItems(
   publication: unknown,
   viewCancel: unknown,
 ): RentalOption<PopOverRentsAction>[] {
-  const items: RentalOption<PopOverRentsAction>[] = [];
-  const flag = archiveFlag(publication);
-  if (flag === 0) {
-    items.push({ key: 'archive', action: 'archived' });
-  } else if (flag === 1) {
-    items.push({ key: 'removeArchived', action: 'unArchived' });
-  }
-  if (offersCancel(viewCancel)) {
-    items.push({ key: 'cancel', action: 'cancel' });
-  }
-  return items;
+  return rentalOptionItems(publication, viewCancel, {
+    file: { key: 'archive', action: 'archived' },
+    unfile: { key: 'removeArchived', action: 'unArchived' },
+    cancel: { key: 'cancel', action: 'cancel' },
+  });
 }

@@ -1,6 +1,6 @@
-import { Directive, inject, input, Signal } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Directive, input, Signal } from '@angular/core';
 import { RentStatus } from '../../core/api/wire';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 
 /** The statuses from which a rental can no longer be cancelled. */
 const NOT_CANCELLABLE: readonly string[] = [
@@ -35,6 +35,28 @@ export interface RentalOption<A extends string> {
   action: A;
 }
 
+/** The entries a popover may offer: one always first (if any), then the archive's, then "Cancel". */
+export interface RentalOptionEntries<A extends string> {
+  always?: RentalOption<A>;
+  file: RentalOption<A>;
+  unfile: RentalOption<A>;
+  cancel: RentalOption<A>;
+}
+
+/** A popover's entries, in order, for the list's archive flag and the rental's status. */
+export function rentalOptionItems<A extends string>(
+  publication: unknown,
+  viewCancel: unknown,
+  entries: RentalOptionEntries<A>,
+): RentalOption<A>[] {
+  const flag = archiveFlag(publication);
+  return [
+    ...(entries.always ? [entries.always] : []),
+    ...(flag === 0 ? [entries.file] : flag === 1 ? [entries.unfile] : []),
+    ...(offersCancel(viewCancel) ? [entries.cancel] : []),
+  ];
+}
+
 /**
  * A rental options popover: opened with the list's archive flag as
  * `publication` and the rental's status as `viewCancel`, it closes with the
@@ -42,7 +64,8 @@ export interface RentalOption<A extends string> {
  */
 @Directive()
 export abstract class RentalOptionsPopover<A extends string> {
-  private readonly popoverController = inject(PopoverController);
+  /** closes this popover, never whatever overlay is on top */
+  private readonly close = injectOverlayClose();
 
   /** the list's archive flag, 0 or 1; absent where archiving is not offered */
   readonly publication = input<unknown>(undefined);
@@ -52,6 +75,6 @@ export abstract class RentalOptionsPopover<A extends string> {
   abstract readonly items: Signal<RentalOption<A>[]>;
 
   actionSend(action: A): void {
-    void this.popoverController.dismiss({ action });
+    void this.close({ action });
   }
 }

@@ -37,7 +37,7 @@ import { LoadingService } from '../../../core/ui/loading.service';
 import { MotionService } from '../../../core/platform/motion.service';
 import { ListenerHandle } from '../../../core/platform/network.service';
 import { ToastService } from '../../../core/platform/toast.service';
-import { VehiclesPopoverComponent } from '../../../partner/vehicles-popover/vehicles-popover.component';
+import { VehiclesPopoverComponent } from '../../pop-over-rents/vehicles-popover.component';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { openModal } from '../../open-modal';

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { RentalOptionsPopover } from '../../rental/pop-over-rents/rental-options';
+import { RentalOptionsPopover } from './rental-options';
 import { VehiclesPopoverAction, vehiclesPopoverItems } from './vehicles-popover';
 
 /** The partner's options on one rental (message, archive, unarchive, cancel); the opener acts. */

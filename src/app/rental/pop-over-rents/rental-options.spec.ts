@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { popOverRentsItems } from '../../rental/pop-over-rents/pop-over-rents';
+import { popOverRentsItems } from './pop-over-rents';
 import { configureTest, fakeKit } from '../../../testing/fakes';
 import { vehiclesPopoverItems } from './vehicles-popover';
 import { VehiclesPopoverComponent } from './vehicles-popover.component';
@@ -52,9 +52,9 @@ describe('rental options popovers', () => {
 });
 
 describe('VehiclesPopoverComponent', () => {
-  it('shows the items in the active language and closes with the one tapped', () => {
+  it('shows the items in the active language and closes its own overlay with the one tapped', () => {
     const fakes = fakeKit();
-    configureTest(fakes, { imports: [VehiclesPopoverComponent], lang: 'es' });
+    configureTest(fakes, { imports: [VehiclesPopoverComponent], lang: 'es', inModal: true });
     const fixture = TestBed.createComponent(VehiclesPopoverComponent);
     fixture.componentRef.setInput('publication', 0);
     fixture.componentRef.setInput('viewCancel', 'in_reserve');
@@ -68,6 +68,8 @@ describe('VehiclesPopoverComponent', () => {
       'Cancelar',
     ]);
     items[1].click();
-    expect(fakes.events).toEqual(['popover closed {"action":"archived"}']);
+    // through its own handle: the kit's controller, which closes whatever is on top, is not used
+    expect(fakes.events).toEqual(['modal closed {"action":"archived"}']);
+    expect(fakes.popoverController.dismiss).not.toHaveBeenCalled();
   });
 });
