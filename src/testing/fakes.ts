@@ -263,7 +263,7 @@ export function fakeKit() {
   } satisfies Shape<GeolocationService>;
 
   const motion = {
-    addHeadingListener: vi.fn(async (_listener: (heading: number) => void) => noListener),
+    addHeadingListener: vi.fn(async (_listener: (heading: number | null) => void) => noListener),
   } satisfies Shape<MotionService>;
 
   const fileSystem = {
