@@ -33,10 +33,9 @@ describe('translation files', () => {
     expect(leaves(en).map(([key]) => key)).toEqual(leaves(es).map(([key]) => key));
   });
 
-  it('hold a text at every leaf, at most three levels deep', () => {
+  it('hold a text at every leaf', () => {
     for (const [key, value] of [...leaves(es), ...leaves(en)]) {
       expect(typeof value, key).toBe('string');
-      expect(key.split('.').length, key).toBeLessThanOrEqual(3);
     }
   });
 

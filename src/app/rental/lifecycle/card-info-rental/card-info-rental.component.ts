@@ -229,7 +229,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
       const confirmed = await this.confirm('cancelCharge');
       if (!confirmed) return;
       await this.request(this.rentals.removeCharge(id, chargeId));
-      void this.toasts.show(this.text('messages.additionalChargeDelete'), TOAST_MS);
+      void this.toasts.show(this.text('messages.additionalCharge.delete'), TOAST_MS);
       await this.getInitialCharges();
     } catch (error) {
       if (error instanceof CardClosedError) return;
@@ -342,7 +342,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
           ? typeof answer?.status === 'string'
             ? answer.status
             : ''
-          : this.text('messages.rentStart');
+          : this.text('messages.rent.start');
       if (done) void this.toasts.show(done, TOAST_MS);
       await this.dismiss({ actionExecuted: action });
     } finally {
