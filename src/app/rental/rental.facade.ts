@@ -1,17 +1,24 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable } from 'rxjs';
 import { ownRecord, records } from '../core/api/record-facade';
+import { MeRentalsService } from '../core/api/resources/me-rentals.service';
 import { RefuseRentalsService } from '../core/api/resources/refuse-rentals.service';
 import { UserRentalsService } from '../core/api/resources/user-rentals.service';
 import {
   AdditionalCharge,
   AdditionalChargeType,
   CancellationReason,
+  Rental,
   RentalStatusAnswer,
 } from '../core/api/wire';
 import { CancellationReasonsService } from './cancel-modal/cancellation-reasons.service';
 import { AdditionalChargeService } from './lifecycle/additional-charge.service';
+import { LessorRentalsService } from './lifecycle/lessor-rentals.service';
 import { AdditionalChargesBody, RentalChargesService } from './lifecycle/rental-charges.service';
+
+/** The side that acts on a rental: 1 the client, 2 the partner (the backend's `user_type_id`). */
+export const CLIENT_SIDE = 1;
+export const PARTNER_SIDE = 2;
 
 /**
  * What the rental cards and their modals ask of the backend, for both sides:
@@ -26,6 +33,18 @@ export class RentalFacade {
   private readonly reasons = inject(CancellationReasonsService);
   private readonly chargeTypes = inject(AdditionalChargeService);
   private readonly charges = inject(RentalChargesService);
+  private readonly clientRentals = inject(MeRentalsService);
+  private readonly partnerRentals = inject(LessorRentalsService);
+
+  /**
+   * The rental as the backend holds it now, read through the side's own list
+   * (`me/rentals/<id>` for the client, `me/lessor_rentals/<id>` for the
+   * partner): what a write that got no answer is checked against.
+   */
+  async rental(side: number, id: number): Promise<Rental> {
+    const source = side === CLIENT_SIDE ? this.clientRentals : this.partnerRentals;
+    return ownRecord(await firstValueFrom(source.find(id)));
+  }
 
   /** PUT `rentals/<id>` {rental_status}: the rental with the text of its new status. */
   changeStatus(id: number, status: string): Observable<RentalStatusAnswer> {

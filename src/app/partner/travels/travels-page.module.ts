@@ -23,7 +23,6 @@ import {
   ArchiveLessorRentalService,
   UnarchiveLessorRentalService,
 } from './resources/lessor-rental-archive.service';
-import { LessorRentalsService } from './resources/lessor-rentals.service';
 import { TravelsFacade } from './travels.facade';
 import { TravelsPage } from './travels.page';
 
@@ -51,7 +50,6 @@ import { TravelsPage } from './travels.page';
     RouterModule.forChild([{ path: '', component: TravelsPage }]),
   ],
   providers: [
-    LessorRentalsService,
     AcceptRentalsService,
     ArchiveLessorRentalService,
     UnarchiveLessorRentalService,

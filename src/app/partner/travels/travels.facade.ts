@@ -10,7 +10,7 @@ import {
   ArchiveLessorRentalService,
   UnarchiveLessorRentalService,
 } from './resources/lessor-rental-archive.service';
-import { LessorRentalsService } from './resources/lessor-rentals.service';
+import { LessorRentalsService } from '../../rental/lifecycle/lessor-rentals.service';
 
 export type { ChatParties } from '../../messages/chat.facade';
 

@@ -6,6 +6,7 @@ import { Rental } from '../../core/api/wire';
 import { ConfirmOptions, DialogService } from '../../core/platform/dialog.service';
 import { RentalServiceState } from '../../core/state/rental.store';
 import { TravelsServiceState } from '../../core/state/travel.store';
+import { answerNothing } from '../../../testing/no-answer';
 import { configureRentalTest, RentalFakes, rentalFakes, settle } from '../testing/rental-test-bed';
 import { CancelModalComponent } from './cancel-modal.component';
 
@@ -83,44 +84,45 @@ describe('CancelModalComponent', () => {
     await open(2);
     choose('5', true);
     confirm.mockResolvedValueOnce(false);
-    await component.sendCancel();
+    await component.sendCancel.run();
     expect(fakes.events).toEqual([]);
     expect(fakes.pixel.trackCustomEvent).not.toHaveBeenCalled();
   });
 
-  it('the partner cancels with the reason as listed: counted, recorded in the travel store, closed, told', async () => {
+  it('the partner cancels with the reason as listed: counted once confirmed, recorded in the travel store, closed, told', async () => {
     await open(2);
     choose('5', true);
-    const done = component.sendCancel();
+    const done = component.sendCancel.run();
+    void component.sendCancel.run();
     await settle();
     http.expectOne(`${api}/refuse_rental/42?cancellation_reason_id=5`).flush(RENTAL);
     await done;
     expect(fakes.events).toEqual([
       'confirm Confirm: Are you sure you want to cancel the trip?',
+      'pixel RejectRental {"country":"USA"}',
       'loading: Saving',
       'loading closed',
-      'pixel RejectRental {"country":"USA"}',
       'modal closed',
       'toast 4000: The trip has been successfully canceled',
     ]);
     expect(travelStatus()).toBe('cancelled');
   });
 
-  it('a failed cancellation says so, is not counted, changes no store and keeps the choice', async () => {
+  it('a failed cancellation is counted all the same, says so, changes no store and keeps the choice', async () => {
     await open(2);
     choose('4', true);
-    const done = component.sendCancel();
+    const done = component.sendCancel.run();
     await settle();
     http
       .expectOne(`${api}/refuse_rental/42?cancellation_reason_id=4`)
       .flush({ message: 'La renta no puede pasar' }, { status: 409, statusText: 'Conflict' });
     await done;
     expect(fakes.events.slice(1)).toEqual([
+      'pixel RejectRental {"country":"USA"}',
       'loading: Saving',
       'loading closed',
       'alert Cancel rent: La renta no puede pasar',
     ]);
-    expect(fakes.pixel.trackCustomEvent).not.toHaveBeenCalled();
     expect(travelStatus()).toBe('user_approvement_pending');
     fixture.detectChanges();
     expect([component.reasonId(), component.acceptModel(), sendButton().disabled]).toEqual([
@@ -135,12 +137,85 @@ describe('CancelModalComponent', () => {
     const clientState = TestBed.inject(RentalServiceState);
     const update = vi.spyOn(clientState, 'updateStatusRental');
     choose('4', true);
-    const done = component.sendCancel();
+    const done = component.sendCancel.run();
     await settle();
     http.expectOne(`${api}/refuse_rental/42?cancellation_reason_id=4`).flush(RENTAL);
     await done;
     expect(update).toHaveBeenCalledWith(42, 'cancelled');
     expect(travelStatus()).toBe('user_approvement_pending');
+  });
+
+  describe('a cancellation that got no answer is checked against the rental read back', () => {
+    const READ = { 2: `${api}/me/lessor_rentals/42`, 1: `${api}/me/rentals/42` };
+    it.each([
+      [2, 'late, and the backend cancelled: done', 'cancelled', 'done'],
+      [1, 'late, the client side, cancelled: done', 'cancelled', 'done'],
+      [
+        2,
+        'late, and still pending: not done, may be tried again',
+        'user_approvement_pending',
+        'not done',
+      ],
+      [2, 'connection lost and the read-back fails too: not confirmed', null, 'unconfirmed'],
+    ] as const)('%s %s', async (side, _case, found, outcome) => {
+      await open(side);
+      choose('4', true);
+      const done = component.sendCancel.run();
+      await settle();
+      answerNothing(http.expectOne(`${api}/refuse_rental/42?cancellation_reason_id=4`), 'offline');
+      await settle();
+      const read = http.expectOne(READ[side]);
+      if (found) read.flush({ ...RENTAL, rent_status: found });
+      else answerNothing(read);
+      await done;
+      const last = fakes.events.slice(-2);
+      const store =
+        side === 1
+          ? TestBed.inject(RentalServiceState).getQuery().getAll()[0]?.rent_status
+          : travelStatus();
+      switch (outcome) {
+        case 'done':
+          expect(last).toEqual([
+            'modal closed',
+            'toast 4000: The trip has been successfully canceled',
+          ]);
+          expect(store).toBe('cancelled');
+          break;
+        case 'not done':
+          expect(last).toEqual([
+            'loading closed',
+            'alert Cancel rent: No answer came and it was not completed. You can try again.',
+          ]);
+          expect(store).toBe('user_approvement_pending');
+          break;
+        case 'unconfirmed':
+          expect(last[1]).toBe(
+            'alert Cancel rent: We could not confirm whether it went through. We will check before trying again.',
+          );
+          expect(store).toBe('user_approvement_pending');
+          break;
+      }
+    });
+
+    it('after an unconfirmed end the next tap reads back first and sends nothing when it was done', async () => {
+      await open(2);
+      choose('4', true);
+      const first = component.sendCancel.run();
+      await settle();
+      answerNothing(http.expectOne(`${api}/refuse_rental/42?cancellation_reason_id=4`));
+      await settle();
+      answerNothing(http.expectOne(`${api}/me/lessor_rentals/42`), 'offline');
+      await first;
+      const again = component.sendCancel.run();
+      await settle();
+      http.expectOne(`${api}/me/lessor_rentals/42`).flush({ ...RENTAL, rent_status: 'cancelled' });
+      await again;
+      expect(http.match(`${api}/refuse_rental/42?cancellation_reason_id=4`)).toEqual([]);
+      expect(fakes.events.slice(-1)).toEqual([
+        'toast 4000: The trip has been successfully canceled',
+      ]);
+      expect(travelStatus()).toBe('cancelled');
+    });
   });
 
   it('reasons that cannot be loaded say so and leave only the close', async () => {

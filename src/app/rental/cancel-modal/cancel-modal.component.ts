@@ -28,28 +28,28 @@ import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
 import { wholeNumber } from '../../core/api/ids';
 import { CancellationReason, Rental, RentStatus } from '../../core/api/wire';
-import { countryName } from '../../core/models/country';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { countryName } from '../../core/models/country';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
 import { RentalServiceState } from '../../core/state/rental.store';
 import { TravelsServiceState } from '../../core/state/travel.store';
-import { RentalFacade } from '../rental.facade';
+import { ConfirmedWrite } from '../../core/ui/confirmed-write';
 import { injectOverlayClose } from '../../core/ui/overlay-close';
-import { errorText } from '../../core/ui/error-text';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { CLIENT_SIDE, RentalFacade } from '../rental.facade';
+import { rentalMove } from '../rental-move';
 
-/** The side that cancels: its reasons, and the store that learns of the cancellation. */
-export const CLIENT_SIDE = 1;
-export const PARTNER_SIDE = 2;
+export { CLIENT_SIDE, PARTNER_SIDE } from '../rental.facade';
 
 const SUCCESS_TOAST_MS = 4000;
 
 /**
  * Cancels one rental for either side with a reason from the backend's list
  * and the acknowledged charge notice. It always closes without data: the
- * opener reads the new status from its side's store.
+ * opener reads the new status from its side's store. A cancellation that got
+ * no answer is checked against the rental read back, so it is never
+ * reported as failed when the backend made it.
  */
 @Component({
   selector: 'app-cancel-modal',
@@ -80,8 +80,7 @@ export class CancelModalComponent implements OnInit {
   private readonly travelsState = inject(TravelsServiceState);
   private readonly pixel = inject(PixelService);
   private readonly dialogs = inject(DialogService);
-  private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('cancelModal');
   private readonly close = injectOverlayClose();
 
@@ -95,10 +94,23 @@ export class CancelModalComponent implements OnInit {
   /** the chosen reason's id, as the radio buttons carry it */
   readonly reasonId = signal<string | null>(null);
   readonly acceptModel = signal(false);
-  readonly sending = signal(false);
+
+  /** "Cancel rent": the confirm, the event, then the cancellation behind "Saving" */
+  readonly sendCancel = this.ui.tap(() => this.cancel(), {
+    name: 'rental not cancelled',
+    // the reason and the acknowledgement stay as they were, for another try
+    onFailure: (error) =>
+      this.dialogs.alert(
+        this.text('cancelRent'),
+        this.ui.errorText(error, this.text('failCancel')),
+      ),
+  });
   readonly canSend = computed(
-    () => this.reasonId() !== null && this.acceptModel() && !this.sending(),
+    () => this.reasonId() !== null && this.acceptModel() && !this.sendCancel.busy(),
   );
+
+  /** kept across taps: after a try whose outcome stayed unknown the next one reads back first */
+  private cancellation: ConfirmedWrite<void, Rental> | null = null;
 
   constructor() {
     addIcons({ close });
@@ -109,13 +121,16 @@ export class CancelModalComponent implements OnInit {
     if (side === null) {
       return;
     }
-    this.rentals.cancellationReasons(side).subscribe({
-      next: (list) => this.listReasons.set(list),
-      error: (error: unknown) => {
-        logError('cancellation reasons not loaded', error);
-        this.reasonsFailed.set(true);
-      },
-    });
+    this.rentals
+      .cancellationReasons(side)
+      .pipe(this.ui.life.untilLeft())
+      .subscribe({
+        next: (list) => this.listReasons.set(list),
+        error: (error: unknown) => {
+          logError('cancellation reasons not loaded', error);
+          this.reasonsFailed.set(true);
+        },
+      });
   }
 
   chooseReason(event: Event): void {
@@ -127,47 +142,44 @@ export class CancelModalComponent implements OnInit {
     this.acceptModel.set((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
   }
 
-  async sendCancel(): Promise<void> {
+  private async cancel(): Promise<void> {
     const rental = this.rentalObj();
     const rentalId = wholeNumber(rental?.id);
-    const reasonId = wholeNumber(this.reasonId());
-    if (!this.canSend() || !rental || rentalId === null || reasonId === null) {
+    const side = wholeNumber(this.typeUser());
+    if (!this.canSendNow() || !rental || rentalId === null || side === null) {
       return;
     }
-    this.sending.set(true);
-    try {
-      const confirmed = await this.dialogs.confirm({
-        title: this.text('confirm'),
-        message: this.text('sureCancel'),
-        okButtonTitle: this.text('yes'),
-        cancelButtonTitle: this.text('cancel'),
-      });
-      if (!confirmed) {
-        return;
-      }
-      try {
-        await this.loading.run(this.text('save'), () => this.rentals.cancel(rentalId, reasonId));
-      } catch (error) {
-        // the reason and the acknowledgement stay as they were, for another try
-        logError('rental not cancelled', error);
-        await this.dialogs.alert(
-          this.text('cancelRent'),
-          errorText(error, this.text('failCancel')),
-        );
-        return;
-      }
-      // counted only once the backend has cancelled
-      this.pixel.trackCustomEvent(pagePixel(), PixelEvent.REJECT_RENTAL, {
-        country: countryName(rental.publication?.vehicle?.country?.id),
-      });
-      const state =
-        wholeNumber(this.typeUser()) === CLIENT_SIDE ? this.rentalState : this.travelsState;
-      state.updateStatusRental(rentalId, RentStatus.CANCELLED);
-      await this.close();
-      void this.toasts.show(this.text('succesCancel'), SUCCESS_TOAST_MS);
-    } finally {
-      this.sending.set(false);
+    const confirmed = await this.dialogs.confirm({
+      title: this.text('confirm'),
+      message: this.text('sureCancel'),
+      okButtonTitle: this.text('yes'),
+      cancelButtonTitle: this.text('cancel'),
+    });
+    if (!confirmed) {
+      return;
     }
+    // a confirmed cancellation counts, whatever its request then gives
+    this.pixel.trackCustomEvent(pagePixel(), PixelEvent.REJECT_RENTAL, {
+      country: countryName(rental.publication?.vehicle?.country?.id),
+    });
+    this.cancellation ??= this.ui.write(
+      rentalMove(
+        () => this.rentals.cancel(rentalId, wholeNumber(this.reasonId()) ?? 0),
+        () => this.rentals.rental(side, rentalId),
+        [RentStatus.CANCELLED],
+      ),
+    );
+    const write = this.cancellation;
+    await this.ui.load(this.text('save'), () => write.run());
+    const state = side === CLIENT_SIDE ? this.rentalState : this.travelsState;
+    state.updateStatusRental(rentalId, RentStatus.CANCELLED);
+    await this.close();
+    void this.ui.toast(this.text('succesCancel'), SUCCESS_TOAST_MS);
+  }
+
+  /** A reason and the acknowledgement (the tap itself is busy while this runs). */
+  private canSendNow(): boolean {
+    return wholeNumber(this.reasonId()) !== null && this.acceptModel();
   }
 
   dismiss(): void {
