@@ -143,12 +143,15 @@ export interface CancellationReason {
   reason: string;
 }
 
-/** The partner's position post (`me/rental_tracking`); no `rotation` until a heading is known. */
+/**
+ * The partner's position post (`me/rental_tracking`); no `rotation` until the
+ * compass has reported, null from a device whose compass gives no heading.
+ */
 export interface TrackingPing {
   rental_id: number;
   longitude: number;
   latitude: number;
-  rotation?: number;
+  rotation?: number | null;
 }
 
 /** The partner's last point as the client reads it (`me/get_last_point`, element 0). */

@@ -8,6 +8,7 @@ import {
   rentalFakes,
   settle,
 } from '../../testing/rental-test-bed';
+import { answerNothing } from '../../../../testing/no-answer';
 import { isValidAmount } from '../charge-status';
 import { AdditionalChargesComponent, offeredTypes } from './additional-charges.component';
 
@@ -77,8 +78,8 @@ describe('AdditionalChargesComponent', () => {
     add(editor, 3, '120.5');
     add(editor, 2, '10');
     expect(editor.choices()).toEqual([]);
-    const saving = editor.onSave();
-    void editor.onSave();
+    const saving = editor.onSave.run();
+    void editor.onSave.run();
     await settle();
     const post = http.expectOne(`${API}/rentals/20/additional_charges`);
     expect(post.request.body).toEqual({
@@ -100,7 +101,7 @@ describe('AdditionalChargesComponent', () => {
     add(editor, 2, '0.49');
     expect(fakes.events).toEqual(['toast 3000: The minimum amount to deposit is $0.50']);
     add(editor, 2, '0.5');
-    const saving = editor.onSave();
+    const saving = editor.onSave.run();
     await settle();
     http
       .expectOne(`${API}/rentals/20/additional_charges`)
@@ -113,5 +114,59 @@ describe('AdditionalChargesComponent', () => {
     editor.onDeleteCharge(editor.added()[0]);
     expect(editor.choices().map((t) => t.id)).toEqual([3, 2]);
     expect(editor.canSave()).toBe(false);
+  });
+
+  describe('a save that got no answer reads the rental’s charges back', () => {
+    const charge = (typeId: number, cancelled = false) => ({
+      id: 30 + typeId,
+      additional_charge_id: typeId,
+      price: '10',
+      cancelled,
+    });
+    const NOT_DONE = 'No answer came and it was not completed. You can try again.';
+    it.each([
+      ['both charges stand: saved', [charge(1), charge(3), charge(2)], 'closed'],
+      ['one is missing: not saved', [charge(1), charge(3)], `toast 3000: ${NOT_DONE}`],
+      ['one stands cancelled: not saved', [charge(3), charge(2, true)], `toast 3000: ${NOT_DONE}`],
+    ])('%s', async (_case, found, shown) => {
+      const editor = await open();
+      add(editor, 3, '120');
+      add(editor, 2, '10');
+      const saving = editor.onSave.run();
+      await settle();
+      answerNothing(http.expectOne(`${API}/rentals/20/additional_charges`));
+      await settle();
+      http
+        .expectOne((r) => r.method === 'GET' && r.url === `${API}/rentals/20/additional_charges`)
+        .flush(found);
+      await saving;
+      if (shown === 'closed') {
+        expect(fakes.events.at(-1)).toMatch(/^modal closed \[\{"additionalCharge":\{"id":3/);
+      } else {
+        expect(fakes.events.at(-1)).toBe(shown);
+        expect(editor.added()).toHaveLength(2);
+      }
+    });
+
+    it('after an unconfirmed end the next tap reads back first and does not send the charges again', async () => {
+      const editor = await open();
+      add(editor, 3, '120');
+      const first = editor.onSave.run();
+      await settle();
+      answerNothing(http.expectOne(`${API}/rentals/20/additional_charges`));
+      await settle();
+      answerNothing(http.expectOne(`${API}/rentals/20/additional_charges`), 'offline');
+      await first;
+      expect(fakes.events.at(-1)).toBe(
+        'toast 3000: We could not confirm whether it went through. We will check before trying again.',
+      );
+      const again = editor.onSave.run();
+      await settle();
+      const [read] = http.match(`${API}/rentals/20/additional_charges`);
+      expect(read.request.method).toBe('GET');
+      read.flush([charge(3)]);
+      await again;
+      expect(fakes.events.at(-1)).toMatch(/^modal closed /);
+    });
   });
 });

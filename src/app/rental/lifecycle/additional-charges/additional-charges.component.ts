@@ -26,17 +26,16 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack, removeCircle } from 'ionicons/icons';
 
+import { firstValueFrom } from 'rxjs';
 import { AdditionalCharge, AdditionalChargeType } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
-import { LoadingService } from '../../../core/ui/loading.service';
-import { ToastService } from '../../../core/platform/toast.service';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { RentalFacade } from '../../rental.facade';
 import { NewAdditionalCharge } from '../rental-charges.service';
 import { isSet, isValidAmount } from '../charge-status';
-import { errorText } from '../../../core/ui/error-text';
 
 const TOAST_MS = 3000;
 
@@ -51,10 +50,27 @@ export function offeredTypes(
   return types.filter((type) => !carried.has(type.id));
 }
 
+/** Whether every entry sent now stands on the rental as a charge of its type, not cancelled. */
+export function chargesSaved(
+  sent: readonly NewAdditionalCharge[],
+  charges: readonly Pick<AdditionalCharge, 'additional_charge_id' | 'cancelled'>[],
+): boolean {
+  return (
+    sent.length > 0 &&
+    sent.every((entry) =>
+      charges.some(
+        (charge) =>
+          charge.additional_charge_id === entry.additionalCharge.id && !isSet(charge.cancelled),
+      ),
+    )
+  );
+}
+
 /**
  * The partner composes extra charges for a rental on the go and sends them
  * all in one request; it closes with the entries after a save, with nothing
- * from the back arrow.
+ * from the back arrow. A save that got no answer reads the rental's charges
+ * back: the charges found there count as saved, and they are never sent twice.
  */
 @Component({
   selector: 'app-additional-charges',
@@ -82,8 +98,7 @@ export function offeredTypes(
 })
 export class AdditionalChargesComponent implements OnInit {
   private readonly rentals = inject(RentalFacade);
-  private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly close = injectOverlayClose();
   private readonly text = scopeTextsOnce('additionalChargesComponent');
 
@@ -95,10 +110,26 @@ export class AdditionalChargesComponent implements OnInit {
   readonly chosen = signal<AdditionalChargeType | null>(null);
   readonly amount = signal<number | null>(null);
   readonly added = signal<NewAdditionalCharge[]>([]);
-  readonly saving = signal(false);
+
+  /** "Save": one request per tap behind "loading…"; a failure keeps the entries, for another try */
+  readonly onSave = this.ui.tap(() => this.save(), {
+    name: 'charges not saved',
+    failure: () => this.text('saveFailed'),
+  });
 
   readonly canAdd = computed(() => this.chosen() !== null && this.amount() !== null);
-  readonly canSave = computed(() => this.added().length > 0 && !this.saving());
+  readonly canSave = computed(() => this.added().length > 0 && !this.onSave.busy());
+
+  /** the entries of the last save sent: what a read-back after no answer looks for */
+  private sent: NewAdditionalCharge[] = [];
+  private readonly saving = this.ui.write({
+    send: async () => {
+      this.sent = this.added();
+      await this.rentals.addCharges({ additionalCharges: this.sent, rentalId: this.target() });
+    },
+    readBack: () => firstValueFrom(this.rentals.chargesOf(this.target())),
+    happened: (charges) => chargesSaved(this.sent, charges),
+  });
 
   constructor() {
     addIcons({ arrowBack, removeCircle });
@@ -141,7 +172,7 @@ export class AdditionalChargesComponent implements OnInit {
     if (!type || amount === null) return;
     if (!this.isValidAmount(amount)) {
       const key = this.badge() === 'USD' ? 'error.minValueAmountUSD' : 'error.minValueAmountMXN';
-      void this.toasts.show(this.text(key), TOAST_MS);
+      void this.ui.toast(this.text(key), TOAST_MS);
       return;
     }
     this.added.update((entries) => [...entries, { additionalCharge: type, amount }]);
@@ -155,23 +186,16 @@ export class AdditionalChargesComponent implements OnInit {
     this.choices.update((types) => [...types, entry.additionalCharge]);
   }
 
-  async onSave(): Promise<void> {
-    const rentalId = this.rentalId();
-    if (!this.canSave() || typeof rentalId !== 'number') return;
-    this.saving.set(true);
-    const entries = this.added();
-    try {
-      await this.loading.run(this.text('loading'), () =>
-        this.rentals.addCharges({ additionalCharges: entries, rentalId }),
-      );
-    } catch (error) {
-      logError('charges not saved', error);
-      void this.toasts.show(errorText(error, this.text('saveFailed')), TOAST_MS);
-      // the entries stay, and so does a way to send them again
-      this.saving.set(false);
-      return;
-    }
-    await this.dismiss(entries);
+  private async save(): Promise<void> {
+    if (this.added().length === 0 || typeof this.rentalId() !== 'number') return;
+    await this.ui.load(this.text('loading'), () => this.saving.run());
+    await this.dismiss(this.sent);
+  }
+
+  private target(): number {
+    const id = this.rentalId();
+    if (typeof id !== 'number') throw new Error('no rental to charge');
+    return id;
   }
 
   dismiss(data?: NewAdditionalCharge[]): Promise<boolean> {

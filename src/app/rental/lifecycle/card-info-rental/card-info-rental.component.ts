@@ -1,10 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
   inject,
   input,
-  OnDestroy,
   OnInit,
   signal,
 } from '@angular/core';
@@ -19,59 +19,51 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, chatbubbles, ellipsisVertical, trash } from 'ionicons/icons';
-import { Observable, Subscription, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
-import { AdditionalCharge, Rental, RentStatus, TrackingPing } from '../../../core/api/wire';
+import { AdditionalCharge, Rental, RentalStatusAnswer, RentStatus } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { RentalAction } from '../../../core/models/rental';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { GeolocationService } from '../../../core/platform/geolocation.service';
-import { LoadingService } from '../../../core/ui/loading.service';
-import { MotionService } from '../../../core/platform/motion.service';
-import { ListenerHandle } from '../../../core/platform/network.service';
-import { ToastService } from '../../../core/platform/toast.service';
-import { VehiclesPopoverComponent } from '../../pop-over-rents/vehicles-popover.component';
+import { ConfirmedWrite } from '../../../core/ui/confirmed-write';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
-import { openModal } from '../../open-modal';
+import { VehiclesPopoverComponent } from '../../pop-over-rents/vehicles-popover.component';
+import { PARTNER_SIDE, RentalFacade } from '../../rental.facade';
+import { rentalMove } from '../../rental-move';
 import { AdditionalChargesComponent } from '../additional-charges/additional-charges.component';
-import { chargeLabels, isOpenCharge } from '../charge-status';
-import { RentalFacade } from '../../rental.facade';
+import { chargeLabels, isOpenCharge, isSet } from '../charge-status';
 import { RentalSummaryComponent } from '../rental-summary/rental-summary.component';
-import { RentalTrackingService } from '../tracking.service';
-import { cardButtons, hasChat, initialTracking, TrackingState } from './card-rules';
-import { errorText } from '../../../core/ui/error-text';
+import { cardButtons, hasChat } from './card-rules';
+import { RentalTour } from './rental-tour.service';
+
+export { FIRST_PING_MS, PING_EVERY_MS } from './rental-tour.service';
 
 const TOAST_MS = 3000;
-/** The first position post after sharing begins, then one a second. */
-export const FIRST_PING_MS = 2000;
-export const PING_EVERY_MS = 1000;
 
-/** Work that was still out when the card closed. */
-class CardClosedError extends Error {
-  override readonly name = 'CardClosedError';
-}
+type Closing = { actionExecuted?: RentalAction; reload?: boolean };
 
 /**
  * The partner's card of one rental, opened as a modal with the rental as
  * `data`: details, charges, the live position on the way to the meeting
- * point, start and end of service and the cancellation. It closes with
- * `actionExecuted` after a start or finish and `reload` after a
- * cancellation; closing it stops the position posts, the watch and the
- * compass, and drops what is still out.
+ * point (`RentalTour`), start and end of service and the cancellation. It
+ * closes with `actionExecuted` after a start or finish and `reload` after a
+ * cancellation. A move of the rental that got no answer is checked against
+ * the rental read back before the card says anything; closing the card ends
+ * the tour, the watch and the compass.
  */
 @Component({
   selector: 'card-info-rental',
   templateUrl: './card-info-rental.component.html',
   styleUrl: './card-info-rental.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [RentalTour],
   imports: [
     IonHeader,
     IonToolbar,
@@ -89,17 +81,12 @@ class CardClosedError extends Error {
     TranslocoDirective,
   ],
 })
-export class CardInfoRentalComponent implements OnInit, OnDestroy {
+export class CardInfoRentalComponent implements OnInit {
   private readonly rentals = inject(RentalFacade);
-  private readonly tracking = inject(RentalTrackingService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly motion = inject(MotionService);
   private readonly dialogs = inject(DialogService);
-  private readonly toasts = inject(ToastService);
-  private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
   private readonly navController = inject(NavController);
+  private readonly tour = inject(RentalTour);
+  private readonly ui = injectPageUi();
   private readonly close = injectOverlayClose();
   private readonly text = scopeTextsOnce('cardInfoComponent');
 
@@ -109,8 +96,7 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
   /** the rental's status as the card knows it (a cancellation writes it into the record too) */
   readonly status = signal<string | null>(null);
   readonly charges = signal<AdditionalCharge[]>([]);
-  readonly trackingState = signal<TrackingState>('notStarted');
-  readonly busy = signal(false);
+  readonly trackingState = this.tour.state;
 
   readonly buttons = computed(() =>
     cardButtons(
@@ -120,15 +106,45 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     ),
   );
 
-  private fix: { latitude: number; longitude: number } | null = null;
-  private heading: number | null | undefined = undefined;
-  private watchId: Promise<string | null> | null = null;
-  private headingListener: Promise<ListenerHandle | null> | null = null;
-  private ticker: Subscription | null = null;
-  private starting = false;
-  private closed = false;
-  /** requests still out: dropped when the card closes */
-  private readonly pending = new Set<{ sub: Subscription; fail: (error: unknown) => void }>();
+  /** "Start tour": failures say so, and "Start tour" stays */
+  readonly startTracking = this.ui.tap(() => this.tour.start(), {
+    name: 'tour not started',
+    failure: () => this.text('tourFailed'),
+  });
+  readonly startService = this.ui.tap(
+    () => this.changeStatus(RentStatus.ON_THE_GO, 'sureStartService', RentalAction.START),
+    { name: 'service not started', onFailure: (error) => this.alertError(error, 'message') },
+  );
+  readonly finishService = this.ui.tap(
+    () => this.changeStatus(RentStatus.FINISHED, 'sureFinishService', RentalAction.FINISH),
+    { name: 'service not finished', onFailure: (error) => this.alertError(error, 'status') },
+  );
+  readonly deleteCharge = this.ui.tap((charge: AdditionalCharge) => this.removeCharge(charge), {
+    name: 'charge not cancelled',
+    failure: () => this.text('deleteFailed'),
+  });
+  readonly onAddAdditionalCharges = this.ui.tap(() => this.addCharges());
+  /** the rental's options; their cancellation's failure is an alert */
+  readonly showPopOver = this.ui.tap((event: Event) => this.options(event), {
+    name: 'rental not cancelled',
+    onFailure: (error) =>
+      this.dialogs.alert('Error', this.ui.errorText(error, this.text('cancelFailed'))),
+  });
+  /** one of the card's writes is out: the others wait */
+  readonly busy = computed(() =>
+    [
+      this.startService,
+      this.finishService,
+      this.deleteCharge,
+      this.onAddAdditionalCharges,
+      this.showPopOver,
+    ].some((action) => action.busy()),
+  );
+
+  private readonly chargeLoads = this.ui.life.latest();
+  /** one per target status, kept across taps: an unconfirmed move reads back before it is sent again */
+  private readonly moves = new Map<string, ConfirmedWrite<RentalStatusAnswer, Rental>>();
+  private readonly removals = new Map<number, ConfirmedWrite<unknown, AdditionalCharge[]>>();
 
   constructor() {
     addIcons({ addCircle, arrowBack, chatbubbles, ellipsisVertical, trash });
@@ -137,37 +153,8 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const rental = this.data();
     this.status.set(rental?.rent_status ?? null);
-    this.trackingState.set(rental ? initialTracking(rental) : 'notStarted');
-    this.headingListener = this.motion
-      .addHeadingListener((heading) => (this.heading = Number.isFinite(heading) ? heading : null))
-      .catch((error: unknown) => {
-        logError('compass not available', error);
-        return null;
-      });
-    this.watchId = this.geolocation
-      .watchPosition((position) => {
-        const coords = position?.coords;
-        if (coords && Number.isFinite(coords.latitude) && Number.isFinite(coords.longitude)) {
-          this.fix = { latitude: coords.latitude, longitude: coords.longitude };
-        }
-      })
-      .catch((error: unknown) => {
-        logError('position watch not started', error);
-        return null;
-      });
+    if (rental) this.tour.open(rental, this.rentalId(), this.ui.life);
     void this.getInitialCharges();
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.stopTicker();
-    for (const request of this.pending) {
-      request.sub.unsubscribe();
-      request.fail(new CardClosedError('card closed'));
-    }
-    this.pending.clear();
-    void this.watchId?.then((id) => (id ? this.geolocation.clearWatch(id) : undefined));
-    void this.headingListener?.then((handle) => handle?.remove());
   }
 
   private confirm(question: string): Promise<boolean> {
@@ -183,25 +170,6 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     return wholeNumber(this.data()?.id);
   }
 
-  /** A request that the card's closing drops. */
-  private request<T>(source: Observable<T>): Promise<T> {
-    if (this.closed) return Promise.reject(new CardClosedError('card closed'));
-    return new Promise<T>((resolve, reject) => {
-      const entry = { sub: new Subscription(), fail: reject };
-      this.pending.add(entry);
-      entry.sub = source.subscribe({
-        next: (value) => {
-          this.pending.delete(entry);
-          resolve(value);
-        },
-        error: (error: unknown) => {
-          this.pending.delete(entry);
-          reject(error);
-        },
-      });
-    });
-  }
-
   labelsOf(charge: AdditionalCharge): string[] {
     return chargeLabels(charge);
   }
@@ -210,198 +178,158 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     return this.buttons().deleteCharges && isOpenCharge(charge);
   }
 
+  /** The charges as the backend has them now; the latest read wins. */
   async getInitialCharges(): Promise<void> {
     const id = this.rentalId();
     if (id === null) return;
+    const latest = this.chargeLoads.take();
     try {
-      this.charges.set(await this.request(this.rentals.chargesOf(id)));
+      const list = await firstValueFrom(this.rentals.chargesOf(id));
+      if (latest()) this.charges.set(list);
     } catch (error) {
-      if (!(error instanceof CardClosedError)) logError('rental charges not loaded', error);
+      logError('rental charges not loaded', error);
     }
   }
 
-  async deleteCharge(charge: AdditionalCharge): Promise<void> {
+  /** "Resume tour": sharing begins again, with no request. */
+  sendCurrentPosition(): void {
+    this.tour.share();
+  }
+
+  /** "Stop tour". */
+  stopSendCurrentPosition(): void {
+    this.tour.pause();
+  }
+
+  private async removeCharge(charge: AdditionalCharge): Promise<void> {
     const id = this.rentalId();
     const chargeId = wholeNumber(charge.id);
-    if (id === null || chargeId === null || this.busy()) return;
-    this.busy.set(true);
-    try {
-      const confirmed = await this.confirm('cancelCharge');
-      if (!confirmed) return;
-      await this.request(this.rentals.removeCharge(id, chargeId));
-      void this.toasts.show(this.text('messages.additionalCharge.delete'), TOAST_MS);
+    if (id === null || chargeId === null) return;
+    if (!(await this.confirm('cancelCharge'))) return;
+    const here = this.ui.life.ticket();
+    const result = await this.removal(id, chargeId).run();
+    if (!here()) return;
+    void this.ui.toast(this.text('messages.additionalCharge.delete'), TOAST_MS);
+    if (result.kind === 'found') {
+      this.chargeLoads.drop();
+      this.charges.set(result.state);
+    } else {
       await this.getInitialCharges();
-    } catch (error) {
-      if (error instanceof CardClosedError) return;
-      logError('charge not cancelled', error);
-      void this.toasts.show(errorText(error, this.text('deleteFailed')), TOAST_MS);
-    } finally {
-      this.busy.set(false);
     }
   }
 
-  async onAddAdditionalCharges(): Promise<void> {
+  /** A charge taken back is gone from the list, or stands cancelled in it. */
+  private removal(id: number, chargeId: number): ConfirmedWrite<unknown, AdditionalCharge[]> {
+    let write = this.removals.get(chargeId);
+    if (!write) {
+      write = this.ui.write({
+        send: () => firstValueFrom(this.rentals.removeCharge(id, chargeId)),
+        readBack: () => firstValueFrom(this.rentals.chargesOf(id)),
+        happened: (list) => !list.some((each) => each.id === chargeId && !isSet(each.cancelled)),
+      });
+      this.removals.set(chargeId, write);
+    }
+    return write;
+  }
+
+  /** The charges editor; whatever it returns, the list is read again. */
+  private async addCharges(): Promise<void> {
     const id = this.rentalId();
-    if (id === null || this.busy()) return;
-    this.busy.set(true);
-    try {
-      await openModal(this.modals, AdditionalChargesComponent, {
+    if (id === null) return;
+    await this.ui.modal({
+      component: AdditionalChargesComponent,
+      componentProps: {
         rentalId: id,
         chargeRentals: this.charges(),
         badge: this.data()?.badge ?? null,
-      });
-    } finally {
-      this.busy.set(false);
-    }
+      },
+    });
     await this.getInitialCharges();
   }
 
-  /** "Start tour": the backend is told, then sharing begins. */
-  async startTracking(): Promise<void> {
-    const id = this.rentalId();
-    if (id === null || this.starting || this.ticker) return;
-    this.starting = true;
-    try {
-      await this.request(this.tracking.start(id));
-    } catch (error) {
-      if (!(error instanceof CardClosedError)) logError('tour not started', error);
-      return;
-    } finally {
-      this.starting = false;
-    }
-    this.sendCurrentPosition();
-  }
-
-  /** Sharing begins: the first post 2 s later, then one a second. */
-  sendCurrentPosition(): void {
-    const id = this.rentalId();
-    if (id === null || this.closed || this.ticker) return;
-    this.trackingState.set('sharing');
-    // ticks change nothing on the screen: no signal is written, so nothing redraws
-    this.ticker = timer(FIRST_PING_MS, PING_EVERY_MS).subscribe(() => this.ping(id));
-  }
-
-  stopSendCurrentPosition(): void {
-    this.stopTicker();
-    if (!this.closed) this.trackingState.set('paused');
-  }
-
-  private stopTicker(): void {
-    this.ticker?.unsubscribe();
-    this.ticker = null;
-  }
-
-  private ping(id: number): void {
-    const fix = this.fix;
-    if (!fix) return;
-    const body: TrackingPing = { rental_id: id, latitude: fix.latitude, longitude: fix.longitude };
-    if (this.heading !== undefined) {
-      (body as { rotation?: number | null }).rotation = this.heading;
-    }
-    // a tick does not wait for the previous post; failures are ignored, the next tick tries again
-    void this.request(this.tracking.ping(body)).catch(() => undefined);
-  }
-
-  async startService(): Promise<void> {
-    await this.changeStatus(RentStatus.ON_THE_GO, 'sureStartService', RentalAction.START);
-  }
-
-  async finishService(): Promise<void> {
-    await this.changeStatus(RentStatus.FINISHED, 'sureFinishService', RentalAction.FINISH);
-  }
-
+  /** Start or finish: the confirm, then the move behind "Saving"; the card closes with its action. */
   private async changeStatus(
     status: RentStatus,
     question: string,
     action: RentalAction,
   ): Promise<void> {
     const id = this.rentalId();
-    if (id === null || this.busy()) return;
-    this.busy.set(true);
-    try {
-      const confirmed = await this.confirm(question);
-      if (!confirmed) return;
-      let answer: { status?: unknown } | null;
-      try {
-        answer = await this.loading.run(this.text('save'), () =>
-          this.request(this.rentals.changeStatus(id, status)),
-        );
-      } catch (error) {
-        if (error instanceof CardClosedError) return;
-        logError(`rental not moved to ${status}`, error);
-        const body = (error as { error?: { message?: unknown; status?: unknown } })?.error;
-        const shown = status === RentStatus.FINISHED ? body?.status : body?.message;
-        await this.dialogs.alert(
-          'Error',
-          typeof shown === 'string' && shown ? shown : errorText(error, ''),
-        );
-        return;
-      }
-      const done =
-        status === RentStatus.FINISHED
-          ? typeof answer?.status === 'string'
-            ? answer.status
-            : ''
-          : this.text('messages.rent.start');
-      if (done) void this.toasts.show(done, TOAST_MS);
-      await this.dismiss({ actionExecuted: action });
-    } finally {
-      this.busy.set(false);
-    }
+    if (id === null || !(await this.confirm(question))) return;
+    const here = this.ui.life.ticket();
+    const result = await this.ui.load(this.text('save'), () => this.move(id, status).run());
+    if (!here()) return;
+    const told =
+      status === RentStatus.FINISHED
+        ? result.kind === 'answered' &&
+          typeof result.answer?.status === 'string' &&
+          result.answer.status
+          ? result.answer.status
+          : this.text('serviceFinished')
+        : this.text('messages.rent.start');
+    void this.ui.toast(told, TOAST_MS);
+    await this.dismiss({ actionExecuted: action });
   }
 
-  async showPopOver(event: Event): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    let action: string | undefined;
-    try {
-      const popover = await this.popovers.create({
-        component: VehiclesPopoverComponent,
-        event,
-        mode: 'ios',
-        componentProps: { viewCancel: this.status() },
-      });
-      await popover.present();
-      action = (await popover.onWillDismiss<{ action?: string }>()).data?.action;
-    } catch (error) {
-      logError('rental options not opened', error);
-    } finally {
-      this.busy.set(false);
+  /** A move of the rental to `status`, checked against the rental read back after no answer. */
+  private move(id: number, status: string): ConfirmedWrite<RentalStatusAnswer, Rental> {
+    let write = this.moves.get(status);
+    if (!write) {
+      write = this.ui.write(
+        rentalMove(
+          () => firstValueFrom(this.rentals.changeStatus(id, status)),
+          () => this.rentals.rental(PARTNER_SIDE, id),
+          [status],
+        ),
+      );
+      this.moves.set(status, write);
     }
+    return write;
+  }
+
+  /** "Error" with the answer's own text (`status` for a finish, `message` otherwise). */
+  private async alertError(error: unknown, key: 'message' | 'status'): Promise<void> {
+    const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
+    const own = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : null;
+    await this.dialogs.alert(
+      'Error',
+      typeof own === 'string' && own ? own : this.ui.errorText(error),
+    );
+  }
+
+  private async options(event: Event): Promise<void> {
+    const closed = await this.ui.popover<{ action?: string }>({
+      component: VehiclesPopoverComponent,
+      event,
+      mode: 'ios',
+      componentProps: { viewCancel: this.status() },
+    });
+    const action = closed?.data?.action;
     if (action === 'canceled') await this.cancelRental();
     else if (action === 'message') await this.sendMessage();
   }
 
-  /** The cancellation from the options: only a success closes the card (with `reload`). */
+  /** The cancellation from the options: a success closes the card with `reload`. */
   private async cancelRental(): Promise<void> {
     const id = this.rentalId();
-    if (id === null || this.busy()) return;
-    this.busy.set(true);
+    if (id === null) return;
+    let confirmed: boolean;
     try {
-      const confirmed = await this.confirm('sureCancel');
-      if (!confirmed) return;
-      try {
-        await this.loading.run(this.text('save'), () =>
-          this.request(this.rentals.changeStatus(id, RentStatus.CANCELLED)),
-        );
-      } catch (error) {
-        if (error instanceof CardClosedError) return;
-        logError('rental not cancelled', error);
-        await this.dialogs.alert('Error', errorText(error, this.text('cancelFailed')));
-        return;
-      }
-      const rental = this.data();
-      if (rental) rental.rent_status = RentStatus.CANCELLED;
-      this.status.set(RentStatus.CANCELLED);
-      void this.toasts.show(this.text('cancelSuccess'), TOAST_MS);
-      await this.dismiss({ reload: true });
+      confirmed = await this.confirm('sureCancel');
     } catch (error) {
       // the dialog could not be shown: the opener reads its list again
       logError('cancellation not asked', error);
       await this.dismiss({ reload: true });
-    } finally {
-      this.busy.set(false);
+      return;
     }
+    if (!confirmed) return;
+    const here = this.ui.life.ticket();
+    await this.ui.load(this.text('save'), () => this.move(id, RentStatus.CANCELLED).run());
+    if (!here()) return;
+    const rental = this.data();
+    if (rental) rental.rent_status = RentStatus.CANCELLED;
+    this.status.set(RentStatus.CANCELLED);
+    void this.ui.toast(this.text('cancelSuccess'), TOAST_MS);
+    await this.dismiss({ reload: true });
   }
 
   async sendMessage(): Promise<void> {
@@ -412,8 +340,9 @@ export class CardInfoRentalComponent implements OnInit, OnDestroy {
     await this.navController.navigateForward(['/message-detail-partner', chat]);
   }
 
-  dismiss(data?: { actionExecuted?: RentalAction; reload?: boolean }): Promise<boolean> {
-    this.stopTicker();
+  dismiss(data?: Closing): Promise<boolean> {
+    // the posts end at once, not when the closing animation is over
+    this.tour.end();
     return this.close(data);
   }
 }

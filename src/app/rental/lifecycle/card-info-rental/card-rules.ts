@@ -3,15 +3,16 @@ import { Rental, RentStatus } from '../../../core/api/wire';
 /** Where the live position of a rental stands on the card. */
 export type TrackingState = 'notStarted' | 'paused' | 'sharing' | 'finished';
 
-const given = (value: unknown) =>
+/** A timestamp field the backend has set: a non-empty text, or any value but null. */
+export const isGiven = (value: unknown) =>
   typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
 
 /** The state a card opens in: sharing never begins by itself. */
 export function initialTracking(
   rental: Pick<Rental, 'tracking_started_at' | 'tracking_stoped_at'>,
 ): TrackingState {
-  const started = given(rental.tracking_started_at);
-  const stopped = given(rental.tracking_stoped_at);
+  const started = isGiven(rental.tracking_started_at);
+  const stopped = isGiven(rental.tracking_stoped_at);
   if (started && stopped) return 'finished';
   return started ? 'paused' : 'notStarted';
 }
