@@ -16,13 +16,14 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { PagedScrollDirective } from '../../core/ui/paged-scroll.directive';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
-import { VehiclesPopoverComponent } from '../../rental/pop-over-rents/vehicles-popover.component';
 import { AcceptRentalsService } from './resources/accept-rentals.service';
 import {
   ArchiveLessorRentalService,
   UnarchiveLessorRentalService,
 } from './resources/lessor-rental-archive.service';
+import { TravelAcceptance } from './travel-acceptance.service';
 import { TravelsFacade } from './travels.facade';
 import { TravelsPage } from './travels.page';
 
@@ -31,7 +32,7 @@ import { TravelsPage } from './travels.page';
   imports: [
     TranslationRootModule,
     SharedComponentsModule,
-    VehiclesPopoverComponent,
+    PagedScrollDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -54,6 +55,7 @@ import { TravelsPage } from './travels.page';
     ArchiveLessorRentalService,
     UnarchiveLessorRentalService,
     TravelsFacade,
+    TravelAcceptance,
   ],
 })
 export class TravelsPageModule {}

@@ -10,7 +10,9 @@ import { TravelsServiceState } from '../../core/state/travel.store';
 import { CancelModalComponent } from '../../rental/cancel-modal/cancel-modal.component';
 import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
 import { configureTest, FakeKit, fakeKit, settle } from '../../../testing/fakes';
+import { answerNothing } from '../../../testing/no-answer';
 import { textOf } from '../../../testing/texts';
+import { PAYMENT_TIMEOUT_MS } from '../../core/api/time-limits';
 import { VehiclesPopoverComponent } from '../../rental/pop-over-rents/vehicles-popover.component';
 import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
 import { TravelsPageModule } from './travels-page.module';
@@ -87,9 +89,11 @@ describe('TravelsPage', () => {
     fixture = TestBed.createComponent(TravelsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewWillEnter();
     await settle();
   }
+  /** The kit's page events on the page's element: leaving (for another tab) and coming back. */
+  const pageEvent = (name: 'ionViewWillLeave' | 'ionViewWillEnter') =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(name));
   /** The list requests sent since the last call, by their query keys. */
   const listRequests = (): TestRequest[] => http.match((r) => r.url === LIST);
   const keys = (request: TestRequest) =>
@@ -148,39 +152,70 @@ describe('TravelsPage', () => {
     await open();
     const [first] = listRequests();
     page.segmentChanged('next');
-    expect(first.cancelled).toBe(true);
     const [next] = listRequests();
     expect(keys(next)).toEqual({ all_rentals: '0', archived: '0', rental_status: 'in_reserve' });
     next.flush([rental(11, 'in_reserve')]);
     await settle();
+    first.flush([rental(42, 'user_approvement_pending')]);
+    await settle();
     expect(page.listTravels().map((r) => r.id)).toEqual([11]);
   });
 
-  it('the infinite scroll asks page 1 then 2 by 20 after a load, and lists nobody twice', async () => {
+  it('a load the leave dropped is made again on return; an answered one sends nothing', async () => {
     await open();
-    await answerList([
-      rental(42, 'user_approvement_pending'),
-      rental(12, 'payment_approvement_pending'),
-    ]);
-    const complete = vi.fn();
+    const [first] = listRequests();
+    pageEvent('ionViewWillLeave');
+    first.flush([rental(42, 'user_approvement_pending')]);
+    await settle();
+    expect(page.listTravels()).toEqual([]);
+    pageEvent('ionViewWillEnter');
+    await answerList([rental(42, 'user_approvement_pending')]);
+    expect(page.listTravels().map((r) => r.id)).toEqual([42]);
+    pageEvent('ionViewWillLeave');
+    pageEvent('ionViewWillEnter');
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it('the infinite scroll asks page 1 then 2 by 20 after a full load, and lists nobody twice', async () => {
+    await open();
+    const full = Array.from({ length: 20 }, (_, i) => rental(100 - i, 'user_approvement_pending'));
+    await answerList(full);
     for (const [pageNo, answer] of [
-      [1, [rental(12, 'payment_approvement_pending'), rental(40, 'user_approvement_pending')]],
+      [
+        1,
+        [
+          rental(100, 'user_approvement_pending'),
+          ...full.slice(1),
+          rental(60, 'user_approvement_pending'),
+        ],
+      ],
       [2, [rental(39, 'user_approvement_pending')]],
     ] as const) {
-      page.onBottomInfinite({ target: { complete } } as unknown as Event);
+      const more = page.list.more();
       const [request] = listRequests();
       expect(keys(request)).toEqual({ page: String(pageNo), per_page: '20', ...NEW_KEYS });
       request.flush(answer as unknown as Rental[]);
-      await settle();
+      await more;
     }
-    expect(page.listTravels().map((r) => r.id)).toEqual([42, 12, 40, 39]);
-    expect(complete).toHaveBeenCalledTimes(2);
-    // a failure keeps list and counter, and frees the scroll
-    page.onBottomInfinite({ target: { complete } } as unknown as Event);
+    expect(page.listTravels().map((r) => r.id)).toEqual([...full.map((r) => r.id), 60, 39]);
+    // a short page was the last: the scroll asks nothing more
+    await page.list.more();
+    expect(listRequests()).toEqual([]);
+    expect(page.list.pages.hasMore()).toBe(false);
+  });
+
+  it('a failed page keeps the list and the counter, and ends the scroll’s wait', async () => {
+    await open();
+    await answerList(
+      Array.from({ length: 20 }, (_, i) => rental(100 - i, 'user_approvement_pending')),
+    );
+    const more = page.list.more();
     listRequests()[0].flush({}, { status: 500, statusText: 'x' });
-    await settle();
-    expect(complete).toHaveBeenCalledTimes(3);
-    expect(page.page).toBe(3);
+    await more;
+    expect(page.list.pages.loading()).toBe(false);
+    expect(page.list.page).toBe(1);
+    expect(page.listTravels()).toHaveLength(20);
   });
 
   it.each([
@@ -199,6 +234,7 @@ describe('TravelsPage', () => {
     void page.presentInfoRental(rental(7, 'finished'));
     await settle();
     expect(modal(CardInfoRentalComponent)).toHaveLength(1);
+    expect(modal(CardInfoRentalComponent)[0].options['backdropDismiss']).toBe(false);
   });
 
   it.each([[{ sRental_id: '42abc' }], [{ rental_id: '0' }], [{ nRental_id: '../me' }]])(
@@ -222,24 +258,25 @@ describe('TravelsPage', () => {
   });
 
   describe('accepting', () => {
-    async function accept(answer: object, status = 200) {
+    const NOT_DONE = 'No answer came and it was not completed. You can try again.';
+    async function accept(status = 'user_approvement_pending') {
       await open();
-      await answerList([rental(42, 'user_approvement_pending')]);
-      const done = page.aceptRentFunc(page.listTravels()[0]);
+      await answerList([rental(42, status)]);
+      const done = page.aceptRentFunc.run(page.listTravels()[0]);
+      void page.aceptRentFunc.run(page.listTravels()[0]);
       await settle();
-      http.expectOne(`${api}/accept_rental/42`).flush(answer, { status, statusText: 'x' });
-      await settle();
+      const request = http.expectOne(`${api}/accept_rental/42`);
       // wrapped, or awaiting the helper would wait for the whole acceptance
-      return { done };
+      return { done, request };
     }
     const chats = () => http.match(`${api}/chats`);
 
-    it('confirmed and paid: counted, reserved, the chat made and its thread opened as the root', async () => {
-      const { done } = await accept({
-        code: 'payment_success',
-        message: 'ok',
-        0: rental(42, 'in_reserve'),
-      });
+    it('confirmed and paid: counted first, reserved, the chat made and its thread opened as the root', async () => {
+      const { done, request } = await accept();
+      // a payment waits as long as payments may take
+      expect(request.request.timeout).toBe(PAYMENT_TIMEOUT_MS);
+      request.flush({ code: 'payment_success', message: 'ok', 0: rental(42, 'in_reserve') });
+      await settle();
       const [chat] = chats();
       expect(chat.request.method).toBe('POST');
       expect(chat.request.body).toEqual({ lessor_id: 6, lessee_id: 1, rental_id: 42 });
@@ -247,8 +284,8 @@ describe('TravelsPage', () => {
       await done;
       expect(fakes.events).toEqual([
         'confirm Confirm: Are you sure you want to accept the trip?',
-        'loading: Saving',
         'pixel AcceptRental {"country":"MEXICO"}',
+        'loading: Saving',
         'loading closed',
         'toast 4000: The trip has been booked correctly',
         'root /message-detail-partner/9',
@@ -258,16 +295,18 @@ describe('TravelsPage', () => {
       );
     });
 
-    it('declined at the confirm: nothing is sent', async () => {
+    it('declined at the confirm: nothing is sent, nothing counted', async () => {
       await open();
       await answerList([rental(42, 'user_approvement_pending')]);
       fakes.dialog.confirm.mockResolvedValueOnce(false);
-      await page.aceptRentFunc(page.listTravels()[0]);
+      await page.aceptRentFunc.run(page.listTravels()[0]);
       expect(pixel.trackCustomEvent).not.toHaveBeenCalled();
     });
 
     it('paid but the chat fails twice: says so, stays, and the card shows it reserved', async () => {
-      const { done } = await accept({ code: 'payment_success', 0: rental(42, 'in_reserve') });
+      const { done, request } = await accept();
+      request.flush({ code: 'payment_success', 0: rental(42, 'in_reserve') });
+      await settle();
       chats()[0].flush({ message: 'Chat no disponible' }, { status: 500, statusText: 'x' });
       await settle();
       chats()[0].flush({ message: 'Chat no disponible' }, { status: 500, statusText: 'x' });
@@ -280,7 +319,9 @@ describe('TravelsPage', () => {
     });
 
     it('paid, the chat fails once and then is made', async () => {
-      const { done } = await accept({ code: 'payment_success', 0: rental(42, 'in_reserve') });
+      const { done, request } = await accept();
+      request.flush({ code: 'payment_success', 0: rental(42, 'in_reserve') });
+      await settle();
       chats()[0].flush({}, { status: 500, statusText: 'x' });
       await settle();
       chats()[0].flush([{ id: 10 }]);
@@ -288,13 +329,11 @@ describe('TravelsPage', () => {
       expect(fakes.events.slice(-1)).toEqual(['root /message-detail-partner/10']);
     });
 
-    it('another code: not counted, its message shown, and the page loads again', async () => {
-      const { done } = await accept({
-        code: 'card_declined',
-        message: 'Tu tarjeta fue rechazada.',
-      });
+    it('another code: counted all the same, its message shown, and the page loads again', async () => {
+      const { done, request } = await accept();
+      request.flush({ code: 'card_declined', message: 'Tu tarjeta fue rechazada.' });
       await done;
-      expect(pixel.trackCustomEvent).not.toHaveBeenCalled();
+      expect(pixel.trackCustomEvent).toHaveBeenCalledTimes(1);
       expect(fakes.events.slice(-1)).toEqual([
         'alert Could not generate: Tu tarjeta fue rechazada.',
       ]);
@@ -303,21 +342,103 @@ describe('TravelsPage', () => {
       reloaded.flush([]);
     });
 
-    it('a failed request: not counted, its message shown', async () => {
-      const { done } = await accept({ message: 'La renta no puede aceptarse' }, 409);
+    it('a refused request: counted all the same, its message shown', async () => {
+      const { done, request } = await accept();
+      request.flush({ message: 'La renta no puede aceptarse' }, { status: 409, statusText: 'x' });
       await done;
-      expect(pixel.trackCustomEvent).not.toHaveBeenCalled();
+      expect(pixel.trackCustomEvent).toHaveBeenCalledTimes(1);
       expect(fakes.events.slice(-2)).toEqual([
         'loading closed',
         'alert Could not generate: La renta no puede aceptarse',
       ]);
+    });
+
+    describe('no answer: the rental read back decides what the screen says', () => {
+      it.each([
+        ['reserved, no chat yet: the chat is made', 'in_reserve', 'not created', 'chat'],
+        [
+          'reserved with its chat: that thread opens, no chat is asked',
+          'in_reserve',
+          12,
+          'thread 12',
+        ],
+        [
+          'the payment did not go through: not done, "Retry" shows',
+          'payment_approvement_pending',
+          'not created',
+          'not done',
+        ],
+        ['still pending: not done', 'user_approvement_pending', 'not created', 'not done'],
+      ] as const)('%s', async (_case, found, chatId, end) => {
+        const { done, request } = await accept();
+        answerNothing(request);
+        await settle();
+        http.expectOne(`${api}/me/lessor_rentals/42`).flush(rental(42, found, { chat_id: chatId }));
+        await settle();
+        if (end === 'chat') {
+          chats()[0].flush([{ id: 9 }]);
+        }
+        await done;
+        fixture.detectChanges();
+        switch (end) {
+          case 'chat':
+            expect(fakes.events.slice(-2)).toEqual([
+              'toast 4000: The trip has been booked correctly',
+              'root /message-detail-partner/9',
+            ]);
+            break;
+          case 'thread 12':
+            expect(fakes.events.slice(-1)).toEqual(['root /message-detail-partner/12']);
+            break;
+          case 'not done':
+            expect(fakes.events.slice(-1)).toEqual([`alert Could not generate: ${NOT_DONE}`]);
+            expect(cardTexts()[0]).toContain(
+              found === 'payment_approvement_pending' ? 'Retry' : 'Accept',
+            );
+            break;
+        }
+        expect(http.match(`${api}/accept_rental/42`)).toEqual([]);
+      });
+
+      it('the read-back fails too: not confirmed; the next tap reads back before it accepts again', async () => {
+        const { done, request } = await accept();
+        answerNothing(request);
+        await settle();
+        answerNothing(http.expectOne(`${api}/me/lessor_rentals/42`), 'offline');
+        await done;
+        expect(fakes.events.slice(-1)).toEqual([
+          'alert Could not generate: We could not confirm whether it went through. We will check before trying again.',
+        ]);
+        const again = page.aceptRentFunc.run(page.listTravels()[0]);
+        await settle();
+        http
+          .expectOne(`${api}/me/lessor_rentals/42`)
+          .flush(rental(42, 'in_reserve', { chat_id: 12 }));
+        await again;
+        expect(http.match(`${api}/accept_rental/42`)).toEqual([]);
+        expect(fakes.events.slice(-1)).toEqual(['root /message-detail-partner/12']);
+      });
+
+      it('a chat that got no answer is read back before it is asked again', async () => {
+        const { done, request } = await accept();
+        request.flush({ code: 'payment_success', 0: rental(42, 'in_reserve') });
+        await settle();
+        answerNothing(chats()[0]);
+        await settle();
+        http
+          .expectOne(`${api}/me/lessor_rentals/42`)
+          .flush(rental(42, 'in_reserve', { chat_id: 15 }));
+        await done;
+        expect(chats()).toEqual([]);
+        expect(fakes.events.slice(-1)).toEqual(['root /message-detail-partner/15']);
+      });
     });
   });
 
   it('refusing opens the cancellation for the partner; the card then shows it cancelled', async () => {
     await open();
     await answerList([rental(42, 'user_approvement_pending')]);
-    const done = page.cancelRentFunc(page.listTravels()[0]);
+    const done = page.cancelRentFunc.run(page.listTravels()[0]);
     await settle();
     const [cancel] = modal(CancelModalComponent);
     expect(cancel.options.componentProps).toEqual({
@@ -336,7 +457,7 @@ describe('TravelsPage', () => {
   it('the filter: a result alone becomes the query, even empty; closed without one changes nothing', async () => {
     await open();
     await answerList([]);
-    const first = page.presentModal();
+    const first = page.presentModal.run();
     await settle();
     fixture.detectChanges();
     expect(el().textContent).toContain('Clear filters');
@@ -348,7 +469,7 @@ describe('TravelsPage', () => {
     filtered.flush([]);
     expect(page.rentalFilter()).toBe(true);
 
-    const second = page.presentModal();
+    const second = page.presentModal.run();
     await settle();
     modal(RentsFilterComponent)[1].close(undefined);
     await second;
@@ -382,7 +503,9 @@ describe('TravelsPage', () => {
 
     /** Opens the options of the first card and chooses; resolves once the choice is carried out. */
     const pop = async (action?: string) => {
-      const shown = page.showPopOver(new Event('click'), page.listTravels()[0]);
+      const shown = page.showPopOver.run(new Event('click'), page.listTravels()[0]);
+      // a second tap while the options show opens nothing
+      void page.showPopOver.run(new Event('click'), page.listTravels()[0]);
       await settle();
       const popovers = modal(VehiclesPopoverComponent);
       popovers[popovers.length - 1].close(action ? { action } : undefined);

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import {
@@ -13,61 +12,46 @@ import {
   filter as filterIcon,
   refresh,
 } from 'ionicons/icons';
-import { distinctUntilChanged, map, Subscription } from 'rxjs';
-import { PixelEvent } from '../../core/analytics/pixel-event';
-import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
+import { distinctUntilChanged, map } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { Rental, RentStatus } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { countryName } from '../../core/models/country';
 import { RentalAction } from '../../core/models/rental';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
 import { TravelsServiceState } from '../../core/state/travel.store';
-import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
+import { injectPageUi } from '../../core/ui/page-ui';
 import {
   CancelModalComponent,
   PARTNER_SIDE,
 } from '../../rental/cancel-modal/cancel-modal.component';
+import { CardInfoRentalComponent } from '../../rental/lifecycle/card-info-rental/card-info-rental.component';
+import { VehiclesPopoverAction } from '../../rental/pop-over-rents/vehicles-popover';
+import { VehiclesPopoverComponent } from '../../rental/pop-over-rents/vehicles-popover.component';
 import { RentalFilter } from '../../rental/rents-filter/rental-filter';
 import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
-import { VehiclesPopoverComponent } from '../../rental/pop-over-rents/vehicles-popover.component';
-import { VehiclesPopoverAction } from '../../rental/pop-over-rents/vehicles-popover';
+import { Acceptance, TravelAcceptance } from './travel-acceptance.service';
+import { canCreateChat, chargeText, chatOf, dateLines, statusLook } from './travel-card';
 import {
   archiveFilter,
   clearedFilter,
   modalFilter,
-  pageQuery,
   segmentFilter,
   TRAVEL_SEGMENTS,
   TravelFilter,
   travelLink,
+  TravelLink,
   TravelSegment,
 } from './travel-filters';
-import { canCreateChat, chargeText, chatOf, dateLines, statusLook } from './travel-card';
-import { chatParties, ChatParties, TravelsFacade } from './travels.facade';
-import { errorText } from '../../core/ui/error-text';
+import { TravelsFacade } from './travels.facade';
+import { TravelsList } from './travels-list';
 
 const TOAST_MS = 4000;
 
-/** The kit's infinite scroll, told when a page has arrived. */
-interface InfiniteScrollEvent {
-  target: { complete(): Promise<void> | void } | null;
-}
-
-/** What an acceptance came to, once its overlay has closed. */
-type Acceptance =
-  | { kind: 'booked'; chatId: number }
-  | { kind: 'chatFailed'; error: unknown }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed'; error: unknown };
-
 /**
- * The partner's incoming rentals: four segments, the archive and a filter,
- * acceptance with its payment and chat, refusal through the cancellation
- * modal, and deep links that open one rental.
+ * The partner's incoming rentals: four segments, the archive and a filter
+ * (the list and its pages: `TravelsList`), acceptance with its payment and
+ * chat (`TravelAcceptance`), refusal through the cancellation modal, the
+ * rental's options and card, and deep links that open one rental.
  */
 @Component({
   selector: 'app-travels',
@@ -78,81 +62,71 @@ type Acceptance =
 })
 export class TravelsPage {
   private readonly facade = inject(TravelsFacade);
+  private readonly acceptance = inject(TravelAcceptance);
   private readonly travelsState = inject(TravelsServiceState);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
   private readonly dialogs = inject(DialogService);
-  private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastService);
-  private readonly pixel = inject(PixelService);
   private readonly transloco = inject(TranslocoService);
+  private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('travelsPage', this.transloco);
 
   readonly segments = TRAVEL_SEGMENTS;
-  readonly listTravels = signal<Rental[]>([]);
+  readonly list = new TravelsList(this.facade, this.ui.life, (rental) => {
+    void this.presentInfoRental(rental);
+  });
+  readonly listTravels = this.list.rentals;
   readonly segmentSelect = signal<TravelSegment>(TravelSegment.NEWS);
   readonly archivedChats = signal(false);
   readonly rentalFilter = signal(false);
-  /** the rental whose acceptance is under way */
-  readonly accepting = signal<number | null>(null);
   readonly lang = this.transloco.getActiveLang();
 
   readonly dateLines = dateLines;
   readonly chargeText = chargeText;
   readonly statusLook = statusLook;
 
-  /** the query keys of the last list load */
-  paramsFilter: TravelFilter = segmentFilter(TravelSegment.NEWS);
-  page = 1;
-  rentalIdToLoad: number | null = null;
-  /** a rental card, cancellation or filter modal is open or opening */
-  private modalOpen = false;
-  private started = false;
-  private listRequest?: Subscription;
-  private scrollRequest?: { subscription: Subscription; event: InfiniteScrollEvent };
-  private linkSubscription?: Subscription;
+  /** "Accept" and "Retry": the confirm, then the acceptance behind "Saving" */
+  readonly aceptRentFunc = this.ui.tap((rental: Rental) => this.accept(rental), {
+    name: 'rental not accepted',
+  });
+  /** "Refuse": the cancellation modal does it all */
+  readonly cancelRentFunc = this.ui.tap((rental: Rental) => this.refuse(rental));
+  /** the options of one rental and what follows them (an archive, a chat, a refusal) */
+  readonly showPopOver = this.ui.tap(
+    (event: Event, rental: Rental) => this.options(event, rental),
+    {
+      name: 'rental option failed',
+      failure: () => this.text('actionFailed'),
+    },
+  );
 
   constructor() {
     addIcons({ archiveOutline, checkmark, close, ellipsisVertical, filter: filterIcon, refresh });
-    inject(DestroyRef).onDestroy(() => {
-      this.linkSubscription?.unsubscribe();
-      this.listRequest?.unsubscribe();
-      this.releaseScroll();
-    });
-  }
-
-  ionViewWillEnter(): void {
-    // a card opened before, or a deep link not fetched yet, is not opened again on coming back
-    this.rentalIdToLoad = null;
-    if (!this.started) {
-      this.started = true;
-      this.getInitialData();
-    }
-  }
-
-  /** The first showing: the route's keys now and whenever they change. */
-  getInitialData(): void {
-    this.page = 1;
-    this.archivedChats.set(false);
-    this.linkSubscription = this.route.queryParamMap
+    // the first showing applies the route's keys; a notification may change them while the tab lives
+    this.route.queryParamMap
       .pipe(
         map((query) => travelLink(query)),
         distinctUntilChanged((a, b) => a.segment === b.segment && a.rentalId === b.rentalId),
+        takeUntilDestroyed(),
       )
       .subscribe((link) => this.getQueryParams(link));
+    // coming back: a deep link not fetched yet is not opened again, and the list stays as it is
+    this.ui.life.onEnter(() => this.list.entered());
   }
 
-  getQueryParams(link: { segment: TravelSegment; rentalId: number | null }): void {
-    this.rentalIdToLoad = link.rentalId;
+  /** The query keys of the last list load. */
+  get paramsFilter(): TravelFilter {
+    return this.list.filter;
+  }
+
+  getQueryParams(link: TravelLink): void {
+    this.archivedChats.set(false);
+    this.list.pendingRental = link.rentalId;
     this.segmentChanged(link.segment);
   }
 
   /** After an acceptance the backend refused: as the first showing, with the route's keys again. */
   private reload(): void {
-    this.page = 1;
-    this.archivedChats.set(false);
     this.getQueryParams(travelLink(this.route.snapshot.queryParamMap as ParamMap));
   }
 
@@ -164,92 +138,22 @@ export class TravelsPage {
     this.segmentSelect.set(segment);
     this.rentalFilter.set(false);
     this.archivedChats.set(false);
-    this.paramsFilter = segmentFilter(segment);
-    this.searchPublicationsParamsTest();
+    void this.list.load(segmentFilter(segment));
   }
 
-  /** The list load: the current filter without paging; the latest load's answer alone is shown. */
+  /** The list load with the current filter. */
   searchPublicationsParamsTest(): void {
-    this.page = 1;
-    this.loadPendingRental();
-    this.listRequest?.unsubscribe();
-    this.releaseScroll();
-    this.listRequest = this.facade.list({ ...this.paramsFilter }).subscribe({
-      next: (rentals) => this.listTravels.set(rentals),
-      error: (error: unknown) => logError('travels not loaded', error),
-    });
+    void this.list.load();
   }
 
-  onBottomInfinite(event: Event): void {
-    const scroll = event as unknown as InfiniteScrollEvent;
-    this.loadPendingRental();
-    this.releaseScroll();
-    const subscription = this.facade.list(pageQuery(this.page, this.paramsFilter)).subscribe({
-      next: (rentals) => {
-        const listed = new Set(this.listTravels().map((rental) => rental.id));
-        this.listTravels.update((list) => [...list, ...rentals.filter((r) => !listed.has(r.id))]);
-        this.page++;
-        this.releaseScroll();
-      },
-      error: (error: unknown) => {
-        logError('more travels not loaded', error);
-        this.releaseScroll();
-      },
-    });
-    // an answer that came at once has already released it
-    if (!subscription.closed) {
-      this.scrollRequest = { subscription, event: scroll };
-    } else {
-      void scroll.target?.complete();
-    }
-  }
-
-  private releaseScroll(): void {
-    const request = this.scrollRequest;
-    this.scrollRequest = undefined;
-    if (request) {
-      request.subscription.unsubscribe();
-      void request.event.target?.complete();
-    }
-  }
-
-  /** A deep-linked rental is fetched beside the list and its card opened; a failure keeps it pending. */
-  private loadPendingRental(): void {
-    const id = this.rentalIdToLoad;
-    if (id === null) {
-      return;
-    }
-    this.facade.rental(id).subscribe({
-      next: (rental) => {
-        if (this.rentalIdToLoad === id) {
-          this.rentalIdToLoad = null;
-        }
-        void this.presentInfoRental(rental);
-      },
-      error: (error: unknown) => logError('deep-linked rental not loaded', error),
-    });
-  }
-
+  /** The rental card; one at a time, and a deep-linked rental that comes meanwhile is dropped. */
   async presentInfoRental(rental: Rental): Promise<void> {
-    if (this.modalOpen) {
-      return;
-    }
-    this.modalOpen = true;
-    let data: { actionExecuted?: RentalAction; reload?: boolean } | undefined;
-    try {
-      const modal = await this.modals.create({
-        component: CardInfoRentalComponent,
-        componentProps: { view: true, data: rental },
-        backdropDismiss: false,
-      });
-      await modal.present();
-      data = (await modal.onWillDismiss<{ actionExecuted?: RentalAction; reload?: boolean }>())
-        .data;
-    } catch (error) {
-      logError('rental card not opened', error);
-    } finally {
-      this.modalOpen = false;
-    }
+    const closed = await this.ui.modal<{ actionExecuted?: RentalAction; reload?: boolean }>({
+      component: CardInfoRentalComponent,
+      componentProps: { view: true, data: rental },
+      backdropDismiss: false,
+    });
+    const data = closed?.data;
     if (data?.actionExecuted === RentalAction.START) {
       this.travelsState.updateStatusRental(rental.id, RentStatus.ON_THE_GO);
       this.segmentChanged(TravelSegment.ON_THE_GO);
@@ -259,68 +163,50 @@ export class TravelsPage {
     } else if (data?.reload && rental.rent_status === RentStatus.CANCELLED) {
       // the card wrote the cancellation into the record it was given
       this.travelsState.updateStatusRental(rental.id, RentStatus.CANCELLED);
-      this.showStatus(rental.id, RentStatus.CANCELLED);
+      this.list.showStatus(rental.id, RentStatus.CANCELLED);
     }
   }
 
-  async aceptRentFunc(rental: Rental): Promise<void> {
+  private async accept(rental: Rental): Promise<void> {
     const id = wholeNumber(rental.id);
-    if (id === null || this.accepting() !== null) {
+    if (id === null) {
       return;
     }
-    this.accepting.set(id);
-    try {
-      const confirmed = await this.dialogs.confirm({
-        title: this.text('confirm'),
-        message: this.text('acceptTravel'),
-        okButtonTitle: this.text('yes'),
-        cancelButtonTitle: this.text('cancel'),
-      });
-      if (!confirmed) {
-        return;
-      }
-      const outcome = await this.loading.run(this.text('save'), () => this.accept(id, rental));
-      await this.afterAcceptance(outcome);
-    } finally {
-      this.accepting.set(null);
-    }
-  }
-
-  private async accept(id: number, rental: Rental): Promise<Acceptance> {
-    let answer;
-    try {
-      answer = await this.facade.acceptRental(id);
-    } catch (error) {
-      return { kind: 'failed', error };
-    }
-    if (!answer.paid) {
-      return { kind: 'refused', message: answer.message };
-    }
-    // counted only once the backend has accepted and charged
-    this.pixel.trackCustomEvent(pagePixel(), PixelEvent.ACCEPT_RENTAL, {
-      country: countryName(rental.publication?.vehicle?.country?.id),
+    const confirmed = await this.dialogs.confirm({
+      title: this.text('confirm'),
+      message: this.text('acceptTravel'),
+      okButtonTitle: this.text('yes'),
+      cancelButtonTitle: this.text('cancel'),
     });
-    this.travelsState.updateStatusRental(id, RentStatus.IN_RESERVE);
-    this.showStatus(id, RentStatus.IN_RESERVE);
-    const parties = chatParties(answer.rental) ?? chatParties(rental);
-    try {
-      return { kind: 'booked', chatId: await this.createChat(parties) };
-    } catch (error) {
-      return { kind: 'chatFailed', error };
+    if (!confirmed) {
+      return;
     }
+    const here = this.ui.life.ticket();
+    const outcome = await this.acceptance.accept(rental, id, (work) =>
+      this.ui.load(this.text('save'), work),
+    );
+    // what the backend now holds shows on the card, whatever the screen says next
+    if (outcome.kind === 'booked' || outcome.kind === 'chatFailed') {
+      this.list.showStatus(id, RentStatus.IN_RESERVE);
+    }
+    if (outcome.kind === 'booked') this.list.showChat(id, outcome.chatId);
+    if (outcome.kind === 'failed' && outcome.found?.rent_status) {
+      this.list.showStatus(id, outcome.found.rent_status);
+    }
+    if (here()) await this.afterAcceptance(outcome);
   }
 
   private async afterAcceptance(outcome: Acceptance): Promise<void> {
     const title = this.text('notGenerate');
     switch (outcome.kind) {
       case 'booked':
-        void this.toasts.show(this.text('reservedSuccess'), TOAST_MS);
+        void this.ui.toast(this.text('reservedSuccess'), TOAST_MS);
         await this.navController.navigateRoot(['/message-detail-partner', outcome.chatId]);
         return;
       case 'chatFailed':
         await this.dialogs.alert(
           title,
-          [errorText(outcome.error, ''), this.text('chatLater')].filter(Boolean).join('\n'),
+          [this.ui.errorText(outcome.error, ''), this.text('chatLater')].filter(Boolean).join('\n'),
         );
         return;
       case 'refused':
@@ -328,76 +214,38 @@ export class TravelsPage {
         this.reload();
         return;
       case 'failed':
-        logError('rental not accepted', outcome.error);
-        await this.dialogs.alert(title, errorText(outcome.error, this.text('acceptFailed')));
+        await this.dialogs.alert(
+          title,
+          this.ui.errorText(outcome.error, this.text('acceptFailed')),
+        );
         return;
     }
   }
 
-  /** POST chats, once more when the first try fails; the chat's id. */
-  private async createChat(parties: ChatParties | null): Promise<number> {
-    if (!parties) {
-      throw new Error('the rental names no parties for its chat');
-    }
-    let chat;
-    try {
-      chat = await this.facade.createChat(parties);
-    } catch (error) {
-      logError('chat not created, trying again', error);
-      chat = await this.facade.createChat(parties);
-    }
-    const chatId = wholeNumber(chat.id);
-    if (chatId === null || chatId === 0) {
-      throw new Error('the new chat has no id');
-    }
-    this.listTravels.update((list) =>
-      list.map((each) => (each.id === parties.rental_id ? { ...each, chat_id: chatId } : each)),
-    );
-    return chatId;
-  }
-
-  /** Refusal: the cancellation modal does it all; the card then shows what the travel store says. */
-  async cancelRentFunc(rental: Rental): Promise<void> {
+  /** The cancellation modal does it all; the card then shows what the travel store says. */
+  private async refuse(rental: Rental): Promise<void> {
     const id = wholeNumber(rental.id);
-    if (id === null || this.modalOpen) {
+    if (id === null) {
       return;
     }
-    this.modalOpen = true;
-    try {
-      const modal = await this.modals.create({
-        component: CancelModalComponent,
-        componentProps: { rentalObj: rental, typeUser: PARTNER_SIDE },
-      });
-      await modal.present();
-      await modal.onWillDismiss();
-    } catch (error) {
-      logError('cancellation not opened', error);
-    } finally {
-      this.modalOpen = false;
-    }
+    await this.ui.modal({
+      component: CancelModalComponent,
+      componentProps: { rentalObj: rental, typeUser: PARTNER_SIDE },
+    });
     const status = this.facade.storedStatus(id);
     if (status) {
-      this.showStatus(id, status);
+      this.list.showStatus(id, status);
     }
   }
 
-  async showPopOver(event: Event, rental: Rental): Promise<void> {
-    event.stopPropagation();
-    let action: VehiclesPopoverAction | undefined;
-    try {
-      const popover = await this.popovers.create({
-        component: VehiclesPopoverComponent,
-        event,
-        mode: 'ios',
-        componentProps: { publication: this.paramsFilter.archived, viewCancel: rental.rent_status },
-      });
-      await popover.present();
-      // only once it is gone: an overlay shown while it is still closing leaves the page hidden from screen readers
-      action = (await popover.onDidDismiss<{ action?: VehiclesPopoverAction }>()).data?.action;
-    } catch (error) {
-      logError('rental options not opened', error);
-      return;
-    }
+  private async options(event: Event, rental: Rental): Promise<void> {
+    const closed = await this.ui.popover<{ action?: VehiclesPopoverAction }>({
+      component: VehiclesPopoverComponent,
+      event,
+      mode: 'ios',
+      componentProps: { publication: this.paramsFilter.archived, viewCancel: rental.rent_status },
+    });
+    const action = closed?.data?.action;
     const id = wholeNumber(rental.id);
     if (!action || id === null) {
       return;
@@ -412,13 +260,16 @@ export class TravelsPage {
             message: this.text('wishContinue'),
           })
         ) {
-          await this.archiveAction(() => this.facade.archive(id));
+          await this.ui.load(this.text('save'), () => this.facade.archive(id));
+          this.searchPublicationsParamsTest();
         }
         return;
       case 'unArchived':
-        return this.archiveAction(() => this.facade.unarchive(id));
+        await this.ui.load(this.text('save'), () => this.facade.unarchive(id));
+        this.searchPublicationsParamsTest();
+        return;
       case 'canceled':
-        return this.cancelRentFunc(rental);
+        return this.refuse(rental);
     }
   }
 
@@ -432,87 +283,50 @@ export class TravelsPage {
     if (!canCreateChat(rental)) {
       return;
     }
+    let chatId: number;
     try {
-      const chatId = await this.loading.run(this.text('save'), () =>
-        this.createChat(chatParties(rental)),
-      );
-      await this.navController.navigateForward(['/message-detail-partner', chatId]);
+      chatId = await this.ui.load(this.text('save'), () => this.acceptance.chatOf(rental));
     } catch (error) {
-      logError('chat not created', error);
-      await this.dialogs.alert(
-        this.text('notGenerate'),
-        errorText(error, this.text('actionFailed')),
-      );
-    }
-  }
-
-  private async archiveAction(request: () => Promise<void>): Promise<void> {
-    try {
-      await this.loading.run(this.text('save'), request);
-    } catch (error) {
-      logError('archive not changed', error);
-      void this.toasts.show(this.text('actionFailed'), TOAST_MS);
+      await this.ui.fail('chat not created', error);
       return;
     }
-    this.searchPublicationsParamsTest();
+    this.list.showChat(rental.id, chatId);
+    await this.navController.navigateForward(['/message-detail-partner', chatId]);
   }
 
   viewTypeChats(): void {
     if (!this.archivedChats()) {
       this.archivedChats.set(true);
-      this.paramsFilter = archiveFilter();
+      void this.list.load(archiveFilter());
     } else {
       this.archivedChats.set(false);
-      this.paramsFilter = clearedFilter();
       this.segmentSelect.set(TravelSegment.NEXT);
+      void this.list.load(clearedFilter());
     }
-    this.searchPublicationsParamsTest();
   }
 
-  async presentModal(): Promise<void> {
-    if (this.modalOpen) {
-      return;
-    }
-    this.modalOpen = true;
+  /** The filter modal; the "Clear filters" bar shows while it is open. */
+  readonly presentModal = this.ui.tap(async () => {
     this.rentalFilter.set(true);
-    let result: RentalFilter | undefined;
-    try {
-      const modal = await this.modals.create({
-        component: RentsFilterComponent,
-        backdropDismiss: false,
-      });
-      await modal.present();
-      result = (await modal.onWillDismiss<RentalFilter>()).data ?? undefined;
-    } catch (error) {
-      logError('filter not opened', error);
-    } finally {
-      this.modalOpen = false;
-    }
+    const closed = await this.ui.modal<RentalFilter>({
+      component: RentsFilterComponent,
+      backdropDismiss: false,
+    });
+    const result = closed?.data;
     if (result && typeof result === 'object') {
-      this.paramsFilter = modalFilter(result);
       this.archivedChats.set(false);
-      this.searchPublicationsParamsTest();
+      void this.list.load(modalFilter(result));
     } else {
       // closed without a choice: the list and its filter stay as they were
       this.rentalFilter.set(false);
     }
-  }
+  });
 
   deleteFilters(): void {
-    this.paramsFilter = clearedFilter();
-    this.searchPublicationsParamsTest();
+    void this.list.load(clearedFilter());
     this.rentalFilter.set(false);
     this.segmentSelect.set(TravelSegment.NEXT);
     this.archivedChats.set(false);
-  }
-
-  /** The listed card of a rental shows a new status at once. */
-  private showStatus(id: number, status: string): void {
-    this.listTravels.update((list) =>
-      list.map((each) =>
-        each.id === id && each.rent_status !== status ? { ...each, rent_status: status } : each,
-      ),
-    );
   }
 
   firstPicture(rental: Rental): string | null {
