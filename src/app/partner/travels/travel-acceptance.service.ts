@@ -2,13 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
 import { wholeNumber } from '../../core/api/ids';
-import { PaymentOutcome } from '../../core/api/payment-outcome';
 import { Chat, Rental, RentStatus } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { countryName } from '../../core/models/country';
 import { TravelsServiceState } from '../../core/state/travel.store';
-import { ConfirmedWrite } from '../../core/ui/confirmed-write';
 import { ConfirmedWrites } from '../../core/ui/confirmed-writes';
+import { KeyedWrites } from '../../core/ui/keyed-writes';
 import { PARTNER_SIDE, RentalFacade } from '../../rental/rental.facade';
 import { rentalMove } from '../../rental/rental-move';
 import { chatOf } from './travel-card';
@@ -42,8 +41,25 @@ export class TravelAcceptance {
   private readonly writes = inject(ConfirmedWrites);
 
   /** one per rental, kept across taps: a try whose outcome stayed unknown reads back first */
-  private readonly acceptances = new Map<number, ConfirmedWrite<PaymentOutcome, Rental>>();
-  private readonly chats = new Map<number, ConfirmedWrite<Chat, Rental>>();
+  private readonly acceptances = new KeyedWrites((id: number) =>
+    this.writes.create(
+      rentalMove(
+        () => this.travels.acceptRental(id),
+        () => this.readBack(id),
+        [RentStatus.IN_RESERVE, RentStatus.ON_THE_GO],
+      ),
+    ),
+  );
+  /** the chat of a rental, asked once more only after reading back that the first ask did not make it */
+  private readonly chats = new KeyedWrites(
+    (parties: ChatParties) =>
+      this.writes.create<Chat, Rental>({
+        send: () => this.travels.createChat(parties),
+        readBack: () => this.rentals.rental(PARTNER_SIDE, parties.rental_id),
+        happened: (rental) => chatOf(rental) !== null,
+      }),
+    (parties) => parties.rental_id,
+  );
   /** the rental as the last read-back found it */
   private readonly found = new Map<number, Rental>();
 
@@ -67,7 +83,7 @@ export class TravelAcceptance {
     let parties: ChatParties | null;
     let chatId: number | null = null;
     try {
-      const result = await this.acceptance(id).run();
+      const result = await this.acceptances.of(id).run();
       if (result.kind === 'answered') {
         if (!result.answer.paid) return { kind: 'refused', message: result.answer.message };
         parties = chatParties(result.answer.rental) ?? chatParties(rental);
@@ -92,21 +108,6 @@ export class TravelAcceptance {
     return this.createChat(chatParties(rental));
   }
 
-  private acceptance(id: number): ConfirmedWrite<PaymentOutcome, Rental> {
-    let write = this.acceptances.get(id);
-    if (!write) {
-      write = this.writes.create(
-        rentalMove(
-          () => this.travels.acceptRental(id),
-          () => this.readBack(id),
-          [RentStatus.IN_RESERVE, RentStatus.ON_THE_GO],
-        ),
-      );
-      this.acceptances.set(id, write);
-    }
-    return write;
-  }
-
   private async readBack(id: number): Promise<Rental> {
     const rental = await this.rentals.rental(PARTNER_SIDE, id);
     this.found.set(id, rental);
@@ -118,7 +119,7 @@ export class TravelAcceptance {
     if (!parties) {
       throw new Error('the rental names no parties for its chat');
     }
-    const write = this.chatWrite(parties);
+    const write = this.chats.of(parties);
     let result;
     try {
       result = await write.run();
@@ -132,18 +133,5 @@ export class TravelAcceptance {
       throw new Error('the new chat has no id');
     }
     return chatId;
-  }
-
-  private chatWrite(parties: ChatParties): ConfirmedWrite<Chat, Rental> {
-    let write = this.chats.get(parties.rental_id);
-    if (!write) {
-      write = this.writes.create({
-        send: () => this.travels.createChat(parties),
-        readBack: () => this.rentals.rental(PARTNER_SIDE, parties.rental_id),
-        happened: (rental) => chatOf(rental) !== null,
-      });
-      this.chats.set(parties.rental_id, write);
-    }
-    return write;
   }
 }

@@ -25,12 +25,12 @@ import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, chatbubbles, ellipsisVertical, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
-import { AdditionalCharge, Rental, RentalStatusAnswer, RentStatus } from '../../../core/api/wire';
+import { AdditionalCharge, Rental, RentStatus } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { RentalAction } from '../../../core/models/rental';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { ConfirmedWrite } from '../../../core/ui/confirmed-write';
+import { KeyedWrites } from '../../../core/ui/keyed-writes';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { injectPageUi } from '../../../core/ui/page-ui';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
@@ -143,8 +143,26 @@ export class CardInfoRentalComponent implements OnInit {
 
   private readonly chargeLoads = this.ui.life.latest();
   /** one per target status, kept across taps: an unconfirmed move reads back before it is sent again */
-  private readonly moves = new Map<string, ConfirmedWrite<RentalStatusAnswer, Rental>>();
-  private readonly removals = new Map<number, ConfirmedWrite<unknown, AdditionalCharge[]>>();
+  private readonly moves = new KeyedWrites((status: string) => {
+    const id = this.rentalId() ?? 0;
+    return this.ui.write(
+      rentalMove(
+        () => firstValueFrom(this.rentals.changeStatus(id, status)),
+        () => this.rentals.rental(PARTNER_SIDE, id),
+        [status],
+      ),
+    );
+  });
+  /** a charge taken back is gone from the list, or stands cancelled in it */
+  private readonly removals = new KeyedWrites((chargeId: number) => {
+    const id = this.rentalId() ?? 0;
+    return this.ui.write({
+      send: () => firstValueFrom(this.rentals.removeCharge(id, chargeId)),
+      readBack: () => firstValueFrom(this.rentals.chargesOf(id)),
+      happened: (list: AdditionalCharge[]) =>
+        !list.some((each) => each.id === chargeId && !isSet(each.cancelled)),
+    });
+  });
 
   constructor() {
     addIcons({ addCircle, arrowBack, chatbubbles, ellipsisVertical, trash });
@@ -207,7 +225,7 @@ export class CardInfoRentalComponent implements OnInit {
     if (id === null || chargeId === null) return;
     if (!(await this.confirm('cancelCharge'))) return;
     const here = this.ui.life.ticket();
-    const result = await this.removal(id, chargeId).run();
+    const result = await this.removals.of(chargeId).run();
     if (!here()) return;
     void this.ui.toast(this.text('messages.additionalCharge.delete'), TOAST_MS);
     if (result.kind === 'found') {
@@ -216,20 +234,6 @@ export class CardInfoRentalComponent implements OnInit {
     } else {
       await this.getInitialCharges();
     }
-  }
-
-  /** A charge taken back is gone from the list, or stands cancelled in it. */
-  private removal(id: number, chargeId: number): ConfirmedWrite<unknown, AdditionalCharge[]> {
-    let write = this.removals.get(chargeId);
-    if (!write) {
-      write = this.ui.write({
-        send: () => firstValueFrom(this.rentals.removeCharge(id, chargeId)),
-        readBack: () => firstValueFrom(this.rentals.chargesOf(id)),
-        happened: (list) => !list.some((each) => each.id === chargeId && !isSet(each.cancelled)),
-      });
-      this.removals.set(chargeId, write);
-    }
-    return write;
   }
 
   /** The charges editor; whatever it returns, the list is read again. */
@@ -256,7 +260,7 @@ export class CardInfoRentalComponent implements OnInit {
     const id = this.rentalId();
     if (id === null || !(await this.confirm(question))) return;
     const here = this.ui.life.ticket();
-    const result = await this.ui.load(this.text('save'), () => this.move(id, status).run());
+    const result = await this.ui.load(this.text('save'), () => this.moves.of(status).run());
     if (!here()) return;
     const told =
       status === RentStatus.FINISHED
@@ -268,22 +272,6 @@ export class CardInfoRentalComponent implements OnInit {
         : this.text('messages.rent.start');
     void this.ui.toast(told, TOAST_MS);
     await this.dismiss({ actionExecuted: action });
-  }
-
-  /** A move of the rental to `status`, checked against the rental read back after no answer. */
-  private move(id: number, status: string): ConfirmedWrite<RentalStatusAnswer, Rental> {
-    let write = this.moves.get(status);
-    if (!write) {
-      write = this.ui.write(
-        rentalMove(
-          () => firstValueFrom(this.rentals.changeStatus(id, status)),
-          () => this.rentals.rental(PARTNER_SIDE, id),
-          [status],
-        ),
-      );
-      this.moves.set(status, write);
-    }
-    return write;
   }
 
   /** "Error" with the answer's own text (`status` for a finish, `message` otherwise). */
@@ -323,7 +311,7 @@ export class CardInfoRentalComponent implements OnInit {
     }
     if (!confirmed) return;
     const here = this.ui.life.ticket();
-    await this.ui.load(this.text('save'), () => this.move(id, RentStatus.CANCELLED).run());
+    await this.ui.load(this.text('save'), () => this.moves.of(RentStatus.CANCELLED).run());
     if (!here()) return;
     const rental = this.data();
     if (rental) rental.rent_status = RentStatus.CANCELLED;
