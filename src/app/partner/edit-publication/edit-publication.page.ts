@@ -1,15 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVertical } from 'ionicons/icons';
 
@@ -19,15 +10,15 @@ import { Publication, PublicationDocument } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
+import { ConfirmedWrite } from '../../core/ui/confirmed-write';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { DetailsRefuseComponent } from '../../publication/details-refuse/details-refuse.component';
 import { OptionsPublicationsComponent } from '../../publication/options-publications/options-publications.component';
 import { PublicationSectionsFacade } from '../../wizard/shared/publication-sections.facade';
 import { PublicationWizardFacade } from '../../wizard/shared/publication-wizard.facade';
 import { stepUrl } from '../../wizard/shared/wizard-steps';
+import { publicationRemoval } from '../publication-removal';
 import { documentsReplaceable, publicationFooter } from './publication-footer';
-import { errorText } from '../../core/ui/error-text';
 
 export const PARTNER_VEHICLES = '/menu-partner/cars';
 
@@ -61,11 +52,8 @@ export class EditPublicationPage {
   private readonly publicationList = inject(PublicationsFacade);
   private readonly sections = inject(PublicationSectionsFacade);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
   private readonly dialog = inject(DialogService);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('editPublication');
 
   readonly id = wholeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
@@ -73,8 +61,6 @@ export class EditPublicationPage {
 
   readonly dataPublication = signal<Publication | null>(null);
   readonly documents = signal<PublicationDocument[]>([]);
-  readonly sending = signal(false);
-  readonly replacing = signal<number | null>(null);
 
   readonly footer = computed(() => publicationFooter(this.dataPublication()));
   readonly refused = computed(() => this.dataPublication()?.publication_status === 'refused');
@@ -84,112 +70,101 @@ export class EditPublicationPage {
   readonly canReplace = computed(() => documentsReplaceable(this.dataPublication()));
   readonly safeFileUrl = safeFileUrl;
 
-  private loadSeq = 0;
-  private busy = false;
-  private left = false;
+  /** the options; their "delete" asks, then deletes behind "Saving" */
+  readonly showPopOver = this.ui.tap((event: Event) => this.options(event), {
+    name: 'publication not deleted',
+    failure: () => this.texts('deleteError'),
+  });
+  /** "Send for validation" */
+  readonly setPending = this.ui.tap(() => this.sendForReview(), {
+    name: 'publication not sent for review',
+    onFailure: (error) => this.ui.toast(this.ui.errorText(error, this.texts('sendError')), 3000),
+  });
+
+  /** the latest entry's reads win; leaving drops them */
+  private readonly loads = this.ui.life.latest();
+  /** kept across taps: after an unknown outcome the next try reads back first */
+  private removal: ConfirmedWrite<void, Publication[]> | null = null;
+  private review: ConfirmedWrite<void, Publication> | null = null;
 
   constructor() {
     addIcons({ ellipsisVertical, createOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    // every entry reads anew: a wizard step or the documents step may have changed the publication
+    this.ui.life.onEnter(() => void this.load());
+    void this.load();
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    const seq = ++this.loadSeq;
+  private async load(): Promise<void> {
+    const latest = this.loads.take();
     if (this.id === null) {
       return;
     }
     const publication = await this.publications.findLatest(
       this.id,
       'publication not loaded',
-      () => seq === this.loadSeq,
+      latest,
     );
     if (!publication) {
       return;
     }
     this.dataPublication.set(structuredClone(publication));
     if (Number(publication.publichable_resume?.documents ?? 0) > 0) {
-      await this.loadDocuments(this.id, seq);
+      await this.loadDocuments(this.id, latest);
     } else {
       this.documents.set([]);
     }
   }
 
-  ionViewWillLeave(): void {
-    this.loadSeq++;
-  }
-
-  private async loadDocuments(id: number, seq: number): Promise<void> {
+  private async loadDocuments(id: number, latest: () => boolean): Promise<void> {
     try {
       const documents = await this.sections.documents(id);
-      if (seq === this.loadSeq) {
+      if (latest()) {
         this.documents.set(documents);
       }
     } catch (error) {
       logError('publication documents not loaded', error);
-      if (seq === this.loadSeq) {
+      if (latest()) {
         this.documents.set([]);
       }
     }
   }
 
-  async showPopOver(event: Event): Promise<void> {
+  private async options(event: Event): Promise<void> {
     if (this.id === null) {
       return;
     }
-    try {
-      const popover = await this.popovers.create({
-        component: OptionsPublicationsComponent,
-        componentProps: { publication: this.id },
-        event,
-        mode: 'ios',
-      });
-      await popover.present();
-      const { data } = await popover.onDidDismiss<{ action?: string }>();
-      if (data?.action === 'delete') {
-        await this.deletePublication();
-      }
-    } catch (error) {
-      logError('publication options failed', error);
+    const closed = await this.ui.popover<{ action?: string }>({
+      component: OptionsPublicationsComponent,
+      componentProps: { publication: this.id },
+      event,
+      mode: 'ios',
+    });
+    if (closed?.data?.action === 'delete') {
+      await this.deletePublication(this.id);
     }
   }
 
-  private async deletePublication(): Promise<void> {
-    const id = this.id;
-    if (id === null || this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.loading.run(this.texts('save'), async () => {
-        const confirmed = await this.dialog.confirm({
-          title: this.texts('delete'),
-          message: this.texts('notChange'),
-        });
-        if (confirmed) {
-          await this.publicationList.remove(id);
-          await this.nav.navigateBack(PARTNER_VEHICLES);
-        }
+  /** "Saving" shows from the question on; it closes whatever the answer (declined, failed or done). */
+  private async deletePublication(id: number): Promise<void> {
+    await this.ui.load(this.texts('save'), async () => {
+      const confirmed = await this.dialog.confirm({
+        title: this.texts('delete'),
+        message: this.texts('notChange'),
       });
-    } catch (error) {
-      logError('publication not deleted', error);
-      if (!this.left) {
-        void this.toast.show(errorText(error, this.texts('deleteError')));
+      if (confirmed) {
+        this.removal ??= this.ui.write(publicationRemoval(this.publicationList, id));
+        await this.removal.run();
+        await this.nav.navigateBack(PARTNER_VEHICLES);
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
+  /** The operator's reasons; a second tap while they show opens nothing. */
   async viewDetailsRefuse(): Promise<void> {
-    try {
-      const modal = await this.modals.create({
-        component: DetailsRefuseComponent,
-        componentProps: { details: this.dataPublication()?.last_rejection ?? null },
-      });
-      await modal.present();
-    } catch (error) {
-      logError('refusal details not shown', error);
-    }
+    await this.ui.modal({
+      component: DetailsRefuseComponent,
+      componentProps: { details: this.dataPublication()?.last_rejection ?? null },
+    });
   }
 
   /**
@@ -210,30 +185,26 @@ export class EditPublicationPage {
     }
   }
 
-  async setPending(): Promise<void> {
+  private async sendForReview(): Promise<void> {
     const id = this.id;
-    if (id === null || this.sending()) {
+    if (id === null) {
       return;
     }
-    this.sending.set(true);
-    try {
-      const confirmed = await this.dialog.confirm({
-        title: this.texts('alert'),
-        message: this.texts('wishContinue'),
-      });
-      if (!confirmed) {
-        return;
-      }
-      await this.publications.change(id, { publication_status: 'pending' });
-      await this.nav.navigateForward(PARTNER_VEHICLES);
-      void this.toast.show(this.texts('submitted'), 3000);
-    } catch (error) {
-      logError('publication not sent for review', error);
-      if (!this.left) {
-        void this.toast.show(errorText(error, this.texts('sendError')), 3000);
-      }
-    } finally {
-      this.sending.set(false);
+    const confirmed = await this.dialog.confirm({
+      title: this.texts('alert'),
+      message: this.texts('wishContinue'),
+    });
+    if (!confirmed) {
+      return;
     }
+    // after no answer, the publication read back tells whether it went for review
+    this.review ??= this.ui.write({
+      send: () => this.publications.change(id, { publication_status: 'pending' }),
+      readBack: () => this.publications.find(id),
+      happened: (publication) => publication.publication_status === 'pending',
+    });
+    await this.review.run();
+    await this.nav.navigateForward(PARTNER_VEHICLES);
+    void this.ui.toast(this.texts('submitted'), 3000);
   }
 }

@@ -104,16 +104,20 @@ describe('MenuPartnerPage', () => {
     expect(fakes.events).toEqual([]);
   });
 
-  it('goes back one page on the hardware back button while shown, not after it is left', async () => {
+  it('goes back one page on the hardware back button while shown, not while left, and again on return', async () => {
     open({ id: 6, country_id: 2 });
-    const page = fixture.componentInstance;
-    page.ionViewWillEnter();
+    const host = fixture.nativeElement as HTMLElement;
     await settle();
     fakes.pressBack();
     expect(fakes.events).toEqual(['back']);
-    page.ionViewDidLeave();
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     await settle();
     fakes.pressBack();
     expect(fakes.events).toEqual(['back']);
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await settle();
+    fakes.pressBack();
+    expect(fakes.events).toEqual(['back', 'back']);
+    expect(fakes.backButtonCount()).toBe(1);
   });
 });

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   ErrorHandler,
   inject,
@@ -21,8 +20,9 @@ import {
 import { filter } from 'rxjs';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { UserQuery } from '../../core/state/user.store';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { FederalPermitService } from '../../federal/federal-permit.service';
-import { ShownBackButton } from '../shown-back-button';
+import { backButtonWhileShown } from '../shown-back-button';
 
 /** The notifications tab opens the partner's list; the router names its stack by the first segment. */
 export const NOTIFICATIONS_TAB = 'notifications/lessor';
@@ -45,8 +45,7 @@ export class MenuPartnerPage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly navController = inject(NavController);
   private readonly tabBar = viewChild('tabBar', { read: ElementRef });
-
-  private readonly backButton = new ShownBackButton(inject(AppShellService));
+  private readonly ui = injectPageUi();
 
   constructor() {
     addIcons({
@@ -61,7 +60,12 @@ export class MenuPartnerPage {
     inject(UserQuery)
       .isMexico$.pipe(filter(Boolean), takeUntilDestroyed())
       .subscribe(() => this.preloadPermit());
-    inject(DestroyRef).onDestroy(() => this.backButton.stop());
+    // a page opened above the shell leaves it; coming back takes the button up again
+    backButtonWhileShown(
+      this.ui.life,
+      inject(AppShellService),
+      () => void this.navController.back(),
+    );
   }
 
   private preloadPermit(): void {
@@ -76,13 +80,5 @@ export class MenuPartnerPage {
     if (bar && event.tab === NOTIFICATIONS_STACK) {
       bar.selectedTab = NOTIFICATIONS_TAB;
     }
-  }
-
-  ionViewWillEnter(): void {
-    this.backButton.start(() => void this.navController.back());
-  }
-
-  ionViewDidLeave(): void {
-    this.backButton.stop();
   }
 }

@@ -6,6 +6,7 @@ import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { Publication } from '../../core/api/wire';
 import { configureTest, FakeKit, fakeKit, settle } from '../../../testing/fakes';
+import { answerNothing } from '../../../testing/no-answer';
 import { MyCarsPageModule } from './my-cars-page.module';
 import { MyCarsPage } from './my-cars.page';
 import { publicationBadge } from './publication-badge';
@@ -41,10 +42,14 @@ describe('MyCarsPage', () => {
     fixture = TestBed.createComponent(MyCarsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewWillEnter();
     await settle();
     fixture.detectChanges();
   }
+  /** The kit's page events on the page's element: the tab left, and shown again. */
+  const leave = () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  const enter = () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ');
   const cards = () =>
     Array.from(
@@ -113,8 +118,8 @@ describe('MyCarsPage', () => {
   it('coming back to the tab loads the list again, keeping the cards on screen meanwhile', async () => {
     await open();
     await answer([pub(1, 'approved')]);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    leave();
+    enter();
     fixture.detectChanges();
     expect(cards()).toHaveLength(1);
     await answer([pub(1, 'approved'), pub(4, 'incomplete')]);
@@ -126,7 +131,7 @@ describe('MyCarsPage', () => {
       await open();
       await answer([pub(1, 'approved'), pub(2, 'refused')]);
       fakes.dialog.confirm.mockResolvedValueOnce(false);
-      await page.delete(page.listPublications()[0]);
+      await page.delete.run(page.listPublications()[0]);
       expect(fakes.dialog.confirm).toHaveBeenCalledWith({
         title: 'Remove',
         message: 'This change cannot be undone. Do you want to continue?',
@@ -137,36 +142,57 @@ describe('MyCarsPage', () => {
     it('confirmed: DELETE publications/<id>, the card leaves, the others keep their order', async () => {
       await open();
       await answer([pub(1, 'approved'), pub(2, 'refused'), pub(3, 'pending')]);
-      const done = page.delete(page.listPublications()[1]);
+      const done = page.delete.run(page.listPublications()[1]);
       await settle();
       const request = http.expectOne(`${api}/publications/2`);
       expect(request.request.method).toBe('DELETE');
       // a second swipe while it is under way sends nothing more
-      await page.delete(page.listPublications()[1]);
+      await page.delete.run(page.listPublications()[1]);
       request.flush({});
       await done;
       expect(page.listPublications().map((p) => p.id)).toEqual([1, 3]);
     });
 
-    it('a failure leaves the card and reaches the error handler only', async () => {
+    it('a failure leaves the card, reaches the error handler and says so', async () => {
       await open();
       await answer([pub(1, 'approved')]);
-      const done = page.delete(page.listPublications()[0]);
+      const done = page.delete.run(page.listPublications()[0]);
       await settle();
       http
         .expectOne(`${api}/publications/1`)
-        .flush({ message: 'no' }, { status: 403, statusText: 'x' });
+        .flush({ message: 'La publicación tiene rentas' }, { status: 409, statusText: 'x' });
       await done;
       expect(page.listPublications()).toHaveLength(1);
       expect(errors).toHaveLength(1);
-      expect(fakes.events.filter((e) => !e.startsWith('confirm'))).toEqual([]);
+      expect(fakes.events.filter((e) => !e.startsWith('confirm'))).toEqual([
+        'toast 3000: La publicación tiene rentas',
+      ]);
+    });
+
+    it.each([
+      ['gone from the list: deleted, the card leaves', [pub(2, 'refused')], [2]],
+      [
+        'still listed: not deleted, the card stays',
+        [pub(1, 'approved'), pub(2, 'refused')],
+        [1, 2],
+      ],
+    ])('no answer, the list read back: %s', async (_case, found, shown) => {
+      await open();
+      await answer([pub(1, 'approved'), pub(2, 'refused')]);
+      const done = page.delete.run(page.listPublications()[0]);
+      await settle();
+      answerNothing(http.expectOne(`${api}/publications/1`));
+      await settle();
+      http.expectOne(`${api}/me/publications`).flush(found);
+      await done;
+      expect(page.listPublications().map((p) => p.id)).toEqual(shown);
     });
 
     it('a load answering after the deletion does not bring the card back', async () => {
       await open();
       await answer([pub(1, 'approved'), pub(2, 'refused')]);
       page.doRefresh({ target: null } as unknown as Event);
-      const done = page.delete(page.listPublications()[0]);
+      const done = page.delete.run(page.listPublications()[0]);
       await settle();
       http.expectOne(`${api}/publications/1`).flush({});
       await done;
@@ -190,20 +216,25 @@ describe('MyCarsPage', () => {
   ])('the add button: %s', async (_case, types, events) => {
     await open();
     await answer([]);
-    page.goCreate();
-    await answer(types, `${api}/transport_types`);
+    await Promise.all([page.goCreate.run(), answer(types, `${api}/transport_types`)]);
     expect(fakes.events).toEqual(events);
   });
 
-  it('a failed transport-type request leaves the add button usable', async () => {
+  it('a failed transport-type request says so and leaves the add button usable', async () => {
     await open();
     await answer([]);
-    page.goCreate();
+    const failing = page.goCreate.run();
+    void page.goCreate.run();
     http.expectOne(`${api}/transport_types`).flush({}, { status: 500, statusText: 'x' });
-    await settle();
-    page.goCreate();
-    await answer([{ id: 3, name: 'Terrestre' }], `${api}/transport_types`);
-    expect(fakes.events).toEqual(['forward /step2/3']);
+    await failing;
+    await Promise.all([
+      page.goCreate.run(),
+      answer([{ id: 3, name: 'Terrestre' }], `${api}/transport_types`),
+    ]);
+    expect(fakes.events).toEqual([
+      'toast 3000: Something went wrong. Please try again.',
+      'forward /step2/3',
+    ]);
   });
 
   it.each([
@@ -215,7 +246,7 @@ describe('MyCarsPage', () => {
     fakes.pressBack();
     await settle();
     expect(fakes.events).toEqual(events);
-    page.ionViewDidLeave();
+    leave();
     await settle();
     expect(fakes.backButtonCount()).toBe(0);
   });
@@ -223,9 +254,9 @@ describe('MyCarsPage', () => {
   it('leaving drops a pending transport-type request', async () => {
     await open();
     await answer([]);
-    page.goCreate();
+    void page.goCreate.run();
     const request = http.expectOne(`${api}/transport_types`);
-    page.ionViewDidLeave();
+    leave();
     expect(request.cancelled).toBe(true);
   });
 });

@@ -1,28 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { add, alert, checkmarkCircle, closeCircle, search, trash } from 'ionicons/icons';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../../core/api/ids';
 import { CatalogueFacade } from '../../core/api/catalogue.facade';
 import { PublicationsFacade } from '../../core/api/publications.facade';
-import { Publication, TransportType } from '../../core/api/wire';
+import { Publication } from '../../core/api/wire';
+import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { DialogService } from '../../core/platform/dialog.service';
-import { ShownBackButton } from '../shown-back-button';
+import { KeyedWrites } from '../../core/ui/keyed-writes';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { publicationRemoval } from '../publication-removal';
+import { backButtonWhileShown } from '../shown-back-button';
 import { publicationBadge } from './publication-badge';
-import { logError } from '../../core/errors/log-error';
 
 /** The only address on which the back button closes the app. */
 const HOME_PATH = '/menu-partner/cars';
@@ -40,74 +35,70 @@ interface SlidingItem {
   styleUrl: './my-cars.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyCarsPage implements OnInit {
+export class MyCarsPage {
   private readonly publications = inject(PublicationsFacade);
   private readonly catalogue = inject(CatalogueFacade);
   private readonly dialogs = inject(DialogService);
   private readonly appShell = inject(AppShellService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
-  private readonly transloco = inject(TranslocoService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly ui = injectPageUi();
+  private readonly texts = scopeTextsOnce('myCarsPage');
 
   readonly listPublications = signal<Publication[]>([]);
   readonly loading = signal(false);
   readonly placeholderImage = environment.vehiclePlaceholderImage;
   readonly badge = publicationBadge;
 
+  /** one at a time; a failure leaves the card and says so */
+  readonly delete = this.ui.tap(
+    (publication: Publication, sliding?: SlidingItem) => this.remove(publication, sliding),
+    {
+      name: 'vehicle not deleted',
+      onFailure: (error) => {
+        this.errorHandler.handleError(error);
+        return this.ui.toast(this.ui.errorText(error, this.texts('deleteFailed')));
+      },
+    },
+  );
+  /** The wizard: one kind of transport skips its choice. */
+  readonly goCreate = this.ui.tap(() => this.create(), { name: 'transport types not loaded' });
+
   /** only the latest load's answer is shown, so a late answer never brings back a deleted card */
-  private loadSeq = 0;
-  private entered = false;
-  private readonly deleting = new Set<number>();
-  private transportRequest?: Subscription;
-  private readonly backButton = new ShownBackButton(this.appShell);
-  private texts = { delete: '', message: '' };
+  private readonly loads = this.ui.life.latest();
+  /** kept per publication: after an unknown outcome the next try reads the list back first */
+  private readonly removals = new KeyedWrites((id: number) =>
+    this.ui.write(publicationRemoval(this.publications, id)),
+  );
 
   constructor() {
     addIcons({ add, trash, checkmarkCircle, search, closeCircle, alert });
-    inject(DestroyRef).onDestroy(() => this.leave());
-  }
-
-  ngOnInit(): void {
     void this.getMyPublications();
-  }
-
-  ionViewWillEnter(): void {
-    this.texts = {
-      delete: this.transloco.translate('myCarsPage.delete'),
-      message: this.transloco.translate('myCarsPage.message'),
-    };
     // coming back (from the wizard or a publication page) shows what the backend now has
-    if (this.entered) {
-      void this.getMyPublications({ quiet: true });
-    }
-    this.entered = true;
-    this.backButton.start(() => {
+    this.ui.life.onEnter(() => void this.getMyPublications({ quiet: true }));
+    backButtonWhileShown(this.ui.life, this.appShell, () => {
       if (this.router.url === HOME_PATH) {
         void this.appShell.exitApp();
       }
     });
   }
 
-  ionViewDidLeave(): void {
-    this.leave();
-  }
-
   /** GET `me/publications`; `quiet` keeps the cards on screen instead of the placeholders. */
   async getMyPublications({ quiet = false } = {}): Promise<void> {
-    const seq = ++this.loadSeq;
+    const latest = this.loads.take();
     if (!quiet) {
       this.loading.set(true);
     }
     try {
       const list = await firstValueFrom(this.publications.myPublications());
-      if (seq === this.loadSeq) {
+      if (latest()) {
         this.listPublications.set(list);
       }
     } catch (error) {
       logError('vehicles not loaded', error);
     } finally {
-      if (seq === this.loadSeq) {
+      if (latest()) {
         this.loading.set(false);
       }
     }
@@ -129,56 +120,45 @@ export class MyCarsPage implements OnInit {
     }
   }
 
-  async delete(publication: Publication, sliding?: SlidingItem): Promise<void> {
+  private async remove(publication: Publication, sliding?: SlidingItem): Promise<void> {
     const id = wholeNumber(publication.id);
-    if (id === null || this.deleting.has(id)) {
+    if (id === null) {
       return;
     }
-    this.deleting.add(id);
+    const confirmed = await this.dialogs.confirm({
+      title: this.texts('delete'),
+      message: this.texts('message'),
+    });
+    if (!confirmed) {
+      void sliding?.close();
+      return;
+    }
     try {
-      const confirmed = await this.dialogs.confirm({
-        title: this.texts.delete,
-        message: this.texts.message,
-      });
-      if (!confirmed) {
-        void sliding?.close();
-        return;
-      }
-      await this.publications.remove(id);
-      // a load that left before the deletion must not bring the card back
-      this.loadSeq++;
-      this.loading.set(false);
-      this.listPublications.update((list) => list.filter((each) => each.id !== publication.id));
+      await this.removals.of(id).run();
     } catch (error) {
       void sliding?.close();
-      this.errorHandler.handleError(error);
-    } finally {
-      this.deleting.delete(id);
+      throw error;
     }
+    // a load that left before the deletion must not bring the card back
+    this.loads.drop();
+    this.loading.set(false);
+    this.listPublications.update((list) => list.filter((each) => each.id !== publication.id));
   }
 
-  /** The wizard: one kind of transport skips its choice. */
-  goCreate(): void {
-    if (this.transportRequest && !this.transportRequest.closed) {
+  private async create(): Promise<void> {
+    // a request still out when the screen is left is dropped
+    const list = await firstValueFrom(
+      this.catalogue.transportTypes().pipe(this.ui.life.untilLeft()),
+      { defaultValue: null },
+    );
+    if (!list) return;
+    if (list.length >= 2) {
+      await this.navController.navigateForward('/step1');
       return;
     }
-    this.transportRequest = this.catalogue.transportTypes().subscribe({
-      next: (list: TransportType[]) => {
-        if (list.length >= 2) {
-          void this.navController.navigateForward('/step1');
-          return;
-        }
-        const id = wholeNumber(list[0]?.id);
-        if (id !== null) {
-          void this.navController.navigateForward(`/step2/${id}`);
-        }
-      },
-      error: (error: unknown) => logError('transport types not loaded', error),
-    });
-  }
-
-  private leave(): void {
-    this.transportRequest?.unsubscribe();
-    this.backButton.stop();
+    const id = wholeNumber(list[0]?.id);
+    if (id !== null) {
+      await this.navController.navigateForward(`/step2/${id}`);
+    }
   }
 }
