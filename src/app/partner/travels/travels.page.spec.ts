@@ -535,4 +535,39 @@ describe('TravelsPage', () => {
     ).shown;
     expect(http.match(() => true)).toHaveLength(0);
   });
+
+  it.each([
+    ['gone from the list read back: filed, and listed again', [], 'listed again'],
+    ['still in it: not filed, and says so', [rental(11, 'in_reserve')], 'not done'],
+  ])('filing that got no answer: %s', async (_case, found, end) => {
+    await open();
+    page.segmentChanged('next');
+    listRequests().forEach((r) => r.flush([rental(11, 'in_reserve')]));
+    await settle();
+    const shown = page.showPopOver.run(new Event('click'), page.listTravels()[0]);
+    await settle();
+    fakes.popovers[0].close({ action: 'archived' });
+    await settle();
+    answerNothing(http.expectOne(`${api}/me/archive_lessor_rental/11`), 'offline');
+    await settle();
+    const [readBack] = listRequests();
+    expect(keys(readBack)).toEqual({
+      all_rentals: '0',
+      archived: '0',
+      rental_status: 'in_reserve',
+    });
+    readBack.flush(found);
+    await shown;
+    if (end === 'listed again') {
+      const [reload] = listRequests();
+      reload.flush([]);
+      await settle();
+      expect(page.listTravels()).toEqual([]);
+    } else {
+      expect(fakes.events.slice(-1)).toEqual([
+        'toast 3000: No answer came and it was not completed. You can try again.',
+      ]);
+      expect(listRequests()).toEqual([]);
+    }
+  });
 });

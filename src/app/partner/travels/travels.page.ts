@@ -12,7 +12,7 @@ import {
   filter as filterIcon,
   refresh,
 } from 'ionicons/icons';
-import { distinctUntilChanged, map } from 'rxjs';
+import { distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { Rental, RentStatus } from '../../core/api/wire';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -260,17 +260,30 @@ export class TravelsPage {
             message: this.text('wishContinue'),
           })
         ) {
-          await this.ui.load(this.text('save'), () => this.facade.archive(id));
-          this.searchPublicationsParamsTest();
+          await this.moveOut(id, () => this.facade.archive(id));
         }
         return;
       case 'unArchived':
-        await this.ui.load(this.text('save'), () => this.facade.unarchive(id));
-        this.searchPublicationsParamsTest();
-        return;
+        return this.moveOut(id, () => this.facade.unarchive(id));
       case 'canceled':
         return this.refuse(rental);
     }
+  }
+
+  /**
+   * Files or unfiles a rental behind "Saving", then lists again: the rental
+   * leaves the list shown. After no answer, the list read back tells whether
+   * it left.
+   */
+  private async moveOut(id: number, request: () => Promise<void>): Promise<void> {
+    const filter = { ...this.paramsFilter };
+    const write = this.ui.write({
+      send: request,
+      readBack: () => firstValueFrom(this.facade.list(filter)),
+      happened: (rentals: Rental[]) => !rentals.some((rental) => rental.id === id),
+    });
+    await this.ui.load(this.text('save'), () => write.run());
+    this.searchPublicationsParamsTest();
   }
 
   /** The rental's thread; a paid rental whose chat could not be made gets it made now. */
