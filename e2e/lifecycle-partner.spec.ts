@@ -130,4 +130,30 @@ test.describe('the partner’s rental card', () => {
     ]);
     await client.context().close();
   });
+
+  test('a 401 with the rental card and its charges editor open: the sign-in screen is usable', async ({
+    page,
+    sandbox,
+  }) => {
+    const card = await openCard(page, 'rental_id=20');
+    await card.getByRole('button', { name: 'Agregar', exact: true }).click();
+    const editor = page.locator('app-additional-charges');
+    await chooseOption(editor.locator('ion-select'), 'Limpieza');
+    await editor.locator('ion-input input').fill('150');
+    await editor.getByRole('button', { name: 'Agregar cargo extra' }).click();
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/rentals/20/additional_charges',
+      status: 401,
+      body: { message: 'Cuenta Suspendida o eliminada' },
+    });
+    await editor.getByRole('button', { name: 'Guardar cargos adicionales' }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    // nothing of the previous user stays on top of the sign-in screen
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('card-info-rental, app-additional-charges')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Usar mi cuenta de correo' }).click();
+    await expect(page).toHaveURL(/\/login-mail$/);
+  });
 });

@@ -198,4 +198,66 @@ test.describe('partner travels', () => {
       page.getByText('En cuanto tengas rentas podrás visualizarlas aquí archivadas'),
     ).toBeVisible();
   });
+
+  test('a double tap on a rental’s options opens them once, and "File" files it once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openTravels(page);
+    await page.locator('app-travels ion-segment-button', { hasText: 'Próximas' }).click();
+    await expect(page.getByRole('tab', { name: 'Próximas', selected: true })).toBeVisible();
+    await expect(cardOf(page, 11)).toContainText('Reservado');
+    await cardOf(page, 11).getByRole('button', { name: 'Opciones' }).dblclick();
+    const options = page.locator('app-vehicles-popover');
+    await expect(options.getByText('Archivar')).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+
+    const since = await sandbox.mark();
+    answerDialogs(page, 'accept');
+    await options.getByText('Archivar').click();
+    await expect(cardOf(page, 11)).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    expect(
+      await sandbox.requests(since, { path: '/api/me/archive_lessor_rental/:id' }),
+    ).toHaveLength(1);
+  });
+});
+
+/** The kit's content element, as the page's script sees it. */
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToBottom(durationMs: number): Promise<void>;
+}
+
+test.describe('partner travels on a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the filter button covers no card’s answer buttons, on the first view or scrolled to the end', async ({
+    page,
+  }) => {
+    await bookRental();
+    await openTravels(page);
+    await expect(page.locator('app-travels .travel')).toHaveCount(3);
+    const content = page.locator('app-travels ion-content');
+    /** The answer buttons' parts on screen that the filter button lies over. */
+    const covered = () =>
+      content.evaluate(async (element) => {
+        const scroller = await (element as unknown as ScrollingContent).getScrollElement();
+        const shown = scroller.getBoundingClientRect();
+        const fab = element.querySelector('ion-fab-button')!.getBoundingClientRect();
+        return Array.from(element.querySelectorAll('.answer ion-button'), (button) => {
+          const box = button.getBoundingClientRect();
+          const top = Math.max(box.top, shown.top, fab.top);
+          const bottom = Math.min(box.bottom, shown.bottom, fab.bottom);
+          const left = Math.max(box.left, fab.left);
+          const right = Math.min(box.right, fab.right);
+          return bottom > top && right > left ? button.textContent?.trim() : null;
+        }).filter(Boolean);
+      });
+    await expect.poll(covered).toEqual([]);
+    await content.evaluate((element) => (element as unknown as ScrollingContent).scrollToBottom(0));
+    expect(await covered()).toEqual([]);
+    // and the last card's "Retry" can be tapped where it stands
+    await cardOf(page, 12).getByRole('button', { name: 'Reintentar' }).click({ trial: true });
+  });
 });
