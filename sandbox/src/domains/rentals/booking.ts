@@ -3,7 +3,8 @@ import type { PublicationRow } from '../publications/state';
 import type { UserRow } from '../users/state';
 import { canSee } from '../publications/views';
 import { RentalMode } from '../../wire';
-import { say, wholeNumber } from '../../util';
+import { refusal } from '../../api-error';
+import { wholeNumber } from '../../util';
 import { daysFrom, hoursAfter, isDay, isTime, minutesOf, threeMonthsAfter, today } from './days';
 import { available, BOOKABLE_MODES, bookingAmount, offers } from './pricing';
 
@@ -18,15 +19,6 @@ export interface Booking {
   amount: number;
 }
 
-export interface Refusal {
-  status: number;
-  message: string;
-}
-
-export function isRefusal(value: unknown): value is Refusal {
-  return typeof value === 'object' && value !== null && 'status' in value && 'message' in value;
-}
-
 /** A working day lasts this long. */
 export const WORKING_DAY_HOURS = 8;
 
@@ -36,36 +28,30 @@ export const WORKING_DAY_HOURS = 8;
  * `to_time`. A day range runs midnight to midnight over whole days; a working
  * day starts on the hour or at half past and ends 8 hours later, perhaps on
  * the next day. Both start between today and three months on, on days the
- * vehicle is offered and not already reserved.
+ * vehicle is offered and not already reserved. Refused with the backend's
+ * error (404, 409 or 422).
  */
-export function readBooking(
-  db: Db,
-  user: UserRow,
-  input: Record<string, unknown>,
-): Booking | Refusal {
+export function readBooking(db: Db, user: UserRow, input: Record<string, unknown>): Booking {
   const l = user.record.default_language;
-  const refuse = (status: number, es: string, en: string): Refusal => ({
-    status,
-    message: say(l, es, en),
-  });
+  const refuse = (status: number, es: string, en: string) => refusal(status, l, es, en);
 
   const pub = db.publications.byId(wholeNumber(input['publication_id']));
   if (!pub || !canSee(pub, user) || pub.publication_status !== 'approved') {
-    return refuse(404, 'Publicación no encontrada', 'Publication not found');
+    throw refuse(404, 'Publicación no encontrada', 'Publication not found');
   }
   if (pub.owner_id === user.record.id) {
-    return refuse(422, 'No puedes rentar tu propio vehículo', 'You cannot rent your own vehicle');
+    throw refuse(422, 'No puedes rentar tu propio vehículo', 'You cannot rent your own vehicle');
   }
   const mode = input['rental_mode'];
   if (typeof mode !== 'string' || !BOOKABLE_MODES.includes(mode)) {
-    return refuse(
+    throw refuse(
       422,
       'rental_mode debe ser "per_day" o "per_day_trip"',
       'rental_mode must be "per_day" or "per_day_trip"',
     );
   }
   if (!offers(pub, mode)) {
-    return refuse(
+    throw refuse(
       422,
       'Este vehículo no se renta por jornada',
       'This vehicle is not rented by the working day',
@@ -73,14 +59,14 @@ export function readBooking(
   }
   const { from_date, to_date, from_time, to_time } = input;
   if (!isDay(from_date) || !isDay(to_date)) {
-    return refuse(422, 'Las fechas deben ser YYYY-MM-DD', 'Dates must be YYYY-MM-DD');
+    throw refuse(422, 'Las fechas deben ser YYYY-MM-DD', 'Dates must be YYYY-MM-DD');
   }
   if (!isTime(from_time) || !isTime(to_time)) {
-    return refuse(422, 'Las horas deben ser HH:mm:ss', 'Times must be HH:mm:ss');
+    throw refuse(422, 'Las horas deben ser HH:mm:ss', 'Times must be HH:mm:ss');
   }
   const first = today();
   if (from_date < first || from_date > threeMonthsAfter(first)) {
-    return refuse(
+    throw refuse(
       422,
       'La renta debe empezar entre hoy y tres meses después',
       'The rental must start between today and three months from now',
@@ -88,14 +74,14 @@ export function readBooking(
   }
   if (mode === RentalMode.PER_DAY) {
     if (from_time !== '00:00:00' || to_time !== '00:00:00') {
-      return refuse(
+      throw refuse(
         422,
         'Una renta por días va de 00:00:00 a 00:00:00',
         'A rental by days runs from 00:00:00 to 00:00:00',
       );
     }
     if (to_date < from_date || to_date > threeMonthsAfter(first)) {
-      return refuse(
+      throw refuse(
         422,
         'El último día debe estar entre el primero y tres meses después de hoy',
         'The last day must be between the first one and three months from today',
@@ -104,19 +90,19 @@ export function readBooking(
   } else {
     const end = hoursAfter(from_date, from_time, WORKING_DAY_HOURS);
     if (minutesOf(from_time) % 30 !== 0 || !from_time.endsWith(':00')) {
-      return refuse(
+      throw refuse(
         422,
         'La jornada empieza en punto o a la media',
         'A working day starts on the hour or at half past',
       );
     }
     if (to_date !== end.day || to_time !== end.time) {
-      return refuse(422, 'Una jornada dura 8 horas', 'A working day lasts 8 hours');
+      throw refuse(422, 'Una jornada dura 8 horas', 'A working day lasts 8 hours');
     }
   }
   const days = daysFrom(from_date, to_date);
   if (!days.every((day) => available(pub, db.rentals.rows, day, mode))) {
-    return refuse(
+    throw refuse(
       409,
       'El vehículo no está disponible en esas fechas',
       'The vehicle is not available on those dates',
