@@ -192,9 +192,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (!req.logEntry) return undefined;
     const fault = sb.faults.take(req.method, req.logEntry.path);
     if (!fault) return undefined;
+    // a request the fault answers is logged as sent, also while its answer is still delayed
+    if (fault.status !== undefined) sb.log.setBody(req.logEntry, logBody(req.body ?? null));
     if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status === undefined) return undefined;
-    sb.log.setBody(req.logEntry, logBody(req.body ?? null));
     return reply
       .code(fault.status)
       .send(fault.body ?? { message: `Sandbox fault ${fault.status}` });

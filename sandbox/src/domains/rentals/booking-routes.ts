@@ -4,28 +4,27 @@ import { canSee } from '../publications/views';
 import { RentStatus } from '../../wire';
 import { Type } from '@fastify/type-provider-typebox';
 import { refusal } from '../../api-error';
-import { Fields, IdParams, problem } from '../../schema';
+import { Fields, IdParams } from '../../schema';
 import { route, say, timestamp, wholeNumber } from '../../util';
-import { readBooking } from './booking';
+import { BOOKING_KEYS, readBooking } from './booking';
 import { listRentals, RentalListQuery } from './lists';
 import { notifyRental } from './notify';
-import { BOOKABLE_MODES, calendarDays, offers } from './pricing';
+import { calendarDays, offers } from './pricing';
 import { partyRental } from './route-helpers';
 import { rentalView } from './views';
 
-const BAD_MODE = problem(
-  'rental_mode debe ser "per_day" o "per_day_trip"',
-  'rental_mode must be "per_day" or "per_day_trip"',
-);
-const CalendarQuery = Fields(
-  { rental_mode: Type.Optional(Type.String({ problem: BAD_MODE })) },
-  { status: 422 },
-);
+const CalendarQuery = Fields({ rental_mode: BOOKING_KEYS.rental_mode }, { status: 422 });
 
+const FAILURE = { status: 422 };
+const Estimate = Fields(BOOKING_KEYS, FAILURE);
 /** The booking's own keys beside the estimate's; `payment_id` absent when no card was chosen. */
 const BookingBody = Fields(
-  { point_id: Type.Optional(Type.Unknown()), payment_id: Type.Optional(Type.Unknown()) },
-  { status: 404, message: problem('Publicación no encontrada', 'Publication not found') },
+  {
+    ...BOOKING_KEYS,
+    point_id: Type.Optional(Type.Unknown()),
+    payment_id: Type.Optional(Type.Unknown()),
+  },
+  FAILURE,
 );
 
 /** The client's side of booking: day prices, the estimate, the booking and the client's rentals. */
@@ -42,15 +41,12 @@ export const bookingRoutes: DomainRoutes = async (app, { sb }) => {
         throw refusal(404, l, 'Publicación no encontrada', 'Publication not found');
       }
       const mode = req.query.rental_mode;
-      if (typeof mode !== 'string' || !BOOKABLE_MODES.includes(mode)) {
-        throw refusal(422, l, BAD_MODE.es, BAD_MODE.en);
-      }
       return offers(pub, mode) ? calendarDays(pub, db.rentals.rows, mode) : [];
     },
   );
 
-  app.get(route(ENDPOINTS.rentalCost), async (req) => {
-    const booking = readBooking(db, req.user, req.query as Record<string, unknown>);
+  app.get(route(ENDPOINTS.rentalCost), { schema: { querystring: Estimate } }, async (req) => {
+    const booking = readBooking(db, req.user, req.query);
     return { amount: booking.amount, badge: booking.publication.badge };
   });
 
