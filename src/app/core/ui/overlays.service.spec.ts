@@ -138,4 +138,24 @@ describe('injectOverlayClose', () => {
     await expect(fixture.componentInstance.close('x')).resolves.toBe(false);
     expect(fixture.componentInstance.ref).toBeNull();
   });
+
+  it('in a popover the kit made without the layer, closes that popover and no other', async () => {
+    const kit = fakeKit();
+    configureTest(kit);
+    const fixture = TestBed.createComponent(ChooserComponent);
+    const mine = Object.assign(document.createElement('ion-popover'), {
+      dismiss: vi.fn(async () => true),
+    });
+    const onTop = Object.assign(document.createElement('ion-popover'), {
+      dismiss: vi.fn(async () => true),
+    });
+    mine.append(fixture.nativeElement as HTMLElement);
+    document.body.append(mine, onTop);
+    await expect(fixture.componentInstance.close({ action: 'cancel' })).resolves.toBe(true);
+    expect(mine.dismiss).toHaveBeenCalledWith({ action: 'cancel' }, undefined);
+    expect(onTop.dismiss).not.toHaveBeenCalled();
+    expect(kit.popoverController.dismiss).not.toHaveBeenCalled();
+    mine.remove();
+    onTop.remove();
+  });
 });

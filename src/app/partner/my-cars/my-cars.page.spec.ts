@@ -153,21 +153,25 @@ describe('MyCarsPage', () => {
       expect(page.listPublications().map((p) => p.id)).toEqual([1, 3]);
     });
 
-    it('a failure leaves the card, reaches the error handler and says so', async () => {
-      await open();
-      await answer([pub(1, 'approved')]);
-      const done = page.delete.run(page.listPublications()[0]);
-      await settle();
-      http
-        .expectOne(`${api}/publications/1`)
-        .flush({ message: 'La publicación tiene rentas' }, { status: 409, statusText: 'x' });
-      await done;
-      expect(page.listPublications()).toHaveLength(1);
-      expect(errors).toHaveLength(1);
-      expect(fakes.events.filter((e) => !e.startsWith('confirm'))).toEqual([
-        'toast 3000: La publicación tiene rentas',
-      ]);
-    });
+    it.each([
+      [{ message: 'La publicación tiene rentas' }, 409, 'La publicación tiene rentas'],
+      [{}, 500, 'The vehicle could not be deleted. Please try again.'],
+    ])(
+      'a failure %j leaves the card, reaches the error handler and says so',
+      async (body, status, shown) => {
+        await open();
+        await answer([pub(1, 'approved')]);
+        const done = page.delete.run(page.listPublications()[0]);
+        await settle();
+        http.expectOne(`${api}/publications/1`).flush(body, { status, statusText: 'x' });
+        await done;
+        expect(page.listPublications()).toHaveLength(1);
+        expect(errors).toHaveLength(1);
+        expect(fakes.events.filter((e) => !e.startsWith('confirm'))).toEqual([
+          `toast 3000: ${shown}`,
+        ]);
+      },
+    );
 
     it.each([
       ['gone from the list: deleted, the card leaves', [pub(2, 'refused')], [2]],
