@@ -63,8 +63,6 @@ export function storedRows<R extends StoredRow, B, S extends { id: number }>(
 ): StoredRows<R> {
   /** what each row was posted with, and its write (which remembers a try that got no answer) */
   const posted = new Map<number, { body: B; write: ConfirmedWrite<S | null, S[]> }>();
-  /** the DELETE of each stored id, kept for the same reason */
-  const deletes = new Map<number, ConfirmedWrite<unknown, S[]>>();
 
   const knownIds = (except?: number) =>
     new Set(rows().flatMap((row) => (row.id === undefined || row.key === except ? [] : [row.id])));
@@ -112,26 +110,10 @@ export function storedRows<R extends StoredRow, B, S extends { id: number }>(
     });
   };
 
-  const deleteOf = (id: number, rowId: number) => {
-    let write = deletes.get(rowId);
-    if (!write) {
-      write = ui.write({
-        send: async () => {
-          try {
-            return await options.remove(id, rowId);
-          } catch (error) {
-            // already gone is what the deletion wanted
-            if (error instanceof HttpErrorResponse && error.status === 404) return null;
-            throw error;
-          }
-        },
-        readBack: () => options.list(id),
-        happened: (listed) => !listed.some((stored) => stored.id === rowId),
-      });
-      deletes.set(rowId, write);
-    }
-    return write;
-  };
+  const deleteOf = confirmedRemoval(ui, {
+    remove: (rowId) => options.remove(recordId!, rowId),
+    list: () => options.list(recordId!),
+  });
 
   const deletion = keyedTap(
     ui,
@@ -151,7 +133,7 @@ export function storedRows<R extends StoredRow, B, S extends { id: number }>(
         drop(key);
         return;
       }
-      await deleteOf(recordId, rowId).run();
+      await deleteOf(rowId);
       drop(key);
     },
     { failure: () => options.deleteFailure(), name: `${options.name} not deleted` },
@@ -179,5 +161,37 @@ export function storedRows<R extends StoredRow, B, S extends { id: number }>(
         logError(`${options.name}: ids not read back`, error);
       }
     },
+  };
+}
+
+/**
+ * The DELETE of stored rows by id: already gone (404) counts as done, and
+ * after no answer the list read back tells. Each id keeps its write, so a try
+ * that ended unconfirmed makes the next one read back first.
+ */
+export function confirmedRemoval<S extends { id: number }>(
+  ui: PageUi,
+  backend: { remove(rowId: number): Promise<unknown>; list(): Promise<S[]> },
+): (rowId: number) => Promise<void> {
+  const deletes = new Map<number, ConfirmedWrite<unknown, S[]>>();
+  return async (rowId) => {
+    let write = deletes.get(rowId);
+    if (!write) {
+      write = ui.write({
+        send: async () => {
+          try {
+            return await backend.remove(rowId);
+          } catch (error) {
+            // already gone is what the deletion wanted
+            if (error instanceof HttpErrorResponse && error.status === 404) return null;
+            throw error;
+          }
+        },
+        readBack: () => backend.list(),
+        happened: (listed) => !listed.some((stored) => stored.id === rowId),
+      });
+      deletes.set(rowId, write);
+    }
+    await write.run();
   };
 }
