@@ -14,7 +14,7 @@ import {
 } from '../../publication/editors/load-pictures/load-pictures.component';
 import { PublicationPicturesFacade } from '../../publication/editors/load-pictures/publication-pictures.facade';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
-import { confirmedRemoval } from '../shared/stored-rows';
+import { confirmedRemoval } from '../../core/ui/confirmed-removal';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 

@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Signal, WritableSignal } from '@angular/core';
 import { wholeNumber } from '../../core/api/ids';
 import { logError } from '../../core/errors/log-error';
 import { ConfirmedWrite } from '../../core/ui/confirmed-write';
+import { confirmedRemoval } from '../../core/ui/confirmed-removal';
 import { keyedTap } from '../../core/ui/keyed-tap';
 import { PageUi } from '../../core/ui/page-ui';
 import { matchIds } from './read-back';
@@ -161,37 +161,5 @@ export function storedRows<R extends StoredRow, B, S extends { id: number }>(
         logError(`${options.name}: ids not read back`, error);
       }
     },
-  };
-}
-
-/**
- * The DELETE of stored rows by id: already gone (404) counts as done, and
- * after no answer the list read back tells. Each id keeps its write, so a try
- * that ended unconfirmed makes the next one read back first.
- */
-export function confirmedRemoval<S extends { id: number }>(
-  ui: PageUi,
-  backend: { remove(rowId: number): Promise<unknown>; list(): Promise<S[]> },
-): (rowId: number) => Promise<void> {
-  const deletes = new Map<number, ConfirmedWrite<unknown, S[]>>();
-  return async (rowId) => {
-    let write = deletes.get(rowId);
-    if (!write) {
-      write = ui.write({
-        send: async () => {
-          try {
-            return await backend.remove(rowId);
-          } catch (error) {
-            // already gone is what the deletion wanted
-            if (error instanceof HttpErrorResponse && error.status === 404) return null;
-            throw error;
-          }
-        },
-        readBack: () => backend.list(),
-        happened: (listed) => !listed.some((stored) => stored.id === rowId),
-      });
-      deletes.set(rowId, write);
-    }
-    await write.run();
   };
 }
