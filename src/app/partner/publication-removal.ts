@@ -1,20 +1,18 @@
 import { firstValueFrom } from 'rxjs';
 import { PublicationsFacade } from '../core/api/publications.facade';
 import { Publication } from '../core/api/wire';
-import { WriteCheck } from '../core/ui/confirmed-write';
 
 /**
- * The deletion of one of the partner's publications: after no answer the
- * partner's list is read back, and a publication no longer in it was
- * deleted.
+ * The backend of a deletion of the partner's publications: DELETE
+ * `publications/<id>`, and the partner's list, which a deleted publication
+ * has left (read back after no answer).
  */
-export function publicationRemoval(
-  publications: PublicationsFacade,
-  id: number,
-): WriteCheck<void, Publication[]> {
+export function publicationRemoval(publications: PublicationsFacade): {
+  remove(id: number): Promise<void>;
+  list(): Promise<Publication[]>;
+} {
   return {
-    send: () => publications.remove(id),
-    readBack: () => firstValueFrom(publications.myPublications()),
-    happened: (list) => !list.some((publication) => publication.id === id),
+    remove: (id) => publications.remove(id),
+    list: () => firstValueFrom(publications.myPublications()),
   };
 }

@@ -11,6 +11,7 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ConfirmedWrite } from '../../core/ui/confirmed-write';
+import { confirmedRemoval } from '../../core/ui/confirmed-removal';
 import { injectPageUi } from '../../core/ui/page-ui';
 import { DetailsRefuseComponent } from '../../publication/details-refuse/details-refuse.component';
 import { OptionsPublicationsComponent } from '../../publication/options-publications/options-publications.component';
@@ -84,7 +85,10 @@ export class EditPublicationPage {
   /** the latest entry's reads win; leaving drops them */
   private readonly loads = this.ui.life.latest();
   /** kept across taps: after an unknown outcome the next try reads back first */
-  private removal: ConfirmedWrite<void, Publication[]> | null = null;
+  private readonly removeFromBackend = confirmedRemoval(
+    this.ui,
+    publicationRemoval(this.publicationList),
+  );
   private review: ConfirmedWrite<void, Publication> | null = null;
 
   constructor() {
@@ -152,8 +156,7 @@ export class EditPublicationPage {
         message: this.texts('notChange'),
       });
       if (confirmed) {
-        this.removal ??= this.ui.write(publicationRemoval(this.publicationList, id));
-        await this.removal.run();
+        await this.removeFromBackend(id);
         await this.nav.navigateBack(PARTNER_VEHICLES);
       }
     });

@@ -13,7 +13,7 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { DialogService } from '../../core/platform/dialog.service';
-import { KeyedWrites } from '../../core/ui/keyed-writes';
+import { confirmedRemoval } from '../../core/ui/confirmed-removal';
 import { injectPageUi } from '../../core/ui/page-ui';
 import { publicationRemoval } from '../publication-removal';
 import { backButtonWhileShown } from '../shown-back-button';
@@ -67,9 +67,10 @@ export class MyCarsPage {
 
   /** only the latest load's answer is shown, so a late answer never brings back a deleted card */
   private readonly loads = this.ui.life.latest();
-  /** kept per publication: after an unknown outcome the next try reads the list back first */
-  private readonly removals = new KeyedWrites((id: number) =>
-    this.ui.write(publicationRemoval(this.publications, id)),
+  /** after no answer the partner's list read back tells; each publication keeps its own */
+  private readonly removeFromBackend = confirmedRemoval(
+    this.ui,
+    publicationRemoval(this.publications),
   );
 
   constructor() {
@@ -134,7 +135,7 @@ export class MyCarsPage {
       return;
     }
     try {
-      await this.removals.of(id).run();
+      await this.removeFromBackend(id);
     } catch (error) {
       void sliding?.close();
       throw error;

@@ -276,10 +276,25 @@ describe('CardInfoRentalComponent', () => {
     answerNothing(http.expectOne(`${API}/rentals/11/additional_charges/3`), 'offline');
     await settle();
     http.expectOne(`${API}/rentals/11/additional_charges`).flush(found);
+    await settle();
+    // done: the list is read once more and shown as it is now
+    for (const reread of http.match(`${API}/rentals/11/additional_charges`)) reread.flush(found);
     await deleting;
     expect(fakes.events.slice(-1)).toEqual([shown]);
-    // the charges as read back, without another read
     expect(card.charges()).toEqual(found);
+  });
+
+  it('a charge already gone (404) counts as taken back', async () => {
+    await open({ rent_status: 'on_the_go' }, [CHARGE]);
+    const deleting = card.deleteCharge.run(CHARGE);
+    await settle();
+    http
+      .expectOne(`${API}/rentals/11/additional_charges/3`)
+      .flush({ message: 'Cargo no encontrado' }, { status: 404, statusText: 'x' });
+    await settle();
+    http.expectOne(`${API}/rentals/11/additional_charges`).flush([]);
+    await deleting;
+    expect(fakes.events.slice(-1)).toEqual(['toast 3000: The additional charge has been canceled']);
   });
 
   it('the charges editor opens once on a double tap; closing it, whatever it returns, reads the list again', async () => {

@@ -30,6 +30,7 @@ import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { RentalAction } from '../../../core/models/rental';
 import { DialogService } from '../../../core/platform/dialog.service';
+import { confirmedRemoval } from '../../../core/ui/confirmed-removal';
 import { KeyedWrites } from '../../../core/ui/keyed-writes';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { injectPageUi } from '../../../core/ui/page-ui';
@@ -119,7 +120,7 @@ export class CardInfoRentalComponent implements OnInit {
     () => this.changeStatus(RentStatus.FINISHED, 'sureFinishService', RentalAction.FINISH),
     { name: 'service not finished', onFailure: (error) => this.alertError(error, 'status') },
   );
-  readonly deleteCharge = this.ui.tap((charge: AdditionalCharge) => this.removeCharge(charge), {
+  readonly deleteCharge = this.ui.tap((charge: AdditionalCharge) => this.takeBack(charge), {
     name: 'charge not cancelled',
     failure: () => this.text('deleteFailed'),
   });
@@ -153,15 +154,13 @@ export class CardInfoRentalComponent implements OnInit {
       ),
     );
   });
-  /** a charge taken back is gone from the list, or stands cancelled in it */
-  private readonly removals = new KeyedWrites((chargeId: number) => {
-    const id = this.rentalId() ?? 0;
-    return this.ui.write({
-      send: () => firstValueFrom(this.rentals.removeCharge(id, chargeId)),
-      readBack: () => firstValueFrom(this.rentals.chargesOf(id)),
-      happened: (list: AdditionalCharge[]) =>
-        !list.some((each) => each.id === chargeId && !isSet(each.cancelled)),
-    });
+  /** a charge taken back leaves the open ones: it is gone, or stands cancelled */
+  private readonly removeCharge = confirmedRemoval(this.ui, {
+    remove: (chargeId) => firstValueFrom(this.rentals.removeCharge(this.rentalId() ?? 0, chargeId)),
+    list: async () =>
+      (await firstValueFrom(this.rentals.chargesOf(this.rentalId() ?? 0))).filter(
+        (charge) => !isSet(charge.cancelled),
+      ),
   });
 
   constructor() {
@@ -219,21 +218,15 @@ export class CardInfoRentalComponent implements OnInit {
     this.tour.pause();
   }
 
-  private async removeCharge(charge: AdditionalCharge): Promise<void> {
-    const id = this.rentalId();
+  private async takeBack(charge: AdditionalCharge): Promise<void> {
     const chargeId = wholeNumber(charge.id);
-    if (id === null || chargeId === null) return;
+    if (this.rentalId() === null || chargeId === null) return;
     if (!(await this.confirm('cancelCharge'))) return;
     const here = this.ui.life.ticket();
-    const result = await this.removals.of(chargeId).run();
+    await this.removeCharge(chargeId);
     if (!here()) return;
     void this.ui.toast(this.text('messages.additionalCharge.delete'), TOAST_MS);
-    if (result.kind === 'found') {
-      this.chargeLoads.drop();
-      this.charges.set(result.state);
-    } else {
-      await this.getInitialCharges();
-    }
+    await this.getInitialCharges();
   }
 
   /** The charges editor; whatever it returns, the list is read again. */
