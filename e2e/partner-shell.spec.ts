@@ -1,8 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, answerDialogs, expect, signInAsPartner, test } from './support';
 
-/** Drags a list item towards its start, as a person reveals its options. */
+/**
+ * Drags a list item towards its start, as a person reveals its options. The
+ * kit sets up the item's swipe a moment after drawing it; a drag before that
+ * is a tap (which opens the publication), so it waits for the swipe first.
+ */
 async function swipeLeft(page: Page, item: Locator, distance = 90): Promise<void> {
+  await expect
+    .poll(() => item.evaluate((element) => !!(element as { gesture?: unknown }).gesture))
+    .toBe(true);
   const box = (await item.boundingBox())!;
   const x = box.x + box.width - 30;
   const y = box.y + box.height / 2;
