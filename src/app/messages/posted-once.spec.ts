@@ -1,10 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ConfirmedWrite } from '../core/ui/confirmed-write';
-import { NoAnswer } from '../core/ui/error-text';
+import { noAnswerError as noAnswer } from '../../testing/no-answer';
 import { postCheck, PostedOnce } from './posted-once';
 
 const TEXTS = { notDone: 'not done', unconfirmed: 'unconfirmed' };
-const noAnswer = () => new HttpErrorResponse({ status: 0, error: new NoAnswer('timeout', 'late') });
 
 /** A comment list on a backend whose posts and reads the test decides. */
 function thread(before: string[]) {

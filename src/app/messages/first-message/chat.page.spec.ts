@@ -3,13 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { configureTest, fakeKit, settle, type FakeKit, routeTo } from '../../../testing/fakes';
 import { Chat, ChatMessage } from '../../core/api/wire';
-import { NoAnswer } from '../../core/ui/error-text';
+import { noAnswerError } from '../../../testing/no-answer';
 import { ChatFacade, NewChatMessage } from '../chat.facade';
 import { ChatPageModule } from './chat-page.module';
 import { ChatPage } from './chat.page';
 
-const noAnswer = () =>
-  new HttpErrorResponse({ status: 0, error: new NoAnswer('offline', 'sin conexión') });
 const chatWith = (...texts: string[]): Chat => ({
   id: 8,
   lessee: { id: 1 },
@@ -114,7 +112,7 @@ describe('ChatPage', () => {
     page.textMessage.set('Hola');
     void page.sendMessage();
     await settle();
-    posts[0].answer.error(noAnswer());
+    posts[0].answer.error(noAnswerError('offline'));
     await settle();
     readBack(reads[0]);
     await settle();

@@ -12,7 +12,7 @@ import {
 import { ForumCommentsService } from '../../core/api/resources/forum-comments.service';
 import { ForumComment } from '../../core/api/wire';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { NoAnswer } from '../../core/ui/error-text';
+import { noAnswerError } from '../../../testing/no-answer';
 import { ForumContactDetailPageModule } from './forum-contact-detail-page.module';
 import { ForumContactDetailPage } from './forum-contact-detail.page';
 
@@ -158,11 +158,7 @@ describe('ForumContactDetailPage', () => {
       threads = [() => of([]), () => of(back)];
       open();
       await settle();
-      update.mockReturnValueOnce(
-        throwError(
-          () => new HttpErrorResponse({ status: 0, error: new NoAnswer('timeout', 'late') }),
-        ),
-      );
+      update.mockReturnValueOnce(throwError(() => noAnswerError()));
       page.draft.set('¿Ya revisaron?');
       await page.send();
       expect(update).toHaveBeenCalledTimes(1);

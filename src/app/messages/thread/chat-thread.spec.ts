@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { configureTest, fakeKit, routeTo, type FakeKit } from '../../../testing/fakes';
 import { Chat, ChatMessage } from '../../core/api/wire';
-import { NoAnswer } from '../../core/ui/error-text';
+import { noAnswerError as noAnswer } from '../../../testing/no-answer';
 import { ChatFacade, NewChatMessage } from '../chat.facade';
 import { MessageDetailPageModule } from '../client-thread/message-detail-page.module';
 import { MessageDetailPage } from '../client-thread/message-detail.page';
@@ -24,8 +24,6 @@ const chatWith = (...messages: ChatMessage[]): Chat => ({
   lessee: { id: 1 },
   chat_messages: messages,
 });
-const noAnswer = () =>
-  new HttpErrorResponse({ status: 0, error: new NoAnswer('timeout', 'no answer in time') });
 
 const NOT_DONE = 'No answer came and it was not completed. You can try again.';
 const UNCONFIRMED =
