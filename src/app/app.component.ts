@@ -5,6 +5,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { AuthServiceState } from './core/auth/auth-state.service';
 import { AuthAccount, AuthService } from './core/auth/auth.service';
 import { FbAuthService } from './core/auth/fb-auth.service';
+import { SignInScreen } from './core/auth/sign-in-screen';
 import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
 import { DeviceService } from './core/platform/device.service';
 import { LoadingService } from './core/ui/loading.service';
@@ -55,6 +56,7 @@ export class AppComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly overlays = inject(Overlays);
   private readonly router = inject(Router);
+  private readonly signInScreen = inject(SignInScreen);
 
   /** The push delivery listeners are added once per run. */
   private signedInListenersAdded = false;
@@ -184,7 +186,7 @@ export class AppComponent implements OnInit {
   }
 
   goLogin(): void {
-    void this.navController.navigateRoot('/login');
+    void this.signInScreen.open();
   }
 
   private async onSignedIn(account: AuthAccount): Promise<void> {

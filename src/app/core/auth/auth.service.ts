@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../api/ids';
@@ -10,6 +9,7 @@ import { SessionCleanupService } from '../session/session-cleanup.service';
 import { AuthQuery } from '../state/auth.store';
 import { UserServiceState } from '../state/user.store';
 import { AuthServiceState } from './auth-state.service';
+import { SignInScreen } from './sign-in-screen';
 import type { IdentitySdk, PopupSignIn } from './identity-sdk';
 import { logError, logNote } from '../errors/log-error';
 import { ToastService } from '../platform/toast.service';
@@ -66,7 +66,7 @@ export class AuthService {
   private readonly userServiceState = inject(UserServiceState);
   private readonly tokenService = inject(UserNotificationTokenService);
   private readonly sessionCleanup = inject(SessionCleanupService);
-  private readonly navController = inject(NavController);
+  private readonly signInScreen = inject(SignInScreen);
   private readonly overlays = inject(Overlays);
   private readonly toasts = inject(ToastService);
 
@@ -255,7 +255,7 @@ export class AuthService {
       logError('overlays not closed at sign-out', error);
     }
     try {
-      await this.navController.navigateRoot('/login');
+      await this.signInScreen.open();
     } catch (error) {
       logError('sign-in page not opened', error);
     }
