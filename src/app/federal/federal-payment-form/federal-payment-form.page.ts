@@ -31,7 +31,7 @@ import { FederalAlertsService } from '../shared/federal-alerts.service';
 import { backendCardMessage, cardLocale, PERMIT_CARD_STYLE } from '../shared/permit-card';
 import { SheetState } from '../sheets/help-sheet.component';
 import { FederalProcessQuery } from '../state/federal-process.store';
-import { renewalDay } from '../state/permit-dates';
+import { dayOfMonth } from '../state/permit-dates';
 
 /** A refusal of the card processor: its message is for the partner. */
 class CardRefused extends Error {}
@@ -64,7 +64,7 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
   private readonly locale = cardLocale(this.transloco.translate('newMethodPayment.lang'));
   readonly monto = toSignal(this.processQuery.getMonto$, { initialValue: 0 });
   private tipoPago = TipoPago.unico;
-  readonly today = renewalDay(new Date(), this.transloco.getActiveLang());
+  readonly today = dayOfMonth(new Date());
   readonly sheetInfo = CVV_SHEET;
   readonly sheetState = signal<SheetState>('bottom');
   /** a save or payment is under way: one tap, one card, one payment */

@@ -11,7 +11,7 @@ import { FileOpenerService } from '../../core/platform/file-opener.service';
 import { LoadingHandle, LoadingService } from '../../core/ui/loading.service';
 import { FederalPermitService } from '../federal-permit.service';
 import { FederalProcessQuery } from '../state/federal-process.store';
-import { renewalDay } from '../state/permit-dates';
+import { dayOfMonth } from '../state/permit-dates';
 import { SocioCardsQuery } from '../state/socio-cards.store';
 
 /** How long the download overlay stays. */
@@ -46,7 +46,7 @@ export class FederalSuccessPage implements OnDestroy {
     ]).pipe(map(([paid, fallback]) => paid ?? fallback)),
     { initialValue: null },
   );
-  readonly today = renewalDay(new Date(), this.transloco.getActiveLang());
+  readonly today = dayOfMonth(new Date());
 
   constructor() {
     addIcons({ download });
