@@ -291,10 +291,6 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    await this.alerts.show(
-      this.text('alerts.referenceError'),
-      this.text('alerts.referenceErrorText'),
-      [{ text: this.text('ok') }],
-    );
+    await this.alerts.referenceError();
   }
 }

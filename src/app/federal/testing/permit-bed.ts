@@ -1,0 +1,123 @@
+import { vi } from 'vitest';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { configureTest, fakeKit, routeTo, settle, signIn } from '../../../testing/fakes';
+import { PermitStatusData, SavedCard } from '../../core/api/wire';
+import { UserType } from '../../core/models/user';
+import { StripeManagerService } from '../../core/payments/stripe-manager.service';
+import { NoAnswer, NoAnswerReason } from '../../core/ui/error-text';
+import { FederalPermitService } from '../federal-permit.service';
+import { SocioCardsStore } from '../state/socio-cards.store';
+import { StripeService } from '../stripe.service';
+
+export { settle } from '../../../testing/fakes';
+
+/** The backend's address of a path, as the permit service asks it. */
+export const api = (path: string) => `${environment.apiUrl}/${path}`;
+
+/** What the interceptor makes of a request that got no answer, with the translated texts of English. */
+const NO_ANSWER_TEXT: Record<NoAnswerReason, string> = {
+  timeout: 'The server did not answer in time. Check your connection and try again.',
+  offline: 'No internet connection. Check your connection and try again.',
+};
+
+/** Ends the request without an answer: its time limit passed, or the connection broke. */
+export function noAnswer(request: TestRequest, reason: NoAnswerReason = 'timeout'): void {
+  request.flush(new NoAnswer(reason, NO_ANSWER_TEXT[reason]), { status: 0, statusText: '' });
+}
+
+/** A `me/permit_status` answer: the status id and whatever else the case needs. */
+export function permitAnswer(id: number, data: PermitStatusData = {}) {
+  return { data: { status_detail: { id, detail: '', status: 1 }, ...data } };
+}
+
+export const VISA: SavedCard = { id: 4, active: true, scheme: 'visa', card_number: '4242' };
+export const MASTER: SavedCard = {
+  id: 9,
+  active: false,
+  scheme: 'mastercard',
+  card_number: '4444',
+};
+
+/**
+ * The card processor's browser SDK as the permit pages use it: its inputs
+ * mount and go, and `tokens` says what each token request answers next
+ * (a token id, or the processor's refusal).
+ */
+export function fakeCardSdk() {
+  const tokens: Array<{ id: string } | { error: string }> = [];
+  const element = () => ({ mount: vi.fn(), destroy: vi.fn() });
+  return {
+    tokens,
+    elements: vi.fn(() => ({ create: vi.fn(() => element()) })),
+    createToken: vi.fn(async () => {
+      const next = tokens.shift() ?? { id: 'tok_1' };
+      return 'error' in next ? { error: { message: next.error } } : { token: { id: next.id } };
+    }),
+    confirmOxxoPayment: vi.fn(),
+  };
+}
+
+/**
+ * A permit page's TestBed: the kit's fakes, the real permit service and
+ * stores over the HTTP testing backend, a fake card SDK, a signed-in partner
+ * in Mexico and the saved cards the case starts with.
+ */
+export function permitBed(
+  imports: Array<Type<unknown>>,
+  {
+    params = {},
+    cards = [VISA],
+    lang = 'en',
+    providers = [],
+  }: {
+    params?: Record<string, string>;
+    cards?: SavedCard[];
+    lang?: 'en' | 'es';
+    providers?: Provider[];
+  } = {},
+) {
+  const kit = fakeKit();
+  const sdk = fakeCardSdk();
+  const voucher = { confirmOxxoPayment: vi.fn() };
+  configureTest(kit, {
+    imports,
+    lang,
+    providers: [
+      routeTo({ params }),
+      { provide: StripeManagerService, useValue: { createFactory: async () => sdk } },
+      { provide: StripeService, useValue: voucher },
+      ...providers,
+    ],
+  });
+  signIn(
+    { id: 7, email: 'socio@movara.test', name: 'Ana', lastname: 'Ruiz', country_id: 1 },
+    UserType.PARTNER,
+  );
+  TestBed.inject(SocioCardsStore).set(cards);
+  // as the partner shell leaves it
+  TestBed.inject(FederalPermitService).cardsLoaded = true;
+  return { kit, sdk, voucher, http: TestBed.inject(HttpTestingController) };
+}
+
+/** Creates the page, lets its first render and start-up run, and plays the kit's page events. */
+export async function openPage<T>(page: Type<T>) {
+  const fixture: ComponentFixture<T> = TestBed.createComponent(page);
+  fixture.detectChanges();
+  await settle();
+  const host = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    host,
+    leave: () => host.dispatchEvent(new CustomEvent('ionViewWillLeave')),
+    enter: () => host.dispatchEvent(new CustomEvent('ionViewWillEnter')),
+    render: async () => {
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    },
+  };
+}
