@@ -6,21 +6,20 @@ import { TipoPago } from '../federal-constants';
 import { PermisoQuery } from '../state/permiso.store';
 import { SocioCardsQuery } from '../state/socio-cards.store';
 import {
-  api,
+  CARD_ERROR,
+  CARDS,
   MASTER,
   noAnswer,
   openPage,
+  PAY,
+  PAYING,
   permitAnswer,
   permitBed,
   settle,
+  STATUS,
 } from '../testing/permit-bed';
 import FederalPaymentFormPageModule from './federal-payment-form-page.module';
 import { FederalPaymentFormPage } from './federal-payment-form.page';
-
-const CARDS = api('me/payment_methods');
-const PAY = api('me/permit/pay');
-const STATUS = api('me/permit_status');
-const CARD_ERROR = 'alert There was an error while processing your payment:';
 
 describe('FederalPaymentFormPage', () => {
   let bed: ReturnType<typeof permitBed>;
@@ -94,7 +93,6 @@ describe('FederalPaymentFormPage', () => {
       expect(payment.request.timeout).toBe(PAYMENT_TIMEOUT_MS);
       return { ...view, payment };
     }
-    const PAYING = ['loading: We are processing your payment, please wait...', 'loading closed'];
 
     it('paid: one card, one payment, then the success page as the new root', async () => {
       const { payment } = await pay();

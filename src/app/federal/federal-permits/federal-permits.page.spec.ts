@@ -1,9 +1,16 @@
 import { markupText } from '../../../testing/texts';
-import { api, noAnswer, openPage, permitAnswer, permitBed, settle } from '../testing/permit-bed';
+import {
+  api,
+  noAnswer,
+  openPage,
+  permitAnswer,
+  permitBed,
+  settle,
+  STATUS,
+} from '../testing/permit-bed';
 import FederalPermitsPageModule from './federal-permits-page.module';
 import { FederalPermitsPage } from './federal-permits.page';
 
-const STATUS = api('me/permit_status');
 const CANCEL = api('me/permit/suscription');
 const SURE = 'alert Are you sure to cancel your federal permit?: Your permit will be valid until';
 const later = (days: number) =>

@@ -241,7 +241,7 @@ describe('permit stores', () => {
     const empty = {
       permit: initialPermitState(),
       cards: [],
-      process: { tipo: TipoPago.unico, card: null },
+      process: { tipo: TipoPago.unico },
     };
     expect(read()).toEqual(empty);
 

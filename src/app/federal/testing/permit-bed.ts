@@ -17,6 +17,16 @@ export { settle } from '../../../testing/fakes';
 /** The backend's address of a path, as the permit service asks it. */
 export const api = (path: string) => `${environment.apiUrl}/${path}`;
 
+/** The permit's requests. */
+export const STATUS = api('me/permit_status');
+export const PAY = api('me/permit/pay');
+export const CARDS = api('me/payment_methods');
+
+/** The overlay of a payment, as the event log reads it. */
+export const PAYING = ['loading: We are processing your payment, please wait...', 'loading closed'];
+/** The start of the card-payment alert, before its message. */
+export const CARD_ERROR = 'alert There was an error while processing your payment:';
+
 /** What the interceptor makes of a request that got no answer, with the translated texts of English. */
 const NO_ANSWER_TEXT: Record<NoAnswerReason, string> = {
   timeout: 'The server did not answer in time. Check your connection and try again.',
@@ -72,11 +82,17 @@ export function permitBed(
     cards = [VISA],
     lang = 'en',
     providers = [],
+    inModal = false,
+    sdkReady = true,
   }: {
     params?: Record<string, string>;
     cards?: SavedCard[];
     lang?: 'en' | 'es';
     providers?: Provider[];
+    /** opened in the kit's own modal, as the CVC window is */
+    inModal?: boolean;
+    /** false: the card processor never answers */
+    sdkReady?: boolean;
   } = {},
 ) {
   const kit = fakeKit();
@@ -85,9 +101,15 @@ export function permitBed(
   configureTest(kit, {
     imports,
     lang,
+    inModal,
     providers: [
       routeTo({ params }),
-      { provide: StripeManagerService, useValue: { createFactory: async () => sdk } },
+      {
+        provide: StripeManagerService,
+        useValue: {
+          createFactory: () => (sdkReady ? Promise.resolve(sdk) : new Promise(() => undefined)),
+        },
+      },
       { provide: StripeService, useValue: voucher },
       ...providers,
     ],
