@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
@@ -7,12 +7,11 @@ import { configureTest, fakeKit, routeTo, settle, signIn } from '../../../testin
 import { PermitStatusData, SavedCard } from '../../core/api/wire';
 import { UserType } from '../../core/models/user';
 import { StripeManagerService } from '../../core/payments/stripe-manager.service';
-import { NoAnswer, NoAnswerReason } from '../../core/ui/error-text';
 import { FederalPermitService } from '../federal-permit.service';
 import { SocioCardsStore } from '../state/socio-cards.store';
 import { StripeService } from '../stripe.service';
 
-export { settle } from '../../../testing/fakes';
+export { noAnswer, settle } from '../../../testing/fakes';
 
 /** The backend's address of a path, as the permit service asks it. */
 export const api = (path: string) => `${environment.apiUrl}/${path}`;
@@ -26,17 +25,6 @@ export const CARDS = api('me/payment_methods');
 export const PAYING = ['loading: We are processing your payment, please wait...', 'loading closed'];
 /** The start of the card-payment alert, before its message. */
 export const CARD_ERROR = 'alert There was an error while processing your payment:';
-
-/** What the interceptor makes of a request that got no answer, with the translated texts of English. */
-const NO_ANSWER_TEXT: Record<NoAnswerReason, string> = {
-  timeout: 'The server did not answer in time. Check your connection and try again.',
-  offline: 'No internet connection. Check your connection and try again.',
-};
-
-/** Ends the request without an answer: its time limit passed, or the connection broke. */
-export function noAnswer(request: TestRequest, reason: NoAnswerReason = 'timeout'): void {
-  request.flush(new NoAnswer(reason, NO_ANSWER_TEXT[reason]), { status: 0, statusText: '' });
-}
 
 /** A `me/permit_status` answer: the status id and whatever else the case needs. */
 export function permitAnswer(id: number, data: PermitStatusData = {}) {
