@@ -78,7 +78,13 @@ test.describe('federal permit when an answer fails or comes late', () => {
     const since = await sandbox.mark();
     await cards.getByRole('button', { name: 'Pagar MX$600.00' }).click();
     const cvv = page.locator('app-socio-cards-cvv-modal');
-    await cvv.getByLabel('Código de seguridad (CVC)').pressSequentially('123');
+    const code = cvv.getByLabel('Código de seguridad (CVC)');
+    // keys typed while the window is still sliding in may lose its focus: type until they stay
+    await expect(async () => {
+      await code.fill('');
+      await code.pressSequentially('123');
+      await expect(code).toHaveValue('123', { timeout: 500 });
+    }).toPass();
     await cvv.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.locator('ion-loading')).toContainText(
       'Estamos procesando su pago, por favor espere...',
