@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { UI_SCOPE } from '../ui/ui-texts';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { provideHttpClient } from '@angular/common/http';
@@ -87,8 +88,13 @@ function keysRead(source: string): string[] {
     keys.push(key);
   }
   for (const [, name, scope] of source.matchAll(/(\w+)\s*=\s*scopeTextsOnce\(\s*'(\w+)'/g)) {
-    const calls = new RegExp(`(?<![\\w$])(?:this\\.)?${name}\\(\\s*${KEY}`, 'g');
+    // `this.text(…)` or `text(…)`, not another object's `text` (the layer's `ui.text`)
+    const calls = new RegExp(`(?<![\\w$.])(?:this\\.)?${name}\\(\\s*${KEY}`, 'g');
     for (const [, key] of source.matchAll(calls)) keys.push(`${scope}.${key}`);
+  }
+  // the interaction layer's own texts
+  for (const [, key] of source.matchAll(new RegExp(`\\bui\\.text\\(\\s*${KEY}`, 'g'))) {
+    keys.push(`${UI_SCOPE}.${key}`);
   }
   for (const [, scope, key] of source.matchAll(
     new RegExp(`scopeTextsOnce\\(\\s*'(\\w+)'[^)]*\\)\\(\\s*${KEY}`, 'g'),
