@@ -51,7 +51,8 @@ import {
   WORKING_DAY_HOURS,
   workingDayEnd,
 } from '../booking-rules';
-import { BookingDraft, DetailRentComponent } from '../detail-rent/detail-rent.component';
+import { BookingDraft } from '../booking-attempts';
+import { DetailRentComponent } from '../detail-rent/detail-rent.component';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
