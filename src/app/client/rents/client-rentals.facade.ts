@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { map, Observable, tap } from 'rxjs';
 import { elementZero, firstList } from '../../core/api/record-facade';
 import { QueryParams } from '../../core/api/resource.service';
 import { LastPointService } from '../../core/api/resources/last-point.service';
@@ -26,13 +26,12 @@ export class ClientRentalsFacade {
 
   /** GET `me/rentals` with the keys given; the answer goes into the store. */
   load(query: QueryParams): Observable<Rental[]> {
-    return this.meRentals.findAll(query).pipe(
-      map((answer) => {
-        const rentals = firstList(answer);
-        this.keep(rentals);
-        return rentals;
-      }),
-    );
+    return this.read(query).pipe(tap((rentals) => this.keep(rentals)));
+  }
+
+  /** GET `me/rentals` with the keys given, the store untouched (`keep` stores what is still wanted). */
+  read(query: QueryParams): Observable<Rental[]> {
+    return this.meRentals.findAll(query).pipe(map(firstList));
   }
 
   /** GET `me/archive_lessee_rental/<id>` or `me/urarchive_lessee_rental/<id>`; the answer is not read. */
@@ -45,7 +44,8 @@ export class ClientRentalsFacade {
     return this.lastPoints.findAll({ rental_id: rentalId }).pipe(map(elementZero<TrackingPoint>));
   }
 
-  private keep(rentals: Rental[]): void {
+  /** Adds the rentals not stored yet and brings the status of stored ones up to date. */
+  keep(rentals: Rental[]): void {
     const stored = new Map(
       this.state
         .getQuery()
