@@ -1,0 +1,76 @@
+import { inject, Signal, WritableSignal } from '@angular/core';
+import { FavouritesFacade } from '../core/api/favourites.facade';
+import { Favourite } from '../core/api/wire';
+import { FavoritesServiceState } from '../core/state/favorites.store';
+import { PageUi } from '../core/ui/page-ui';
+
+/** The favourite entry that names the publication, if any. */
+export function favouriteOf(
+  list: readonly Favourite[],
+  publicationId: number,
+): Favourite | undefined {
+  return list.find((f) => Number(f.publication?.id ?? f.publication_id) === Number(publicationId));
+}
+
+/** A publication's favourite heart: the request behind each tap, one at a time. */
+export interface FavouriteHeart {
+  /** a request of this heart is out; the heart's buttons wait for it */
+  readonly busy: Signal<boolean>;
+  /** Marks the publication; `added` gets the new entry (or the one found by the read-back). */
+  add(listId: unknown, publicationId: number, added: (entry: Favourite) => void): Promise<void>;
+  /** Unmarks it; `removed` runs once the entry is gone. */
+  remove(listId: unknown, entryId: unknown, removed?: () => void): Promise<void>;
+}
+
+/**
+ * The heart turns at once and the request follows; a failure turns it back
+ * and shows `failure`. Both requests are confirmed writes: when no answer
+ * comes, the favourites read back tell whether the entry was made (or is
+ * gone), so a second tap never adds the publication twice.
+ */
+export function favouriteHeart(
+  ui: PageUi,
+  heart: WritableSignal<boolean>,
+  failure: () => string,
+): FavouriteHeart {
+  const favourites = inject(FavouritesFacade);
+  const stored = inject(FavoritesServiceState);
+  const tap = ui.tap(
+    async (on: boolean, request: () => Promise<void>) => {
+      heart.set(on);
+      try {
+        await request();
+      } catch (error) {
+        heart.set(!on);
+        throw error;
+      }
+    },
+    { name: 'favourite not changed', failure },
+  );
+  return {
+    busy: tap.busy,
+    add: (listId, publicationId, added) =>
+      tap.run(true, async () => {
+        const end = await ui
+          .write({
+            send: () => favourites.add(listId, publicationId),
+            readBack: () => favourites.load(listId),
+            happened: (list) => !!favouriteOf(list, publicationId),
+          })
+          .run();
+        added(end.kind === 'answered' ? end.answer : favouriteOf(end.state, publicationId)!);
+      }),
+    remove: (listId, entryId, removed) =>
+      tap.run(false, async () => {
+        const end = await ui
+          .write({
+            send: () => favourites.remove(entryId, listId),
+            readBack: () => favourites.load(listId),
+            happened: (list) => !list.some((entry) => entry.id === Number(entryId)),
+          })
+          .run();
+        if (end.kind === 'found') stored.delete(Number(entryId));
+        removed?.();
+      }),
+  };
+}
