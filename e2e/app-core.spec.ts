@@ -112,6 +112,12 @@ test.describe('app core: start-up, sign-in state, request authorisation, push', 
   }) => {
     await clientOnFeed(page, sandbox);
     const jwtBefore = (await storedState(page)).auth?.auth?.jwt;
+    // the emulator stamps tokens by the second: a renewal within the second of
+    // the sign-in would be the very same token
+    const issuedAt = JSON.parse(
+      Buffer.from(String(jwtBefore).split('.')[1], 'base64url').toString(),
+    ).iat as number;
+    await expect.poll(() => Math.floor(Date.now() / 1000) > issuedAt).toBe(true);
     const since = await sandbox.mark();
     await sandbox.fault({
       method: 'GET',

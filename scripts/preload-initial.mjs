@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 /**
- * After `ng build`: every chunk the start page's module script imports
- * statically (at any depth) gets a modulepreload link in index.html, so the
- * browser fetches them all at once instead of discovering the deeper ones only
- * after the earlier ones have arrived. The builder writes links for the ten
- * shallowest chunks only, which leaves out the largest ones.
+ * After `ng build` (`scripts/build.mjs` runs it): every chunk the start page's
+ * module script imports statically (at any depth) gets a modulepreload link in
+ * index.html, so the browser fetches them all at once instead of discovering
+ * the deeper ones only after the earlier ones have arrived. The builder writes
+ * links for the ten shallowest chunks only, which leaves out the largest ones.
+ * With the chunk optimizer the entry usually holds all the start-up code and
+ * imports nothing statically (the lazy chunks import from it), so nothing is
+ * added; should it import a shared chunk again, that chunk is linked.
  *
  *   node scripts/preload-initial.mjs [--root dist/movara/browser]
  */
@@ -69,11 +72,8 @@ export function withPreloads(html, read, size) {
   return html.slice(0, script) + links + html.slice(script);
 }
 
-function main() {
-  const { values } = parseArgs({
-    options: { root: { type: 'string', default: 'dist/movara/browser' } },
-  });
-  const root = path.resolve(values.root);
+/** Adds the missing links to the build in `root`; returns what it did, for the log. */
+export function addPreloads(root) {
   const indexFile = path.join(root, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const read = (file) => readFileSync(path.join(root, file), 'utf8');
@@ -84,9 +84,14 @@ function main() {
   if (updated !== html) {
     writeFileSync(indexFile, updated);
   }
-  console.log(
-    `modulepreload: ${added} initial chunk(s) added to ${path.relative(process.cwd(), indexFile)}`,
-  );
+  return `modulepreload: ${added} initial chunk(s) added to ${path.relative(process.cwd(), indexFile)}`;
+}
+
+function main() {
+  const { values } = parseArgs({
+    options: { root: { type: 'string', default: 'dist/movara/browser' } },
+  });
+  console.log(addPreloads(path.resolve(values.root)));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -46,4 +46,33 @@ describe('preload-initial', () => {
     );
     assert.equal(withPreloads(once, read, size), once);
   });
+
+  // the chunk optimizer's output: the entry holds the start-up code, the lazy chunks import
+  // from it, dynamic imports are written with backticks, names carry "-" and "_"
+  const MERGED = {
+    'main-M.js': 'const a=()=>import(`./chunk-Lz_9-a.js`);export{a as t};',
+    'chunk-Lz_9-a.js': 'import{t as e}from"./main-M.js";import{s}from"./chunk--Sh_r.js";',
+    'chunk--Sh_r.js': 'import{t}from"./main-M.js";export{t as s};',
+  };
+  const readMerged = (file) => MERGED[file];
+
+  it('on merged chunks links nothing when the entry imports nothing statically', () => {
+    assert.deepEqual(initialFiles(['main-M.js'], readMerged), []);
+    const html = '<body><script src="main-M.js" type="module"></script></body>';
+    assert.equal(
+      withPreloads(html, readMerged, () => 0),
+      html,
+    );
+  });
+
+  it('on merged chunks links a shared chunk the entry imports statically, and what it imports', () => {
+    const files = {
+      ...MERGED,
+      'main-M.js': 'import{s}from"./chunk--Sh_r.js";import"./chunk-Lz_9-a.js";',
+    };
+    assert.deepEqual(
+      initialFiles(['main-M.js'], (file) => files[file]),
+      ['chunk--Sh_r.js', 'chunk-Lz_9-a.js'],
+    );
+  });
 });

@@ -2,14 +2,16 @@
 /**
  * Serves the production build (dist/movara/browser) for the browser tests,
  * with the single-page fallback: any page address the build has no file for
- * gets index.html, so deep links and reloads reach the router.
+ * gets index.html, so deep links and reloads reach the router. `--gzip`
+ * compresses the answers as a production web server would (the benchmark).
  *
- *   node scripts/serve-dist.mjs [--host 127.0.0.1] [--port 8100] [--root dist/movara/browser]
+ *   node scripts/serve-dist.mjs [--host 127.0.0.1] [--port 8100] [--root dist/movara/browser] [--gzip]
  */
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
@@ -23,9 +25,11 @@ function wantsPage(request) {
   );
 }
 
-/** The static server of the build in `root` (not yet listening). */
-export async function buildDistServer(root) {
+/** The static server of the build in `root` (not yet listening); `gzip` compresses its answers. */
+export async function buildDistServer(root, { gzip = false } = {}) {
   const app = Fastify({ logger: false });
+  // gzip only: what every web view accepts and what the start-up budget estimates
+  if (gzip) await app.register(fastifyCompress, { encodings: ['gzip'] });
   await app.register(fastifyStatic, {
     root: path.resolve(root),
     // dot files are no part of a build
@@ -56,14 +60,15 @@ async function main() {
       host: { type: 'string', default: '127.0.0.1' },
       port: { type: 'string', default: '8100' },
       root: { type: 'string', default: 'dist/movara/browser' },
+      gzip: { type: 'boolean', default: false },
     },
   });
   const root = path.resolve(values.root);
   if (!(await stat(path.join(root, INDEX)).catch(() => null))?.isFile()) {
-    console.error(`No production build in ${root}: run \`npx ng build\` first.`);
+    console.error(`No production build in ${root}: run \`npm run build\` first.`);
     process.exit(1);
   }
-  const app = await buildDistServer(root);
+  const app = await buildDistServer(root, { gzip: values.gzip });
   try {
     await app.listen({ host: values.host, port: Number(values.port) });
   } catch (error) {

@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { buildDistServer } from './serve-dist.mjs';
 
@@ -21,6 +22,19 @@ function get(port, target, headers = {}, method = 'GET') {
           headers: res.headers,
         }),
       );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+// raw bytes, for compressed answers
+function getRaw(port, target, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: target, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
     req.end();
@@ -110,5 +124,33 @@ describe('serve-dist', () => {
     const head = await get(port, '/main-ABC123.js', {}, 'HEAD');
     assert.equal(head.status, 200);
     assert.equal(head.body, '');
+  });
+
+  it('with gzip compresses what the browser accepts compressed, and nothing else', async () => {
+    const root = path.join(dir, 'browser');
+    const big = `export const a=${JSON.stringify('x'.repeat(4000))};`;
+    await writeFile(path.join(root, 'chunk-BIG.js'), big);
+    const gzipped = await buildDistServer(root, { gzip: true });
+    await gzipped.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const gzPort = gzipped.server.address().port;
+      const raw = await getRaw(gzPort, '/chunk-BIG.js', { 'accept-encoding': 'gzip, deflate, br' });
+      assert.equal(raw.headers['content-encoding'], 'gzip');
+      assert.equal(gunzipSync(raw.body).toString(), big);
+      const page = await getRaw(gzPort, '/login', {
+        accept: 'text/html',
+        'accept-encoding': 'gzip',
+      });
+      assert.equal(page.headers['cache-control'], 'no-cache');
+      assert.equal(gunzipSync(page.body).toString(), '<app-root></app-root>');
+      const plain = await getRaw(gzPort, '/chunk-BIG.js');
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(plain.body.toString(), big);
+      // the browser tests' server stays uncompressed
+      const unzipped = await get(port, '/chunk-BIG.js', { 'accept-encoding': 'gzip' });
+      assert.equal(unzipped.headers['content-encoding'], undefined);
+    } finally {
+      await gzipped.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { ApiError } from './api-error';
 import { adminAuth } from './emulator';
 import type { Db } from './db';
 import type { UserRow } from './domains/users/state';
@@ -7,6 +8,7 @@ export const SUSPENDED_MESSAGE = 'Cuenta Suspendida o eliminada';
 
 declare module 'fastify' {
   interface FastifyRequest {
+    /** the signed-in user of an /api route */
     user: UserRow;
   }
 }
@@ -47,12 +49,11 @@ export async function verify(db: Db, token: string | null): Promise<Verdict> {
   return { user };
 }
 
-/** preHandler of every /api route. */
+/** The first hook of every /api route: the token's user, or the refusal. */
 export function requireUser(db: Db) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
+  return async (req: FastifyRequest) => {
     const verdict = await verify(db, bearerToken(req));
-    if ('status' in verdict) return reply.code(verdict.status).send({ message: verdict.message });
+    if ('status' in verdict) throw new ApiError(verdict.status, { message: verdict.message });
     req.user = verdict.user;
-    return undefined;
   };
 }

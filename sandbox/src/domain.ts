@@ -1,9 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db, Fixtures } from './db';
 import type { Sandbox } from './server';
 
-/** A plugin of one domain's routes; the other domains are reached through `sb.db`. */
-export type DomainRoutes = (app: FastifyInstance, opts: { sb: Sandbox }) => Promise<void>;
+/**
+ * A plugin of one domain's routes, typed from their schemas; the other
+ * domains are reached through `sb.db`.
+ */
+export type DomainRoutes = FastifyPluginAsyncTypebox<{ sb: Sandbox }>;
 
 /** The in-memory state of a domain: made once per sandbox, back to its fixtures on `reset`. */
 export interface DomainState {
@@ -17,7 +20,7 @@ export interface DomainState {
  */
 export interface Domain<S extends DomainState = DomainState> {
   state(db: Db): S;
-  /** routes under /api, behind the token check (`req.user` is set) */
+  /** routes under /api (the prefix is the server's), behind the token check (`req.user` is set) */
   api?: DomainRoutes;
   /** test hooks under /__sandbox (JSON from a loopback client only) */
   hooks?: DomainRoutes;

@@ -1,4 +1,5 @@
-import { isRecord, wholeNumber } from './util';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { Fields, problem, WholeNumber, type Rules } from './schema';
 
 export interface Fault {
   method: string;
@@ -11,35 +12,46 @@ export interface Fault {
   remaining: number;
 }
 
-/** Parses the fault hook's body; a text naming the problem when it is wrong. */
-export function parseFault(input: unknown): Fault | string {
-  if (!isRecord(input)) return 'body must be an object';
-  const { method, path, status, body, delay_ms, answer_delay_ms, times } = input;
-  if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) return 'method is required';
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
-  if (
-    status !== undefined &&
-    (wholeNumber(status) === null || Number(status) < 100 || Number(status) > 599)
-  ) {
-    return 'status must be an HTTP status';
-  }
-  if (delay_ms !== undefined && wholeNumber(delay_ms) === null)
-    return 'delay_ms must be a whole number';
-  if (answer_delay_ms !== undefined && wholeNumber(answer_delay_ms) === null)
-    return 'answer_delay_ms must be a whole number';
-  if (answer_delay_ms !== undefined && (status !== undefined || delay_ms !== undefined))
-    return 'answer_delay_ms goes alone: the request is handled as usual, only its answer is late';
-  if (times !== undefined && !(wholeNumber(times)! >= 1)) return 'times must be 1 or more';
-  if (status === undefined && delay_ms === undefined && answer_delay_ms === undefined)
-    return 'give status, delay_ms, both, or answer_delay_ms';
+/** The fault hook's body: the request to fail, and how. */
+export const FaultRequest = Fields(
+  {
+    method: Type.String({ pattern: '^[A-Za-z]+$', problem: problem('method is required') }),
+    path: Type.String({ pattern: '^/', problem: problem('path must start with "/"') }),
+    status: Type.Optional(
+      WholeNumber({ min: 100, max: 599, problem: problem('status must be an HTTP status') }),
+    ),
+    body: Type.Optional(Type.Unknown()),
+    delay_ms: Type.Optional(WholeNumber({ problem: problem('delay_ms must be a whole number') })),
+    answer_delay_ms: Type.Optional(
+      WholeNumber({ problem: problem('answer_delay_ms must be a whole number') }),
+    ),
+    times: Type.Optional(WholeNumber({ min: 1, problem: problem('times must be 1 or more') })),
+  },
+  { status: 400 },
+  problem('body must be an object'),
+);
+
+export const faultRules: Rules = (_req, valid) => {
+  const late = valid['answer_delay_ms'] !== undefined;
+  const failing = valid['status'] !== undefined || valid['delay_ms'] !== undefined;
+  if (late && failing)
+    return [
+      problem(
+        'answer_delay_ms goes alone: the request is handled as usual, only its answer is late',
+      ),
+    ];
+  return late || failing ? [] : [problem('give status, delay_ms, both, or answer_delay_ms')];
+};
+
+export function toFault(input: Static<typeof FaultRequest>): Fault {
   return {
-    method: method.toUpperCase(),
-    segments: splitPath(path.split('?')[0]),
-    status: status === undefined ? undefined : Number(status),
-    body,
-    delayMs: delay_ms === undefined ? 0 : Number(delay_ms),
-    answerDelayMs: answer_delay_ms === undefined ? 0 : Number(answer_delay_ms),
-    remaining: times === undefined ? 1 : Number(times),
+    method: input.method.toUpperCase(),
+    segments: splitPath(input.path.split('?')[0]),
+    status: input.status,
+    body: input.body,
+    delayMs: input.delay_ms ?? 0,
+    answerDelayMs: input.answer_delay_ms ?? 0,
+    remaining: input.times ?? 1,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from './server';
-import { fail } from './util';
+import { ApiError } from './api-error';
 
 /**
  * GET /push/stream?token=<registration token>: the web stand-in of the
@@ -11,7 +11,7 @@ export async function pushRoutes(app: FastifyInstance, { sb }: { sb: Sandbox }):
   app.get<{ Querystring: { token?: string } }>('/push/stream', async (req, reply) => {
     const token = req.query.token;
     if (typeof token !== 'string' || !/^[A-Za-z0-9_:.-]{1,256}$/.test(token)) {
-      return fail(reply, 400, { message: 'token is required' });
+      throw new ApiError(400, { message: 'token is required' });
     }
     reply.hijack();
     const res = reply.raw;

@@ -1,4 +1,8 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { settings } from './settings';
@@ -14,19 +18,17 @@ import { requireUser } from './auth';
 import { hookRoutes } from './hooks';
 import { hookRefusal, LOCAL_ORIGIN } from './hook-guard';
 import { logBody } from './log-body';
+import { backendForm, emptyIfNotObject } from './schema';
+import { UploadedFile } from './upload';
+import type { UserRow } from './domains/users/state';
 import { platformRoutes, resetPlatformState } from './platform';
 import { pushRoutes } from './push-stream';
 
-export type MultipartPart =
-  | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; filename: string; mimetype: string; data: Buffer };
-
 declare module 'fastify' {
   interface FastifyRequest {
-    logEntry?: LoggedRequest;
+    logEntry: LoggedRequest | null;
     /** a fault holds the answer back this long after the request was handled */
-    answerDelayMs?: number;
-    multipartParts?: MultipartPart[];
+    answerDelayMs: number;
   }
 }
 
@@ -58,43 +60,57 @@ function logged(req: FastifyRequest): boolean {
   return req.method !== 'OPTIONS' && /^\/(api|push)\//.test(req.url);
 }
 
-async function collectMultipart(req: FastifyRequest): Promise<MultipartPart[]> {
-  const parts: MultipartPart[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      parts.push({
-        kind: 'file',
-        name: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
-    } else {
-      parts.push({ kind: 'field', name: part.fieldname, value: String(part.value) });
-    }
-  }
-  return parts;
+/** A body as the log shows it: multipart parts in order, files by name and size. */
+function loggedBody(req: FastifyRequest): unknown {
+  if (!req.isMultipart()) return logBody(req.body ?? null);
+  return Object.entries((req.body ?? {}) as Record<string, unknown>).flatMap(([name, value]) =>
+    (Array.isArray(value) ? value : [value]).map((v) =>
+      v instanceof UploadedFile
+        ? { name, filename: v.filename, size: v.data.length }
+        : { name, value: logBody(v) },
+    ),
+  );
 }
 
-/** Reads a multipart body into `req.multipartParts`; the log shows its parts in order, files by name and size. */
-async function readMultipart(req: FastifyRequest, reply: FastifyReply): Promise<unknown> {
-  if (!req.isMultipart()) return undefined;
-  try {
-    req.multipartParts = await collectMultipart(req);
-  } catch (error) {
-    const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
-    return reply
-      .code(tooLarge ? 413 : 400)
-      .send({ message: tooLarge ? 'El archivo es demasiado grande' : 'Multipart inválido' });
-  }
-  if (req.logEntry) {
-    req.logEntry.body = req.multipartParts.map((p) =>
-      p.kind === 'file'
-        ? { name: p.name, filename: p.filename, size: p.data.length }
-        : { name: p.name, value: logBody(p.value) },
-    );
-  }
-  return undefined;
+/**
+ * The backend behind the token check: the user is known before anything of
+ * the body is read (a multipart body is read only then) or logged.
+ */
+function apiRoutes(sb: Sandbox): FastifyPluginAsync {
+  return async (api) => {
+    backendForm(api);
+    api.addHook('preValidation', requireUser(sb.db));
+    api.addHook('preValidation', async (req) => {
+      req.uploadUnread = req.isMultipart();
+    });
+    await api.register(multipart, {
+      limits: { fileSize: settings.fileSizeLimit, files: 5, fields: 30, fieldSize: 100_000 },
+      attachFieldsToBody: 'keyValues',
+      async onFile(part) {
+        part.value = new UploadedFile(part.filename, part.mimetype, await part.toBuffer());
+      },
+    });
+    api.addHook('preValidation', async (req) => {
+      req.uploadUnread = false;
+      if (req.logEntry) sb.log.setBody(req.logEntry, loggedBody(req));
+    });
+    api.addHook('preValidation', emptyIfNotObject);
+    for (const domain of Object.values(DOMAINS)) {
+      if (domain.api) await api.register(domain.api, { sb });
+    }
+  };
+}
+
+/** The test hooks: JSON in and out, refusals in the backend's form. */
+function sandboxHooks(sb: Sandbox): FastifyPluginAsync {
+  return async (hooks) => {
+    backendForm(hooks);
+    hooks.addHook('preValidation', emptyIfNotObject);
+    await hooks.register(hookRoutes, { sb });
+    for (const domain of Object.values(DOMAINS)) {
+      if (domain.hooks) await hooks.register(domain.hooks, { sb });
+    }
+  };
 }
 
 /** Builds the sandbox's server (not yet listening) and loads its fixtures. */
@@ -159,10 +175,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       cb(null, requestOrigin !== undefined && LOCAL_ORIGIN.test(requestOrigin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
-  await app.register(multipart, {
-    limits: { fileSize: settings.fileSizeLimit, files: 5, fields: 30, fieldSize: 100_000 },
-  });
-
+  app.decorateRequest('logEntry', null);
+  app.decorateRequest('answerDelayMs', 0);
+  app.decorateRequest('user', null as unknown as UserRow);
+  app.decorateRequest('uploadUnread', false);
   app.addHook('onRequest', async (req) => {
     if (logged(req)) {
       req.logEntry = sb.log.add(
@@ -174,21 +190,19 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       );
     }
   });
-  app.addHook('preHandler', async (req, reply) => {
+  // faults come before the token check, so a test can fail any request the app makes
+  app.addHook('preValidation', async (req, reply) => {
     if (!req.logEntry) return undefined;
-    // a multipart body is read only once its token is checked (see readMultipart)
-    if (!req.isMultipart()) req.logEntry.body = logBody(req.body ?? null);
     const fault = sb.faults.take(req.method, req.logEntry.path);
-    if (fault) {
-      if (fault.answerDelayMs > 0) req.answerDelayMs = fault.answerDelayMs;
-      if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.status !== undefined) {
-        return reply
-          .code(fault.status)
-          .send(fault.body ?? { message: `Sandbox fault ${fault.status}` });
-      }
-    }
-    return undefined;
+    if (!fault) return undefined;
+    if (fault.answerDelayMs > 0) req.answerDelayMs = fault.answerDelayMs;
+    // a request the fault answers is logged as sent, also while its answer is still delayed
+    if (fault.status !== undefined) sb.log.setBody(req.logEntry, logBody(req.body ?? null));
+    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status === undefined) return undefined;
+    return reply
+      .code(fault.status)
+      .send(fault.body ?? { message: `Sandbox fault ${fault.status}` });
   });
   // the write is done; only its answer is late (the app may have given up on it meanwhile)
   app.addHook('onSend', async (req, _reply, payload) => {
@@ -197,19 +211,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   app.addHook('onClose', async () => sb.push.closeAll());
 
-  const domains = Object.values(DOMAINS);
-  await app.register(hookRoutes, { sb });
+  await app.register(sandboxHooks(sb));
   await app.register(imageRoutes, { images: sb.images });
   await app.register(pushRoutes, { sb });
-  for (const domain of domains) {
-    if (domain.hooks) await app.register(domain.hooks, { sb });
+  for (const domain of Object.values(DOMAINS)) {
     if (domain.open) await app.register(domain.open, { sb });
   }
-  await app.register(async (api) => {
-    api.addHook('preHandler', requireUser(sb.db));
-    api.addHook('preHandler', readMultipart);
-    for (const domain of domains) if (domain.api) await api.register(domain.api, { sb });
-  });
+  await app.register(apiRoutes(sb), { prefix: '/api' });
   await app.register(platformRoutes, { origin });
   return sb;
 }

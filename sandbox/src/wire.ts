@@ -6,7 +6,15 @@
 import type * as App from '../../src/app/core/api/wire';
 
 export type {
+  AbuseReport,
   ApiErrorBody,
+  Brand,
+  CatalogueVariant,
+  MinimumPrice,
+  PublicationFeedRecord,
+  PublicationVariant,
+  TransportType,
+  VehicleTypeRecord,
   Availability,
   CountryRecord,
   PublicationDocument,

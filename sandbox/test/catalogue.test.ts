@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { dayFromToday } from '../src/db';
-import { emails, startSandbox, type TestSandbox } from './support';
+import { emails, startSandbox, type TestSandbox, type Json } from './support';
 
 interface Node {
   id: number;
@@ -25,15 +25,15 @@ describe('catalogue: transport types, vehicle types, brands, models', () => {
   it('lists transport types and the vehicle types of one, each with an icon address', async () => {
     const transport = (await t.call('GET', '/api/transport_types', { token })).body;
     assert.ok(transport.length >= 1);
-    assert.ok(transport.every((x: any) => x.id && x.name && x.icon.startsWith(`${t.url}/img/`)));
+    assert.ok(transport.every((x: Json) => x.id && x.name && x.icon.startsWith(`${t.url}/img/`)));
     const types = (
       await t.call('GET', `/api/vehicle_types?transport_type_id=${transport[0].id}`, { token })
     ).body;
     assert.deepEqual(
-      types.map((v: any) => v.id),
+      types.map((v: Json) => v.id),
       [13, 14, 15, 16, 17, 18, 19],
     );
-    assert.ok(types.every((v: any) => typeof v.icon === 'string'));
+    assert.ok(types.every((v: Json) => typeof v.icon === 'string'));
     assert.deepEqual(
       (await t.call('GET', '/api/vehicle_types?transport_type_id=999', { token })).body,
       [],
@@ -43,13 +43,13 @@ describe('catalogue: transport types, vehicle types, brands, models', () => {
   it('narrows brands by vehicle type and models by brand and vehicle type', async () => {
     const pickupBrands = (await t.call('GET', '/api/brands?vehicle_type_id=16', { token })).body;
     assert.deepEqual(
-      pickupBrands.map((b: any) => b.name),
+      pickupBrands.map((b: Json) => b.name),
       ['Chevrolet', 'Ford', 'Nissan', 'Toyota'],
     );
     const models = (await t.call('GET', '/api/vehicles?brand_id=1&vehicle_type_id=13', { token }))
       .body;
     assert.deepEqual(
-      models.map((m: any) => m.name),
+      models.map((m: Json) => m.name),
       ['Versa', 'Sentra'],
     );
     // a list entry is id, name and the variant tree; the prices come with the model alone
@@ -61,7 +61,7 @@ describe('catalogue: transport types, vehicle types, brands, models', () => {
   });
 
   it('gives each model variants whose leaves have unique ids, and some models none', async () => {
-    const all: any[] = [];
+    const all: Json[] = [];
     for (const type of [13, 14, 15, 16, 17, 18, 19]) {
       for (const brand of (await t.call('GET', `/api/brands?vehicle_type_id=${type}`, { token }))
         .body) {
@@ -101,11 +101,11 @@ describe('catalogue: transport types, vehicle types, brands, models', () => {
     assert.equal(versa.vehicle_type, 13);
     for (const mode of ['price_per_day', 'price_per_hour', 'price_per_day_trip']) {
       assert.deepEqual(
-        versa[mode].map((p: any) => p.badge),
+        versa[mode].map((p: Json) => p.badge),
         ['MXN', 'USD'],
         mode,
       );
-      assert.ok(versa[mode].every((p: any) => Number(p.amount) > 0));
+      assert.ok(versa[mode].every((p: Json) => Number(p.amount) > 0));
     }
     assert.equal((await t.call('GET', '/api/vehicles/9999', { token })).status, 404);
     assert.equal((await t.call('GET', '/api/vehicles/1x', { token })).status, 400);

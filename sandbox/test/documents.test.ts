@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { emails, startSandbox, type TestSandbox } from './support';
+import { emails, startSandbox, type TestSandbox, type Json } from './support';
 
 /** The form the documents screen builds, parts in its order. */
 function documentForm(parts: {
@@ -65,7 +65,7 @@ describe('partner documents (multipart)', () => {
 
     const listed = await t.call('GET', '/api/user_documents', { token });
     assert.deepEqual(
-      listed.body.map((d: any) => d.document_id.id),
+      listed.body.map((d: Json) => d.document_id.id),
       [1],
     );
   });

@@ -102,6 +102,19 @@ describe('fault injection', () => {
     );
   });
 
+  it('logs the body of a request whose faulted answer is still delayed', async () => {
+    // the app gives up before such an answer comes; the test reads what it sent meanwhile
+    await fault({ method: 'PUT', path: '/api/me/data/:id', status: 503, delay_ms: 400 });
+    const since = t.sb.log.since(0).at(-1)!.seq;
+    const answer = t.call('PUT', '/api/me/data/0', { token, body: { name: 'Ana' } });
+    await new Promise((r) => setTimeout(r, 200));
+    assert.deepEqual(
+      t.sb.log.since(since).map((e) => e.body),
+      [{ name: 'Ana' }],
+    );
+    assert.equal((await answer).status, 503);
+  });
+
   it('refuses a fault it cannot apply', async () => {
     for (const body of [
       { path: '/api/x', status: 500 },

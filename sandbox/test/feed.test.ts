@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { dayFromToday } from '../src/db';
-import { emails, startSandbox, type TestSandbox } from './support';
+import { emails, startSandbox, type TestSandbox, type Json } from './support';
 
 const FEED_FIELDS = [
   'id',
@@ -22,7 +22,7 @@ describe('feed search (publicationsbeta)', () => {
   const feed = async (query: string) => {
     const res = await t.call('GET', `/api/publicationsbeta?${query}`, { token });
     assert.equal(res.status, 200, `${query}: ${JSON.stringify(res.body)}`);
-    return res.body as any[];
+    return res.body as Json[];
   };
   before(async () => {
     t = await startSandbox();
@@ -31,7 +31,7 @@ describe('feed search (publicationsbeta)', () => {
   after(() => t.close());
 
   it('pages the approved publications of a country by 10, newest first, until a short page', async () => {
-    const pages: any[][] = [];
+    const pages: Json[][] = [];
     for (let page = 1; page <= 3; page++)
       pages.push(await feed(`page=${page}&per_page=10&country_id=1`));
     assert.equal(pages[0].length, 10);
@@ -74,7 +74,7 @@ describe('feed search (publicationsbeta)', () => {
     assert.equal((await feed('')).length, 20);
   });
 
-  const table: [string, (e: any) => boolean][] = [
+  const table: [string, (e: Json) => boolean][] = [
     ['vehicle_type_id=16', (e) => e.vehicle_type_id === 16],
     ['transport_type_id=1', (e) => e.vehicle_type_id >= 13],
     ['brand_id=3', (e) => e.brand === 'Toyota'],

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { emails, startSandbox, type TestSandbox } from './support';
+import { emails, startSandbox, type TestSandbox, type Json } from './support';
 import { imageUrl } from '../src/images';
 import { takeCardToken } from '../src/platform';
 import { settings } from '../src/settings';
@@ -73,7 +73,7 @@ describe('reset and the request log', () => {
     await t.call('GET', '/__sandbox/health');
     const res = await t.call('GET', `/__sandbox/requests?since=${since}`);
     assert.deepEqual(
-      res.body.map(({ seq, ...e }: any) => e),
+      res.body.map(({ seq, ...e }: Json) => e),
       [
         {
           method: 'GET',
@@ -93,7 +93,7 @@ describe('reset and the request log', () => {
       ],
     );
     assert.ok(!JSON.stringify(res.body).includes(token.slice(0, 20)));
-    const seqs = res.body.map((e: any) => e.seq);
+    const seqs = res.body.map((e: Json) => e.seq);
     assert.deepEqual(
       seqs,
       [...seqs].sort((a, b) => a - b),

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { emails, startSandbox, type TestSandbox } from './support';
 import { hookRefusal } from '../src/hook-guard';
 import { logBody } from '../src/log-body';
+import { RequestLog } from '../src/request-log';
 
 /** A raw request: fetch would not let a test choose the Host header. */
 function raw(
@@ -177,5 +178,65 @@ describe('multipart bodies and the request log', () => {
       c: 'short',
     });
     assert.equal(logBody('z'.repeat(512)), 'z'.repeat(512));
+  });
+
+  it('keeps a long list or object as its first items and a count of the rest', () => {
+    const list = Array.from({ length: 250 }, (_, i) => i);
+    assert.deepEqual(logBody(list), [...list.slice(0, 100), '… (150 more items)']);
+    const keys = Object.fromEntries(list.map((i) => [`k${i}`, i]));
+    const kept = logBody({ keys }) as { keys: Record<string, unknown> };
+    assert.equal(Object.keys(kept.keys).length, 101);
+    assert.equal(kept.keys['…'], '150 more keys');
+  });
+
+  it('logs no body refused at the token check, and stays small under large posts', async () => {
+    const before = t.sb.log.since(0).at(-1)?.seq ?? 0;
+    const bulky = JSON.stringify({ items: Array.from({ length: 400_000 }, () => 1234) });
+    assert.ok(bulky.length > 2_000_000);
+    const post = (headers: Record<string, string>) =>
+      fetch(`${t.url}/api/me/data/0`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: bulky,
+      });
+    for (let i = 0; i < 40; i++) assert.equal((await post({})).status, 401);
+    const refused = t.sb.log.since(before);
+    assert.equal(refused.length, 40);
+    assert.ok(refused.every((e) => e.body === null && !e.auth));
+
+    const token = await t.signIn(emails.client);
+    assert.equal((await post({ authorization: `Bearer ${token}` })).status, 200);
+    const [kept] = t.sb.log.since(refused.at(-1)!.seq);
+    const items = (kept.body as { items: unknown[] }).items;
+    assert.deepEqual([items.length, items.at(-1)], [101, '… (399900 more items)']);
+    assert.ok(t.sb.log.bytes() < 100_000, `${t.sb.log.bytes()} bytes kept`);
+  });
+});
+
+describe('the request log is bounded', () => {
+  it('drops the oldest entries past its count or its size, never the newest', () => {
+    const log = new RequestLog({ entries: 3, bytes: 600 });
+    const add = (body: unknown) => log.setBody(log.add('POST', '/api/x', {}, true), body);
+    for (let i = 0; i < 5; i++) add({ i });
+    assert.deepEqual(
+      log.since(0).map((e) => e.seq),
+      [3, 4, 5],
+      'at most 3 entries',
+    );
+    add({ text: 'w'.repeat(400) });
+    assert.deepEqual(
+      log.since(0).map((e) => e.seq),
+      [5, 6],
+      'at most 600 bytes',
+    );
+    assert.ok(log.bytes() <= 600);
+    add({ text: 'v'.repeat(700) });
+    assert.deepEqual(
+      log.since(0).map((e) => e.seq),
+      [7],
+      'an entry larger than the budget stays alone',
+    );
+    log.clear();
+    assert.deepEqual([log.since(0), log.bytes()], [[], 0]);
   });
 });

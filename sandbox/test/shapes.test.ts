@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { emails, startSandbox, type TestSandbox } from './support';
+import { emails, startSandbox, type TestSandbox, type Json } from './support';
 
 const USER_FIELDS = [
   'id',
@@ -81,7 +81,7 @@ describe('answer shapes', () => {
   });
   after(() => t.close());
 
-  const table: [string, string, (body: any) => void][] = [
+  const table: [string, string, (body: Json) => void][] = [
     [
       'GET',
       '/api/me/data',
@@ -107,7 +107,7 @@ describe('answer shapes', () => {
       '/api/state_townships?location_type=state&country_id=1',
       (b) => {
         assert.ok(b.length >= 4);
-        assert.ok(b.every((s: any) => typeof s.state === 'string' && s.country_id === 1));
+        assert.ok(b.every((s: Json) => typeof s.state === 'string' && s.country_id === 1));
       },
     ],
     [
@@ -131,7 +131,7 @@ describe('answer shapes', () => {
       (b) => {
         assert.ok(b.length > 3);
         assert.ok(
-          b.every((c: any) => /^[0-9A-F]{6}$/.test(c.color_code) && typeof c.name === 'string'),
+          b.every((c: Json) => /^[0-9A-F]{6}$/.test(c.color_code) && typeof c.name === 'string'),
         );
       },
     ],
@@ -139,13 +139,13 @@ describe('answer shapes', () => {
       'GET',
       '/api/user_types_document?user_type_id=1',
       (b) => {
-        assert.ok(b.filter((d: any) => d.Required === 'true').length >= 2, 'two mandatory');
+        assert.ok(b.filter((d: Json) => d.Required === 'true').length >= 2, 'two mandatory');
         assert.ok(
-          b.some((d: any) => d.Required === 'false'),
+          b.some((d: Json) => d.Required === 'false'),
           'one optional',
         );
         assert.ok(
-          b.some((d: any) => d.Required === true),
+          b.some((d: Json) => d.Required === true),
           'one with a boolean true',
         );
         for (const d of b)
@@ -232,7 +232,7 @@ describe('answer shapes', () => {
       'rental_id',
       'type',
     ]);
-    const dates = [...first.body, ...second.body].map((n: any) => n.created_at);
+    const dates = [...first.body, ...second.body].map((n: Json) => n.created_at);
     assert.deepEqual(dates, [...dates].sort().reverse());
     assert.deepEqual((await page(1, 'lessor')).body, []);
     assert.equal((await page(1, 'other')).status, 422);

@@ -17,7 +17,14 @@ export function freePort(): Promise<number> {
   });
 }
 
-export interface Answer<T = any> {
+/**
+ * An answer's JSON as a test reads it: any key, any index. The assertions
+ * say what each answer must hold; a test that knows the record names it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export interface Answer<T = Json> {
   status: number;
   body: T;
   headers: Headers;
@@ -30,7 +37,7 @@ export interface TestSandbox {
   /** A fresh ID token of an e-mail account. */
   signIn(email: string, password?: string): Promise<string>;
   signUp(email: string, password?: string): Promise<{ idToken: string; localId: string }>;
-  call<T = any>(
+  call<T = Json>(
     method: string,
     path: string,
     options?: { token?: string; body?: unknown; form?: FormData; headers?: Record<string, string> },
@@ -104,7 +111,7 @@ export async function startSandbox(): Promise<TestSandbox> {
       } catch {
         // not JSON: keep the text
       }
-      return { status: res.status, body: parsed as any, headers: res.headers };
+      return { status: res.status, body: parsed as Json, headers: res.headers };
     },
   };
 }

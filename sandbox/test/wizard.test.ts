@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { emails, startSandbox, type TestSandbox } from './support';
+import { emails, startSandbox, type TestSandbox, type Json } from './support';
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -42,7 +42,7 @@ describe('publication wizard writes', () => {
     assert.equal(pub.vehicle.id, 101);
     assert.equal(pub.vehicle.brand.name, 'Nissan');
     assert.deepEqual(
-      pub.variants.map((v: any) => v.variant_id),
+      pub.variants.map((v: Json) => v.variant_id),
       [501, 512],
     );
     assert.equal(pub.vehicle_color.id, 6);
@@ -135,7 +135,7 @@ describe('publication wizard writes', () => {
     assert.equal(res.status, 200);
     const read = (await t.call('GET', `/api/publications/${pub.id}`, { token: partner })).body;
     assert.deepEqual(
-      read.pictures.map((p: any) => p.id),
+      read.pictures.map((p: Json) => p.id),
       [second.id],
     );
     assert.equal(
@@ -155,14 +155,14 @@ describe('publication wizard writes', () => {
   it('lists the accessories catalogue and stores a publication set in the order sent', async () => {
     const catalogue = (await t.call('GET', '/api/attributes', { token: partner })).body;
     assert.ok(catalogue.length >= 4);
-    assert.ok(catalogue.every((a: any) => a.id && a.name && a.icon));
+    assert.ok(catalogue.every((a: Json) => a.id && a.name && a.icon));
     const [pub] = (await create()).body;
     const send = (attributes: unknown, token = partner) =>
       t.call('POST', `/api/publications/${pub.id}/attributes`, { token, body: { attributes } });
     assert.equal((await send([3, 1, 2])).status, 200);
     const read = (await t.call('GET', `/api/publications/${pub.id}`, { token: partner })).body;
     assert.deepEqual(
-      read.attributes.map((a: any) => a.id),
+      read.attributes.map((a: Json) => a.id),
       [3, 1, 2],
     );
     for (const bad of [[999], [1, 1], ['1'], 'x']) {

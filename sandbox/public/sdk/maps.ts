@@ -850,12 +850,6 @@ abstract class MapOverlay<O extends OverlayOptions> extends MVCObject implements
 
 // ---- marker
 
-interface MarkerIcon {
-  url?: string;
-  scaledSize?: Size;
-  size?: Size;
-}
-
 type MarkerOptions = google.maps.MarkerOptions;
 
 class Marker extends MapOverlay<MarkerOptions> {

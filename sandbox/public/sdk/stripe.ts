@@ -14,7 +14,6 @@ import {
   expiryState,
   formatCardNumber,
   formatExpiry,
-  maxNumberLength,
   numberState,
   parseExpiry,
   postalState,

@@ -1,6 +1,6 @@
 import type { Db, Fixtures } from '../../db';
 import type { DomainState } from '../../domain';
-import type { AbuseReport as AbuseReportRecord } from '../../../../src/app/core/api/wire';
+import type { AbuseReport as AbuseReportRecord } from '../../wire';
 
 /** The reasons a client may give, as the app sends them. */
 export const ABUSE_SUBJECTS = ['spam', 'ofensive', 'xplicit', 'fraud'];

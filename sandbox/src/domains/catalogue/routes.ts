@@ -1,84 +1,80 @@
-import type { FastifyReply } from 'fastify';
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
+import { found } from '../../api-error';
 import type { DomainRoutes } from '../../domain';
-import { api, fail, optionalWholeNumber, say, wholeNumber } from '../../util';
-import type { UserRow } from '../users/state';
+import { Fields, IdParams, problem, SearchId, WholeNumber } from '../../schema';
+import { route } from '../../util';
 
-type Query = Record<string, string | undefined>;
+/** Optional whole-number search keys, each refused with 400 by its name. */
+function searchKeys<K extends string>(...keys: K[]) {
+  const key = (k: K) => SearchId(problem(`${k} debe ser un número`, `${k} must be a number`));
+  return Fields(
+    Object.fromEntries(keys.map((k) => [k, key(k)])) as Record<K, ReturnType<typeof key>>,
+    { status: 400 },
+  );
+}
+
+const COLOR_NOT_FOUND = problem('Color no encontrado');
+// a colour id that is no number names no colour either
+const ColorParams = Fields({ id: WholeNumber({ problem: COLOR_NOT_FOUND }) }, { status: 404 });
 
 export const catalogueRoutes: DomainRoutes = async (app, { sb }) => {
   const { catalogue } = sb.db;
 
-  /** Whole-number query keys, or the 400 already sent. */
-  function ids<K extends string>(
-    query: Query,
-    keys: K[],
-    user: UserRow,
-    reply: FastifyReply,
-  ): Record<K, number | undefined> | null {
-    const out = {} as Record<K, number | undefined>;
-    for (const key of keys) {
-      const value = optionalWholeNumber(query[key]);
-      if (value === null) {
-        fail(reply, 400, {
-          message: say(
-            user.record.default_language,
-            `${key} debe ser un número`,
-            `${key} must be a number`,
-          ),
-        });
-        return null;
-      }
-      out[key] = value;
-    }
-    return out;
-  }
-
-  app.get(api(ENDPOINTS.vehicleColors), async () => catalogue.colors);
+  app.get(route(ENDPOINTS.vehicleColors), async () => catalogue.colors);
 
   // one colour, as the client's rental detail names it in the security alert
-  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.vehicleColors}/:id`), async (req, reply) => {
-    const color = catalogue.colors.find((c) => c.id === wholeNumber(req.params.id));
-    return color ?? fail(reply, 404, { message: 'Color no encontrado' });
-  });
+  app.get(
+    route(`${ENDPOINTS.vehicleColors}/:id`),
+    { schema: { params: ColorParams } },
+    async (req) =>
+      found(
+        catalogue.colors.find((c) => c.id === req.params.id),
+        'es',
+        COLOR_NOT_FOUND.es,
+      ),
+  );
 
-  app.get(api(ENDPOINTS.transportTypes), async () => catalogue.transportTypes);
+  app.get(route(ENDPOINTS.transportTypes), async () => catalogue.transportTypes);
 
-  app.get<{ Querystring: Query }>(api(ENDPOINTS.vehicleTypes), async (req, reply) => {
-    const q = ids(req.query, ['transport_type_id'], req.user, reply);
-    if (!q) return reply;
-    return catalogue.vehicleTypes.filter(
-      (t) => q.transport_type_id === undefined || t.transport_type_id === q.transport_type_id,
+  app.get(
+    route(ENDPOINTS.vehicleTypes),
+    { schema: { querystring: searchKeys('transport_type_id') } },
+    async (req) =>
+      catalogue.vehicleTypes.filter(
+        (t) =>
+          req.query.transport_type_id === undefined ||
+          t.transport_type_id === req.query.transport_type_id,
+      ),
+  );
+
+  app.get(
+    route(ENDPOINTS.brands),
+    { schema: { querystring: searchKeys('vehicle_type_id') } },
+    async (req) => catalogue.brandsOf(req.query.vehicle_type_id),
+  );
+
+  app.get(
+    route(ENDPOINTS.vehicles),
+    { schema: { querystring: searchKeys('brand_id', 'vehicle_type_id') } },
+    async (req) => {
+      const { brand_id, vehicle_type_id } = req.query;
+      return catalogue.vehicles
+        .filter(
+          (v) =>
+            (brand_id === undefined || v.brand_id === brand_id) &&
+            (vehicle_type_id === undefined || v.vehicle_type === vehicle_type_id),
+        )
+        .map(({ id, name, variants }) => ({ id, name, variants }));
+    },
+  );
+
+  app.get(route(`${ENDPOINTS.vehicles}/:id`), { schema: { params: IdParams } }, async (req) => {
+    const model = found(
+      catalogue.model(req.params.id),
+      req.user.record.default_language,
+      'Modelo no encontrado',
+      'Model not found',
     );
-  });
-
-  app.get<{ Querystring: Query }>(api(ENDPOINTS.brands), async (req, reply) => {
-    const q = ids(req.query, ['vehicle_type_id'], req.user, reply);
-    if (!q) return reply;
-    return catalogue.brandsOf(q.vehicle_type_id);
-  });
-
-  app.get<{ Querystring: Query }>(api(ENDPOINTS.vehicles), async (req, reply) => {
-    const q = ids(req.query, ['brand_id', 'vehicle_type_id'], req.user, reply);
-    if (!q) return reply;
-    return catalogue.vehicles
-      .filter(
-        (v) =>
-          (q.brand_id === undefined || v.brand_id === q.brand_id) &&
-          (q.vehicle_type_id === undefined || v.vehicle_type === q.vehicle_type_id),
-      )
-      .map(({ id, name, variants }) => ({ id, name, variants }));
-  });
-
-  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.vehicles}/:id`), async (req, reply) => {
-    const id = wholeNumber(req.params.id);
-    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-    const model = catalogue.model(id);
-    if (!model) {
-      return fail(reply, 404, {
-        message: say(req.user.record.default_language, 'Modelo no encontrado', 'Model not found'),
-      });
-    }
     const brand = catalogue.brands.find((b) => b.id === model.brand_id) ?? null;
     const { brand_id: _, ...answer } = model;
     return { ...answer, brand };

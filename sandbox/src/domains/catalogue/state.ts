@@ -6,9 +6,9 @@ import type {
   MinimumPrice,
   PublicationVariant,
   TransportType,
+  VehicleColor,
   VehicleTypeRecord,
-} from '../../../../src/app/core/api/wire';
-import type { VehicleColor } from '../../wire';
+} from '../../wire';
 
 /** A model as stored: its answer plus the brand and vehicle type it belongs to. */
 export interface ModelRow {

@@ -1,9 +1,11 @@
-import type { FastifyReply } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
 import type { DomainRoutes } from '../../domain';
 import type { Sandbox } from '../../server';
 import type { UserRow } from '../users/state';
-import { api, fail, isRecord, say, timestamp, wholeNumber } from '../../util';
+import { found, refusal } from '../../api-error';
+import { FILLED, Fields, IdParams, LIMITS, OneOf, problem, Text, WholeNumber } from '../../schema';
+import { route, timestamp, wholeNumber } from '../../util';
 import type { ChatRow, MessageRow } from './state';
 import { chatSummaryView, chatView, forumCommentView, messageView } from './views';
 
@@ -56,45 +58,88 @@ export function postMessage(
   return row;
 }
 
+const CHAT_NOT_FOUND = problem('Chat no encontrado', 'Chat not found', 404);
+const RENTAL_NOT_FOUND = problem('Renta no encontrada', 'Rental not found', 404);
+const SUPPORT_TEXT = problem('comment debe ser un texto de hasta 5000 caracteres');
+const PUBLICATION_ID = problem('publication_id debe ser un número entero');
+
+const NewChat = Fields(
+  {
+    rental_id: WholeNumber({ problem: RENTAL_NOT_FOUND }),
+    lessor_id: Type.Unknown(),
+    lessee_id: Type.Unknown(),
+  },
+  { status: 422 },
+);
+
+const NewMessage = Fields(
+  {
+    chat_id: WholeNumber({ problem: CHAT_NOT_FOUND }),
+    message: Text({
+      pattern: FILLED,
+      maxLength: LIMITS.longText,
+      problem: problem('El mensaje no puede estar vacío'),
+      long: problem('El mensaje es demasiado largo'),
+    }),
+    publication_id: Type.Optional(Type.Unknown()),
+  },
+  { status: 422 },
+);
+
+const ChatList = Fields(
+  { archived: Type.Optional(OneOf(['0', '1'], { problem: problem('archived debe ser 0 o 1') })) },
+  { status: 422 },
+);
+
+const SupportQuery = Fields(
+  { publication_id: WholeNumber({ problem: PUBLICATION_ID }) },
+  { status: 422 },
+);
+
+const SupportComment = Fields(
+  {
+    publication_id: WholeNumber({ problem: PUBLICATION_ID }),
+    // any text, an empty one included
+    comment: Type.String({ maxLength: LIMITS.longText, problem: SUPPORT_TEXT }),
+  },
+  { status: 422 },
+);
+
 /** `chats`, `chat_messages`, `me/rentals_chat` and `forum_comments`. */
 export const chatRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
+  const lang = (user: UserRow) => user.record.default_language;
 
-  function notFound(reply: FastifyReply, user: UserRow, es: string, en: string): FastifyReply {
-    return fail(reply, 404, { message: say(user.record.default_language, es, en) });
-  }
+  const partyChat = (id: number, user: UserRow) =>
+    found(db.chats.ofParty(id, user.record.id), lang(user), CHAT_NOT_FOUND.es, CHAT_NOT_FOUND.en);
 
-  /** The publication of a support thread when the user owns it, or the failure sent. */
-  function ownPublication(value: unknown, user: UserRow, reply: FastifyReply): number | null {
-    const id = wholeNumber(value);
-    if (id === null) {
-      fail(reply, 422, { message: 'publication_id debe ser un número entero' });
-      return null;
-    }
+  /** The publication of a support thread when the user owns it. */
+  const ownPublication = (id: number, user: UserRow) => {
     const pub = db.publications.byId(id);
-    if (!pub || pub.owner_id !== user.record.id) {
-      notFound(reply, user, 'Publicación no encontrada', 'Publication not found');
-      return null;
-    }
-    return id;
-  }
+    return found(
+      pub && pub.owner_id === user.record.id ? pub : null,
+      lang(user),
+      'Publicación no encontrada',
+      'Publication not found',
+    ).id;
+  };
 
   // made by the side that received the payment's success; asking again answers the same chat
-  app.post(api(ENDPOINTS.chats), async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
+  app.post(route(ENDPOINTS.chats), { schema: { body: NewChat } }, async (req) => {
+    const body = req.body;
     const me = req.user.record.id;
-    const rental = db.rentals.byId(wholeNumber(body['rental_id']));
+    const rental = db.rentals.byId(body.rental_id);
     if (!rental || (rental.lessor_id !== me && rental.lessee_id !== me)) {
-      return notFound(reply, req.user, 'Renta no encontrada', 'Rental not found');
+      throw refusal(404, lang(req.user), RENTAL_NOT_FOUND.es, RENTAL_NOT_FOUND.en);
     }
     if (
-      wholeNumber(body['lessor_id']) !== rental.lessor_id ||
-      wholeNumber(body['lessee_id']) !== rental.lessee_id
+      wholeNumber(body.lessor_id) !== rental.lessor_id ||
+      wholeNumber(body.lessee_id) !== rental.lessee_id
     ) {
-      return fail(reply, 422, { message: 'lessor_id y lessee_id deben ser los de la renta' });
+      throw refusal(422, 'es', 'lessor_id y lessee_id deben ser los de la renta');
     }
     if (rental.rent_status !== 'in_reserve' && rental.rent_status !== 'on_the_go') {
-      return fail(reply, 409, { message: 'La renta aún no está pagada' });
+      throw refusal(409, 'es', 'La renta aún no está pagada');
     }
     let chat = db.chats.rows.find((c) => c.rental_id === rental.id);
     if (!chat) {
@@ -110,67 +155,37 @@ export const chatRoutes: DomainRoutes = async (app, { sb }) => {
     return [chatView(db, chat)];
   });
 
-  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.chats}/:id`), async (req, reply) => {
-    const id = wholeNumber(req.params.id);
-    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-    const chat = db.chats.ofParty(id, req.user.record.id);
-    if (!chat) return notFound(reply, req.user, 'Chat no encontrado', 'Chat not found');
-    return [chatView(db, chat)];
-  });
+  app.get(route(`${ENDPOINTS.chats}/:id`), { schema: { params: IdParams } }, async (req) => [
+    chatView(db, partyChat(req.params.id, req.user)),
+  ]);
 
-  app.post(api(ENDPOINTS.chatMessages), async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const chat = db.chats.ofParty(wholeNumber(body['chat_id']), req.user.record.id);
-    if (!chat) return notFound(reply, req.user, 'Chat no encontrado', 'Chat not found');
-    const text = body['message'];
-    if (typeof text !== 'string' || text.trim() === '') {
-      return fail(reply, 422, { message: 'El mensaje no puede estar vacío' });
-    }
-    if (text.length > 5000) return fail(reply, 422, { message: 'El mensaje es demasiado largo' });
+  app.post(route(ENDPOINTS.chatMessages), { schema: { body: NewMessage } }, async (req) => {
+    const chat = partyChat(req.body.chat_id, req.user);
+    const publicationId = wholeNumber(req.body.publication_id);
     return [
-      messageView(
-        postMessage(sb, chat, req.user.record.id, text, wholeNumber(body['publication_id'])),
-      ),
+      messageView(postMessage(sb, chat, req.user.record.id, req.body.message, publicationId)),
     ];
   });
 
-  app.get<{ Querystring: { archived?: string } }>(
-    api(ENDPOINTS.rentalsChat),
-    async (req, reply) => {
-      const { archived } = req.query;
-      if (archived !== undefined && archived !== '0' && archived !== '1') {
-        return fail(reply, 422, { message: 'archived debe ser 0 o 1' });
-      }
-      const filed = archived === '1';
-      return db.chats.rows
-        .filter((c) => c.lessor_id === req.user.record.id)
-        .filter((c) => (db.rentals.byId(c.rental_id)?.archived_by_lessor ?? false) === filed)
-        .sort((a, b) => b.id - a.id)
-        .map((c) => chatSummaryView(db, c));
-    },
+  app.get(route(ENDPOINTS.rentalsChat), { schema: { querystring: ChatList } }, async (req) => {
+    const filed = req.query.archived === '1';
+    return db.chats.rows
+      .filter((c) => c.lessor_id === req.user.record.id)
+      .filter((c) => (db.rentals.byId(c.rental_id)?.archived_by_lessor ?? false) === filed)
+      .sort((a, b) => b.id - a.id)
+      .map((c) => chatSummaryView(db, c));
+  });
+
+  app.get(route(ENDPOINTS.forumComments), { schema: { querystring: SupportQuery } }, async (req) =>
+    db.chats.forumOf(ownPublication(req.query.publication_id, req.user)).map(forumCommentView),
   );
 
-  app.get<{ Querystring: { publication_id?: string } }>(
-    api(ENDPOINTS.forumComments),
-    async (req, reply) => {
-      const id = ownPublication(req.query.publication_id, req.user, reply);
-      if (id === null) return reply;
-      return db.chats.forumOf(id).map(forumCommentView);
-    },
-  );
-
-  app.post(api(ENDPOINTS.forumComments), async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const id = ownPublication(body['publication_id'], req.user, reply);
-    if (id === null) return reply;
-    const comment = body['comment'];
-    if (typeof comment !== 'string' || comment.length > 5000) {
-      return fail(reply, 422, { message: 'comment debe ser un texto de hasta 5000 caracteres' });
-    }
+  app.post(route(ENDPOINTS.forumComments), { schema: { body: SupportComment } }, async (req) => {
+    const publicationId = ownPublication(req.body.publication_id, req.user);
     const row = {
       id: db.nextId('forum_comments', db.chats.forum),
-      publication_id: id,
-      comment,
+      publication_id: publicationId,
+      comment: req.body.comment,
       admin: null,
       created_at: timestamp(),
     };

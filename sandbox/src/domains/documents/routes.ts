@@ -1,8 +1,12 @@
+import { Type } from '@fastify/type-provider-typebox';
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
 import type { DomainRoutes } from '../../domain';
 import type { Db } from '../../db';
 import type { UserDocument } from '../../wire';
-import { api, fail, say, wholeNumber } from '../../util';
+import { found } from '../../api-error';
+import { Fields, problem, WholeNumber } from '../../schema';
+import { FilePart, multipartOnly } from '../../upload';
+import { route } from '../../util';
 import type { UserDocumentRow } from './state';
 
 export function userDocumentView(db: Db, d: UserDocumentRow): UserDocument {
@@ -16,99 +20,107 @@ export function userDocumentView(db: Db, d: UserDocumentRow): UserDocument {
   };
 }
 
+const DOCUMENT_NUMBER_MAX = 100;
+const UNKNOWN_TYPE = problem('El tipo de documento no existe', 'Unknown document type');
+
+const TypesQuery = Fields(
+  { user_type_id: WholeNumber({ problem: problem('user_type_id debe ser un número') }) },
+  { status: 400 },
+);
+
+/** The documents screen's form, parts in its order. */
+const Upload = Fields(
+  {
+    document_id: WholeNumber({ problem: UNKNOWN_TYPE }),
+    file: FilePart(problem('Falta el archivo', 'The file is missing')),
+    valid_until: Type.Optional(
+      Type.String({
+        pattern: '^(\\d{4}-\\d{2}-\\d{2})?$',
+        problem: problem('La fecha de vencimiento no es válida', 'The due date is not valid'),
+      }),
+    ),
+    document_number: Type.Optional(
+      Type.String({
+        maxLength: DOCUMENT_NUMBER_MAX,
+        problem: problem(
+          'El número de documento es demasiado largo',
+          'The document number is too long',
+        ),
+      }),
+    ),
+  },
+  { status: 422 },
+);
+
 export const documentRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
   const { documents } = db;
+  const typeOf = (id: unknown) => documents.types.find((t) => t.document.id === id);
 
-  app.get<{ Querystring: { user_type_id?: string } }>(
-    api(ENDPOINTS.userTypesDocument),
-    async (req, reply) => {
-      const userType = wholeNumber(req.query.user_type_id);
-      if (userType === null)
-        return fail(reply, 400, { message: 'user_type_id debe ser un número' });
-      // only partners (user type 1) send identity documents
-      return userType === 1 ? documents.types : [];
-    },
+  app.get(
+    route(ENDPOINTS.userTypesDocument),
+    { schema: { querystring: TypesQuery } },
+    // only partners (user type 1) send identity documents
+    async (req) => (req.query.user_type_id === 1 ? documents.types : []),
   );
 
-  app.get(api(ENDPOINTS.userDocuments), async (req) =>
+  app.get(route(ENDPOINTS.userDocuments), async (req) =>
     documents.sent
       .filter((d) => d.user_id === req.user.record.id)
       .map((d) => userDocumentView(db, d)),
   );
 
-  app.post(api(ENDPOINTS.userDocuments), async (req, reply) => {
-    const l = req.user.record.default_language;
-    const parts = req.multipartParts;
-    if (!parts)
-      return fail(reply, 415, {
-        message: say(l, 'Se espera multipart/form-data', 'multipart/form-data expected'),
+  app.post(
+    route(ENDPOINTS.userDocuments),
+    {
+      schema: { body: Upload },
+      preValidation: multipartOnly,
+      config: {
+        rules: (_req, valid) =>
+          'document_id' in valid && !typeOf(valid['document_id'])
+            ? [{ ...UNKNOWN_TYPE, field: 'document_id' }]
+            : [],
+      },
+    },
+    async (req) => {
+      const { file, valid_until: validUntil = '', document_number: documentNumber = '' } = req.body;
+      const type = typeOf(req.body.document_id)!;
+      const fileId = documents.storeFile({
+        filename: file.filename,
+        mime: file.mimetype,
+        bytes: file.data,
       });
-    const field = (name: string) => {
-      const part = parts.find((p) => p.name === name && p.kind === 'field');
-      return part?.kind === 'field' ? part.value : undefined;
-    };
-    const file = parts.find((p) => p.name === 'file' && p.kind === 'file');
-    const type = documents.types.find((t) => t.document.id === wholeNumber(field('document_id')));
-    if (!type)
-      return fail(reply, 422, {
-        message: say(l, 'El tipo de documento no existe', 'Unknown document type'),
-      });
-    if (!file || file.kind !== 'file' || file.data.length === 0) {
-      return fail(reply, 422, { message: say(l, 'Falta el archivo', 'The file is missing') });
-    }
-    const validUntil = field('valid_until') ?? '';
-    if (validUntil !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(validUntil)) {
-      return fail(reply, 422, {
-        message: say(l, 'La fecha de vencimiento no es válida', 'The due date is not valid'),
-      });
-    }
-    const documentNumber = field('document_number') ?? '';
-    if (documentNumber.length > 100) {
-      return fail(reply, 422, {
-        message: say(
-          l,
-          'El número de documento es demasiado largo',
-          'The document number is too long',
-        ),
-      });
-    }
-    const fileId = documents.storeFile({
-      filename: file.filename,
-      mime: file.mimetype,
-      bytes: file.data,
-    });
-    // one document per type: a new upload replaces the earlier one
-    const existing = documents.sent.find(
-      (d) => d.user_id === req.user.record.id && d.document_type_id === type.document.id,
-    );
-    if (existing) {
-      documents.files.delete(existing.file_id);
-      Object.assign(existing, {
+      // one document per type: a new upload replaces the earlier one
+      const existing = documents.sent.find(
+        (d) => d.user_id === req.user.record.id && d.document_type_id === type.document.id,
+      );
+      if (existing) {
+        documents.files.delete(existing.file_id);
+        Object.assign(existing, {
+          document_number: documentNumber,
+          valid_until: validUntil,
+          file_id: fileId,
+        });
+        return [userDocumentView(db, existing)];
+      }
+      const row: UserDocumentRow = {
+        id: db.nextId('user_documents', documents.sent),
+        user_id: req.user.record.id,
+        document_type_id: type.document.id,
         document_number: documentNumber,
         valid_until: validUntil,
         file_id: fileId,
-      });
-      return [userDocumentView(db, existing)];
-    }
-    const row: UserDocumentRow = {
-      id: db.nextId('user_documents', documents.sent),
-      user_id: req.user.record.id,
-      document_type_id: type.document.id,
-      document_number: documentNumber,
-      valid_until: validUntil,
-      file_id: fileId,
-    };
-    documents.sent.push(row);
-    return [userDocumentView(db, row)];
-  });
+      };
+      documents.sent.push(row);
+      return [userDocumentView(db, row)];
+    },
+  );
 };
 
 /** GET /files/<id>/<name>: an uploaded file, always as a download. */
 export const fileRoutes: DomainRoutes = async (app, { sb }) => {
   app.get<{ Params: { id: string; name: string } }>('/files/:id/:name', async (req, reply) => {
-    const file = sb.db.documents.files.get(req.params.id);
-    if (!file) return fail(reply, 404, { message: 'Archivo no encontrado' });
+    const file = found(sb.db.documents.files.get(req.params.id), 'es', 'Archivo no encontrado');
     return reply
       .header('Content-Type', 'application/octet-stream')
       .header(

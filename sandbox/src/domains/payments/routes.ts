@@ -1,10 +1,12 @@
-import type { FastifyReply } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
 import type { DomainRoutes } from '../../domain';
 import { takeCardToken } from '../../platform';
 import { settings } from '../../settings';
 import type { UserRow } from '../users/state';
-import { api, fail, isRecord, say, wholeNumber } from '../../util';
+import { found, refusal } from '../../api-error';
+import { Fields, IdParams, problem } from '../../schema';
+import { route } from '../../util';
 import { cardView, type SavedCardRow } from './state';
 
 const SCHEMES: Record<string, string> = {
@@ -24,59 +26,45 @@ export function cardAccountOf(user: UserRow): 'MX' | 'USA' {
   return named === 'MX' ? 'MX' : 'USA';
 }
 
+const BAD_TOKEN = problem(
+  'El token de la tarjeta no es válido o ya se usó',
+  'The card token is invalid or was already used',
+);
+const NewCard = Fields({ token: Type.String({ problem: BAD_TOKEN }) }, { status: 422 });
+
 /** `me/payment_methods`: the signed-in user's saved cards. */
 export const paymentRoutes: DomainRoutes = async (app, { sb }) => {
   const { payments } = sb.db;
 
-  /** One of the user's own cards by the path id, or the failure already sent. */
-  function ownCard(idText: string, user: UserRow, reply: FastifyReply): SavedCardRow | null {
-    const id = wholeNumber(idText);
-    if (id === null) {
-      fail(reply, 400, { message: 'Identificador inválido' });
-      return null;
-    }
-    const card = payments.ofUser(user.record.id).find((c) => c.id === id);
-    if (!card) {
-      fail(reply, 404, {
-        message: say(
-          user.record.default_language,
-          'Método de pago no encontrado',
-          'Payment method not found',
-        ),
-      });
-      return null;
-    }
-    return card;
-  }
+  /** One of the user's own cards by the path id, or the 404. */
+  const ownCard = (id: number, user: UserRow): SavedCardRow =>
+    found(
+      payments.ofUser(user.record.id).find((c) => c.id === id),
+      user.record.default_language,
+      'Método de pago no encontrado',
+      'Payment method not found',
+    );
 
   // the list comes as element 0
-  app.get(api(ENDPOINTS.paymentMethods), async (req) => [
+  app.get(route(ENDPOINTS.paymentMethods), async (req) => [
     payments.ofUser(req.user.record.id).map(cardView),
   ]);
 
-  app.post(api(ENDPOINTS.paymentMethods), async (req, reply) => {
+  app.post(route(ENDPOINTS.paymentMethods), { schema: { body: NewCard } }, async (req) => {
     const l = req.user.record.default_language;
-    const body = isRecord(req.body) ? req.body : {};
-    const token = typeof body['token'] === 'string' ? takeCardToken(body['token']) : null;
+    const token = takeCardToken(req.body.token);
     if (!token) {
-      return fail(reply, 422, {
-        message: say(
-          l,
-          'El token de la tarjeta no es válido o ya se usó',
-          'The card token is invalid or was already used',
-        ),
-      });
+      throw refusal(422, l, BAD_TOKEN.es, BAD_TOKEN.en);
     }
     // a token belongs to the card account whose key made it
     const account = cardAccountOf(req.user);
     if (token.key !== settings.cardAccountKeys[account]) {
-      return fail(reply, 422, {
-        message: say(
-          l,
-          'La tarjeta se registró para otra cuenta de pagos',
-          'The card was registered for another payment account',
-        ),
-      });
+      throw refusal(
+        422,
+        l,
+        'La tarjeta se registró para otra cuenta de pagos',
+        'The card was registered for another payment account',
+      );
     }
     const mine = payments.ofUser(req.user.record.id);
     const card: SavedCardRow = {
@@ -94,21 +82,21 @@ export const paymentRoutes: DomainRoutes = async (app, { sb }) => {
   });
 
   // the default-card switch; the body is {} or {id}, and the path names the card
-  app.patch<{ Params: { id: string } }>(
-    api(`${ENDPOINTS.paymentMethods}/:id`),
-    async (req, reply) => {
-      const card = ownCard(req.params.id, req.user, reply);
-      if (!card) return reply;
+  app.patch(
+    route(`${ENDPOINTS.paymentMethods}/:id`),
+    { schema: { params: IdParams } },
+    async (req) => {
+      const card = ownCard(req.params.id, req.user);
       payments.makeDefault(card);
       return [cardView(card)];
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
-    api(`${ENDPOINTS.paymentMethods}/:id`),
-    async (req, reply) => {
-      const card = ownCard(req.params.id, req.user, reply);
-      if (!card) return reply;
+  app.delete(
+    route(`${ENDPOINTS.paymentMethods}/:id`),
+    { schema: { params: IdParams } },
+    async (req) => {
+      const card = ownCard(req.params.id, req.user);
       payments.savedCards = payments.savedCards.filter((c) => c !== card);
       // the card processor makes the next card the default
       const next = payments.ofUser(req.user.record.id)[0];

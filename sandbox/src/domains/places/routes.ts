@@ -1,53 +1,57 @@
+import { Type } from '@fastify/type-provider-typebox';
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
+import { found } from '../../api-error';
 import type { DomainRoutes } from '../../domain';
-import { api, fail, wholeNumber } from '../../util';
+import { Fields, IdParams, OneOf, problem, WholeNumber } from '../../schema';
+import { route } from '../../util';
+
+const StatesQuery = Fields(
+  {
+    location_type: OneOf(['state'], { problem: problem('location_type debe ser "state"') }),
+    country_id: WholeNumber({ problem: problem('country_id debe ser un número', undefined, 400) }),
+  },
+  { status: 422 },
+);
+
+const TownshipSearch = Fields(
+  { state: Type.String({ minLength: 1 }), filter: Type.Optional(Type.String()) },
+  { status: 422, message: problem('state es obligatorio') },
+);
 
 export const placeRoutes: DomainRoutes = async (app, { sb }) => {
   const { places } = sb.db;
 
-  app.get(api(ENDPOINTS.countries), async () => places.countries);
+  app.get(route(ENDPOINTS.countries), async () => places.countries);
 
-  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.countries}/:id`), async (req, reply) => {
-    const id = wholeNumber(req.params.id);
-    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-    return (
-      places.countries.find((c) => c.id === id) ??
-      fail(reply, 404, { message: 'País no encontrado' })
-    );
-  });
+  app.get(route(`${ENDPOINTS.countries}/:id`), { schema: { params: IdParams } }, async (req) =>
+    found(
+      places.countries.find((c) => c.id === req.params.id),
+      'es',
+      'País no encontrado',
+    ),
+  );
 
-  app.get<{ Querystring: { location_type?: string; country_id?: string } }>(
-    api(ENDPOINTS.stateTownships),
-    async (req, reply) => {
-      if (req.query.location_type !== 'state')
-        return fail(reply, 422, { message: 'location_type debe ser "state"' });
-      const countryId = wholeNumber(req.query.country_id);
-      if (countryId === null) return fail(reply, 400, { message: 'country_id debe ser un número' });
-      return places.states
-        .filter((s) => s.country_id === countryId)
-        .map((s) => ({ id: s.id, state: s.state, country_id: s.country_id }));
+  app.get(route(ENDPOINTS.stateTownships), { schema: { querystring: StatesQuery } }, async (req) =>
+    places.states
+      .filter((s) => s.country_id === req.query.country_id)
+      .map((s) => ({ id: s.id, state: s.state, country_id: s.country_id })),
+  );
+
+  app.get(
+    route(`${ENDPOINTS.stateTownships}/:id`),
+    { schema: { params: IdParams } },
+    async (req) => {
+      const township = found(places.township(req.params.id), 'es', 'Ciudad no encontrada');
+      return { id: township.id, township: township.township, state: township.state };
     },
   );
 
-  app.get<{ Params: { id: string } }>(
-    api(`${ENDPOINTS.stateTownships}/:id`),
-    async (req, reply) => {
-      const id = wholeNumber(req.params.id);
-      if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-      const township = places.township(id);
-      return township
-        ? { id: township.id, township: township.township, state: township.state }
-        : fail(reply, 404, { message: 'Ciudad no encontrada' });
-    },
-  );
-
-  app.get<{ Querystring: { state?: string; filter?: string } }>(
-    api(ENDPOINTS.filterTownships),
-    async (req, reply) => {
+  app.get(
+    route(ENDPOINTS.filterTownships),
+    { schema: { querystring: TownshipSearch } },
+    async (req) => {
       const { state, filter } = req.query;
-      if (typeof state !== 'string' || state === '')
-        return fail(reply, 422, { message: 'state es obligatorio' });
-      const needle = typeof filter === 'string' ? filter.toLowerCase() : '';
+      const needle = (filter ?? '').toLowerCase();
       return places.townships
         .filter(
           (t) =>

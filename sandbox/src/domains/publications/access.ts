@@ -1,56 +1,50 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { found, refusal } from '../../api-error';
+import { wholeNumber } from '../../util';
 import type { UserRow } from '../users/state';
-import { fail, say, wholeNumber } from '../../util';
 import type { Publications, PublicationRow } from './state';
 import { canSee } from './views';
 
-/** The publication of the path that the caller may see, or the failure already sent. */
+/** The publication that the caller may see, else the 404. */
 export function visiblePublication(
   publications: Publications,
-  idText: string,
+  id: number | null,
   user: UserRow,
-  reply: FastifyReply,
-): PublicationRow | null {
-  const id = wholeNumber(idText);
-  if (id === null) {
-    fail(reply, 400, { message: 'Identificador inválido' });
-    return null;
-  }
+): PublicationRow {
   const pub = publications.byId(id);
-  if (!pub || !canSee(pub, user)) {
-    fail(reply, 404, {
-      message: say(
-        user.record.default_language,
-        'Publicación no encontrada',
-        'Publication not found',
-      ),
-    });
-    return null;
-  }
-  return pub;
+  return found(
+    pub && canSee(pub, user) ? pub : null,
+    user.record.default_language,
+    'Publicación no encontrada',
+    'Publication not found',
+  );
 }
 
-/** The caller's own publication of the path; another's approved one is refused with 403. */
+/** The caller's own publication; another's approved one is refused with 403. */
 export function ownPublication(
   publications: Publications,
-  idText: string,
+  id: number,
   user: UserRow,
-  reply: FastifyReply,
-): PublicationRow | null {
-  const pub = visiblePublication(publications, idText, user, reply);
-  if (pub && pub.owner_id !== user.record.id) {
-    refuseNotOwner(user, reply);
-    return null;
-  }
-  return pub;
-}
-
-export function refuseNotOwner(user: UserRow, reply: FastifyReply): FastifyReply {
-  return fail(reply, 403, {
-    message: say(
+): PublicationRow {
+  const pub = visiblePublication(publications, id, user);
+  if (pub.owner_id !== user.record.id) {
+    throw refusal(
+      403,
       user.record.default_language,
       'La publicación no es tuya',
       'This publication is not yours',
-    ),
-  });
+    );
+  }
+  return pub;
+}
+
+/**
+ * Route hook of a write to a publication: the caller must own it before its
+ * body is looked at (a path id that is no number is left to the schema).
+ */
+export function ownerFirst(publications: Publications) {
+  return async (req: FastifyRequest): Promise<void> => {
+    const id = wholeNumber((req.params as { id?: string }).id);
+    if (id !== null) ownPublication(publications, id, req.user);
+  };
 }

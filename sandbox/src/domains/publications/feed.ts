@@ -1,60 +1,50 @@
-import type { FastifyReply } from 'fastify';
+import { Type, type Static } from '@fastify/type-provider-typebox';
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
-import type { PublicationFeedRecord } from '../../../../src/app/core/api/wire';
+import type { PublicationFeedRecord } from '../../wire';
 import type { Db } from '../../db';
 import type { DomainRoutes } from '../../domain';
-import { api, fail, optionalWholeNumber, say } from '../../util';
-import type { UserRow } from '../users/state';
+import { Fields, problem, WholeNumber, type Rules } from '../../schema';
+import { route } from '../../util';
 import type { PublicationRow } from './state';
 
-const DATE_KEYS = ['availability_from_date', 'availability_to_date'] as const;
-const ID_KEYS = [
-  'transport_type_id',
-  'vehicle_type_id',
-  'country_id',
-  'state_township_id',
-  'brand_id',
-  'vehicle_id',
-  'page',
-  'per_page',
-] as const;
 const MAX_PER_PAGE = 100;
 const WEEK_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-export interface FeedSearch {
-  ids: Partial<Record<(typeof ID_KEYS)[number], number>>;
-  from?: string;
-  to?: string;
-  state?: string;
-}
+const invalid = (key: string) => problem(`Valor inválido en ${key}`, `Invalid value of ${key}`);
+const id = (key: string, range: { min?: number; max?: number } = {}) =>
+  Type.Optional(WholeNumber({ blank: true, ...range, problem: invalid(key) }));
+const day = (key: string) =>
+  Type.Optional(Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$', problem: invalid(key) }));
 
-/** The search of a query, or the reason it is refused. */
-export function parseFeedQuery(query: Record<string, unknown>): FeedSearch | { error: string } {
-  const search: FeedSearch = { ids: {} };
-  for (const key of ID_KEYS) {
-    const value = optionalWholeNumber(query[key]);
-    if (value === null) return { error: key };
-    if (value !== undefined) search.ids[key] = value;
-  }
-  for (const key of DATE_KEYS) {
-    const value = query[key];
-    if (value === undefined || value === '') continue;
-    if (typeof value !== 'string' || !isDay(value)) return { error: key };
-    if (key === 'availability_from_date') search.from = value;
-    else search.to = value;
-  }
-  if (typeof query['state'] === 'string' && query['state'] !== '') search.state = query['state'];
-  if (
-    search.ids.per_page !== undefined &&
-    (search.ids.per_page < 1 || search.ids.per_page > MAX_PER_PAGE)
-  )
-    return { error: 'per_page' };
-  if (search.ids.page !== undefined && search.ids.page < 1) return { error: 'page' };
-  return search;
-}
+/** The feed's search keys; an empty one is not given. */
+export const FeedQuery = Fields(
+  {
+    transport_type_id: id('transport_type_id'),
+    vehicle_type_id: id('vehicle_type_id'),
+    country_id: id('country_id'),
+    state_township_id: id('state_township_id'),
+    brand_id: id('brand_id'),
+    vehicle_id: id('vehicle_id'),
+    page: id('page', { min: 1 }),
+    per_page: id('per_page', { min: 1, max: MAX_PER_PAGE }),
+    availability_from_date: day('availability_from_date'),
+    availability_to_date: day('availability_to_date'),
+    state: Type.Optional(Type.String()),
+  },
+  { status: 400 },
+);
+export type FeedSearch = Static<typeof FeedQuery>;
+
+/** Real days only (no 30 February). */
+const feedRules: Rules = (_req, valid) =>
+  (['availability_from_date', 'availability_to_date'] as const).flatMap((key) => {
+    const value = valid[key];
+    return typeof value === 'string' && value !== '' && !isDay(value)
+      ? [{ ...invalid(key), field: key }]
+      : [];
+  });
 
 function isDay(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
 }
@@ -100,7 +90,10 @@ export function feedEntry(db: Db, pub: PublicationRow): PublicationFeedRecord {
 /** The approved publications that match, newest first. */
 export function searchFeed(db: Db, search: FeedSearch): PublicationRow[] {
   const { catalogue, places } = db;
-  const { ids } = search;
+  const ids = search;
+  const from = search.availability_from_date || undefined;
+  const to = search.availability_to_date || undefined;
+  const state = search.state || undefined;
   return db.publications.rows
     .filter((pub) => {
       if (pub.publication_status !== 'approved') return false;
@@ -116,33 +109,23 @@ export function searchFeed(db: Db, search: FeedSearch): PublicationRow[] {
         (ids.brand_id === undefined || model?.brand_id === ids.brand_id) &&
         (ids.vehicle_id === undefined || pub.vehicle_id === ids.vehicle_id) &&
         (ids.state_township_id === undefined || pub.state_township_id === ids.state_township_id) &&
-        (search.state === undefined ||
-          township?.state.toLocaleLowerCase() === search.state.toLocaleLowerCase()) &&
-        availableFor(pub, search.from, search.to)
+        (state === undefined ||
+          township?.state.toLocaleLowerCase() === state.toLocaleLowerCase()) &&
+        availableFor(pub, from, to)
       );
     })
     .sort((a, b) => b.id - a.id);
 }
 
 export const feedRoutes: DomainRoutes = async (app, { sb }) => {
-  const refuse = (reply: FastifyReply, user: UserRow, key: string) =>
-    fail(reply, 400, {
-      message: say(
-        user.record.default_language,
-        `Valor inválido en ${key}`,
-        `Invalid value of ${key}`,
-      ),
-    });
-
   // paged with `page` (from 1) and `per_page` (10 when only `page` is given);
   // without `page` the answer is every match
-  app.get<{ Querystring: Record<string, unknown> }>(
-    api(ENDPOINTS.publicationsBeta),
-    async (req, reply) => {
-      const search = parseFeedQuery(req.query);
-      if ('error' in search) return refuse(reply, req.user, search.error);
-      let matches = searchFeed(sb.db, search);
-      const { page, per_page } = search.ids;
+  app.get(
+    route(ENDPOINTS.publicationsBeta),
+    { schema: { querystring: FeedQuery }, config: { rules: feedRules } },
+    async (req) => {
+      let matches = searchFeed(sb.db, req.query);
+      const { page, per_page } = req.query;
       if (page !== undefined) {
         const size = per_page ?? 10;
         matches = matches.slice((page - 1) * size, page * size);

@@ -1,43 +1,56 @@
-import type { FastifyReply } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
+import { ApiError, found, refusal } from '../../api-error';
+import { Fields, IdParams, INVALID_ID, OneOf, problem, WholeNumber } from '../../schema';
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
 import type { DomainRoutes } from '../../domain';
 import type { Favourite } from '../../wire';
 import type { UserRow } from '../users/state';
-import { api, fail, isRecord, say, wholeNumber } from '../../util';
-import { PUBLICATION_STATUSES, type FavouriteRow, type PublicationRow } from './state';
+import { route, say } from '../../util';
+import { PUBLICATION_STATUSES, type FavouriteRow } from './state';
 import { ownPublication, visiblePublication } from './access';
 import { pictureView, pointView, publicationView } from './views';
+
+const NewPicture = Fields({ picture: Type.Optional(Type.Unknown()) }, { status: 422 });
+
+const LIST_ID = problem('user_list_id debe ser un número', undefined, 400);
+const ListQuery = Fields({ user_list_id: WholeNumber({ problem: LIST_ID }) }, { status: 400 });
+const NewFavourite = Fields(
+  {
+    user_list_id: WholeNumber({ problem: LIST_ID }),
+    publication_id: WholeNumber({ problem: INVALID_ID }),
+  },
+  { status: 400 },
+);
 
 export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
   const { publications } = db;
 
-  const visible = (idText: string, user: UserRow, reply: FastifyReply) =>
-    visiblePublication(publications, idText, user, reply);
+  const visible = (id: number | null, user: UserRow) => visiblePublication(publications, id, user);
 
-  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.publications}/:id`), async (req, reply) => {
-    const pub = visible(req.params.id, req.user, reply);
-    return pub ? publicationView(db, pub, req.user.record.default_language) : reply;
+  app.get(route(`${ENDPOINTS.publications}/:id`), { schema: { params: IdParams } }, async (req) => {
+    const pub = visible(req.params.id, req.user);
+    return publicationView(db, pub, req.user.record.default_language);
   });
 
-  app.get<{ Params: { id: string } }>(
-    api(`${ENDPOINTS.publications}/:id/points`),
-    async (req, reply) => {
-      const pub = visible(req.params.id, req.user, reply);
-      return pub ? pub.points.map((p) => pointView(db, p)) : reply;
+  app.get(
+    route(`${ENDPOINTS.publications}/:id/points`),
+    { schema: { params: IdParams } },
+    async (req) => {
+      const pub = visible(req.params.id, req.user);
+      return pub.points.map((p) => pointView(db, p));
     },
   );
 
-  app.post<{ Params: { id: string } }>(
-    api(`${ENDPOINTS.publications}/:id/pictures`),
-    async (req, reply) => {
-      const pub = ownPublication(publications, req.params.id, req.user, reply);
-      if (!pub) return reply;
+  app.post(
+    route(`${ENDPOINTS.publications}/:id/pictures`),
+    { schema: { params: IdParams, body: NewPicture } },
+    async (req) => {
+      const pub = ownPublication(publications, req.params.id, req.user);
       const l = req.user.record.default_language;
-      const body = isRecord(req.body) ? req.body : {};
-      const key = sb.images.putDataUrl(`publications/${pub.id}`, body['picture']);
+      const key = sb.images.putDataUrl(`publications/${pub.id}`, req.body.picture);
       if (!key) {
-        return fail(reply, 422, {
+        throw new ApiError(422, {
           message: say(
             l,
             'La imagen debe ser un data URL PNG, JPEG, WebP o GIF',
@@ -58,17 +71,14 @@ export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
   );
 
   // favourites: the list must be the signed-in user's own
-  function ownList(value: unknown, user: UserRow, reply: FastifyReply): number | null {
-    const listId = wholeNumber(value);
-    if (listId === null) {
-      fail(reply, 400, { message: 'user_list_id debe ser un número' });
-      return null;
-    }
+  function ownList(listId: number, user: UserRow): number {
     if (listId !== user.record.favourites_list_id) {
-      fail(reply, 403, {
-        message: say(user.record.default_language, 'La lista no es tuya', 'This list is not yours'),
-      });
-      return null;
+      throw refusal(
+        403,
+        user.record.default_language,
+        'La lista no es tuya',
+        'This list is not yours',
+      );
     }
     return listId;
   }
@@ -81,23 +91,16 @@ export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
     };
   };
 
-  app.get<{ Querystring: { user_list_id?: string } }>(
-    api(ENDPOINTS.userListDetails),
-    async (req, reply) => {
-      const listId = ownList(req.query.user_list_id, req.user, reply);
-      if (listId === null) return reply;
-      return publications.favourites
-        .filter((f) => f.user_list_id === listId)
-        .map((f) => entryView(f, req.user));
-    },
-  );
+  app.get(route(ENDPOINTS.userListDetails), { schema: { querystring: ListQuery } }, async (req) => {
+    const listId = ownList(req.query.user_list_id, req.user);
+    return publications.favourites
+      .filter((f) => f.user_list_id === listId)
+      .map((f) => entryView(f, req.user));
+  });
 
-  app.post(api(ENDPOINTS.userListDetails), async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const listId = ownList(body['user_list_id'], req.user, reply);
-    if (listId === null) return reply;
-    const pub = visible(String(body['publication_id'] ?? ''), req.user, reply);
-    if (!pub) return reply;
+  app.post(route(ENDPOINTS.userListDetails), { schema: { body: NewFavourite } }, async (req) => {
+    const listId = ownList(req.body.user_list_id, req.user);
+    const pub = visible(req.body.publication_id, req.user);
     // a second tap on the heart must not make a second entry
     const existing = publications.favourites.find(
       (f) => f.user_list_id === listId && f.publication_id === pub.id,
@@ -112,16 +115,15 @@ export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
     return entryView(entry, req.user);
   });
 
-  app.delete<{ Params: { id: string }; Querystring: { user_list_id?: string } }>(
-    api(`${ENDPOINTS.userListDetails}/:id`),
-    async (req, reply) => {
-      const id = wholeNumber(req.params.id);
-      if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-      const listId = ownList(req.query.user_list_id, req.user, reply);
-      if (listId === null) return reply;
+  app.delete(
+    route(`${ENDPOINTS.userListDetails}/:id`),
+    { schema: { params: IdParams, querystring: ListQuery } },
+    async (req) => {
+      const { id } = req.params;
+      const listId = ownList(req.query.user_list_id, req.user);
       const entry = publications.favourites.find((f) => f.id === id && f.user_list_id === listId);
       if (!entry)
-        return fail(reply, 404, {
+        throw new ApiError(404, {
           message: say(
             req.user.record.default_language,
             'Favorito no encontrado',
@@ -138,22 +140,32 @@ export const publicationRoutes: DomainRoutes = async (app, { sb }) => {
   );
 };
 
+const Review = Fields(
+  {
+    publication_status: OneOf(PUBLICATION_STATUSES, {
+      problem: problem(`publication_status must be one of ${PUBLICATION_STATUSES.join(', ')}`),
+    }),
+    rejection_reason: Type.Optional(Type.Unknown()),
+  },
+  { status: 400 },
+);
+const NO_PUBLICATION = problem('No such publication', undefined, 404);
+
 export const publicationHooks: DomainRoutes = async (app, { sb }) => {
-  app.post<{ Params: { id: string } }>(
+  app.post(
     '/__sandbox/operator/publications/:id',
-    async (req, reply) => {
-      const pub = sb.db.publications.byId(wholeNumber(req.params.id));
-      if (!pub) return fail(reply, 404, { message: 'No such publication' });
-      const b = isRecord(req.body) ? req.body : {};
-      const status = b['publication_status'];
-      if (typeof status !== 'string' || !PUBLICATION_STATUSES.includes(status)) {
-        return fail(reply, 400, {
-          message: `publication_status must be one of ${PUBLICATION_STATUSES.join(', ')}`,
-        });
-      }
-      pub.publication_status = status;
-      if (typeof b['rejection_reason'] === 'string')
-        pub.last_rejection = { rejection_reason: b['rejection_reason'] };
+    {
+      schema: {
+        params: Fields({ id: WholeNumber({ problem: NO_PUBLICATION }) }, { status: 404 }),
+        body: Review,
+      },
+    },
+    async (req) => {
+      const pub = found(sb.db.publications.byId(req.params.id), 'en', NO_PUBLICATION.es);
+      const b = req.body;
+      pub.publication_status = b.publication_status;
+      if (typeof b.rejection_reason === 'string')
+        pub.last_rejection = { rejection_reason: b.rejection_reason };
       return publicationView(sb.db, pub, 'es');
     },
   );

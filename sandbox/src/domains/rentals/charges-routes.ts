@@ -1,13 +1,41 @@
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
 import type { DomainRoutes } from '../../domain';
 import { RentStatus } from '../../wire';
-import { api, fail, isRecord, say, timestamp, wholeNumber } from '../../util';
+import { Type } from '@fastify/type-provider-typebox';
+import { ApiError, found } from '../../api-error';
+import { Fields, IdParams, INVALID_ID, problem, WholeNumber } from '../../schema';
+import { isRecord, route, say, timestamp, wholeNumber } from '../../util';
 import { CHARGE_TYPES, chargeTypes, chargeView, isOpen, minimumCharge } from './charges';
 import { notifyRental } from './notify';
-import { partyRental } from './route-helpers';
+import { eitherSide, partyRental } from './route-helpers';
 import type { RentalRow } from './state';
 
 const CHARGES = `${ENDPOINTS.rentals}/:id/additional_charges`;
+
+const NOT_FOUND = ['Cargo no encontrado', 'Charge not found'] as const;
+
+const ChargeParams = Fields(
+  {
+    id: WholeNumber({ problem: INVALID_ID }),
+    charge: WholeNumber({ problem: problem(...NOT_FOUND, 404) }),
+  },
+  { status: 400 },
+);
+
+/** The partner's charges; each entry is checked against the catalogue and the rental. */
+const NewCharges = Fields(
+  { additionalCharges: Type.Optional(Type.Unknown()), rentalId: Type.Optional(Type.Unknown()) },
+  { status: 422 },
+);
+
+const ChargeAnswer = Fields(
+  {
+    client_acceptation: Type.Boolean({
+      problem: problem('client_acceptation debe ser true o false'),
+    }),
+  },
+  { status: 422 },
+);
 
 /**
  * Extra charges of a rental on the go: the partner adds several in one
@@ -18,32 +46,22 @@ export const chargesRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
   const chargesOf = (rental: RentalRow) =>
     db.rentals.charges.filter((c) => c.rental_id === rental.id).sort((a, b) => a.id - b.id);
-  const notFound = (l: string | null | undefined) => ({
-    message: say(l, 'Cargo no encontrado', 'Charge not found'),
-  });
 
-  app.get(api(ENDPOINTS.additionalCharges), async (req) =>
+  app.get(route(ENDPOINTS.additionalCharges), async (req) =>
     chargeTypes(req.user.record.default_language),
   );
 
-  app.get<{ Params: { id: string } }>(api(CHARGES), async (req, reply) => {
-    const me = req.user.record.id;
+  app.get(route(CHARGES), { schema: { params: IdParams } }, async (req) => {
     const l = req.user.record.default_language;
-    const id = wholeNumber(req.params.id);
-    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-    const rental = db.rentals.byId(id);
-    if (!rental || (rental.lessee_id !== me && rental.lessor_id !== me)) {
-      return fail(reply, 404, { message: say(l, 'Renta no encontrada', 'Rental not found') });
-    }
+    const [rental] = eitherSide(db, req.params.id, req.user);
     return chargesOf(rental).map((c) => chargeView(c, l));
   });
 
-  app.post<{ Params: { id: string } }>(api(CHARGES), async (req, reply) => {
+  app.post(route(CHARGES), { schema: { params: IdParams, body: NewCharges } }, async (req) => {
     const l = req.user.record.default_language;
-    const rental = partyRental(db, req.params.id, req.user, 'lessor', reply);
-    if (!rental) return reply;
+    const rental = partyRental(db, req.params.id, req.user, 'lessor');
     if (rental.rent_status !== RentStatus.ON_THE_GO) {
-      return fail(reply, 409, {
+      throw new ApiError(409, {
         message: say(
           l,
           'Solo una renta en curso admite cargos adicionales',
@@ -51,10 +69,10 @@ export const chargesRoutes: DomainRoutes = async (app, { sb }) => {
         ),
       });
     }
-    const body = isRecord(req.body) ? req.body : {};
-    const entries = body['additionalCharges'];
+    const body = req.body;
+    const entries = body.additionalCharges;
     const problems: string[] = [];
-    if (body['rentalId'] !== undefined && wholeNumber(body['rentalId']) !== rental.id) {
+    if (body.rentalId !== undefined && wholeNumber(body.rentalId) !== rental.id) {
       problems.push(say(l, 'rentalId no es la renta del cargo', 'rentalId is not this rental'));
     }
     if (!Array.isArray(entries) || entries.length === 0) {
@@ -96,7 +114,7 @@ export const chargesRoutes: DomainRoutes = async (app, { sb }) => {
       }
     }
     if (problems.length > 0) {
-      return fail(reply, 422, { message: problems[0], details: problems });
+      throw new ApiError(422, { message: problems[0], details: problems });
     }
     const rows = fresh.map(({ typeId, amount }) => {
       const row = {
@@ -128,39 +146,37 @@ export const chargesRoutes: DomainRoutes = async (app, { sb }) => {
     return rows.map((r) => chargeView(r, l));
   });
 
-  app.delete<{ Params: { id: string; charge: string } }>(
-    api(`${CHARGES}/:charge`),
-    async (req, reply) => {
-      const l = req.user.record.default_language;
-      const rental = partyRental(db, req.params.id, req.user, 'lessor', reply);
-      if (!rental) return reply;
-      const charge = chargesOf(rental).find((c) => c.id === wholeNumber(req.params.charge));
-      if (!charge) return fail(reply, 404, notFound(l));
-      if (!isOpen(charge)) {
-        return fail(reply, 409, {
-          message: say(l, 'El cargo ya fue respondido', 'The charge has already been answered'),
-        });
-      }
-      charge.cancelled = true;
-      return chargeView(charge, l);
-    },
-  );
+  app.delete(route(`${CHARGES}/:charge`), { schema: { params: ChargeParams } }, async (req) => {
+    const l = req.user.record.default_language;
+    const rental = partyRental(db, req.params.id, req.user, 'lessor');
+    const charge = found(
+      chargesOf(rental).find((c) => c.id === req.params.charge),
+      l,
+      ...NOT_FOUND,
+    );
+    if (!isOpen(charge)) {
+      throw new ApiError(409, {
+        message: say(l, 'El cargo ya fue respondido', 'The charge has already been answered'),
+      });
+    }
+    charge.cancelled = true;
+    return chargeView(charge, l);
+  });
 
-  app.put<{ Params: { id: string; charge: string } }>(
-    api(`${CHARGES}/:charge`),
-    async (req, reply) => {
+  app.put(
+    route(`${CHARGES}/:charge`),
+    { schema: { params: ChargeParams, body: ChargeAnswer } },
+    async (req) => {
       const l = req.user.record.default_language;
-      const rental = partyRental(db, req.params.id, req.user, 'lessee', reply);
-      if (!rental) return reply;
-      const charge = chargesOf(rental).find((c) => c.id === wholeNumber(req.params.charge));
-      if (!charge) return fail(reply, 404, notFound(l));
-      const body = isRecord(req.body) ? req.body : {};
-      const accepted = body['client_acceptation'];
-      if (typeof accepted !== 'boolean') {
-        return fail(reply, 422, { message: 'client_acceptation debe ser true o false' });
-      }
+      const rental = partyRental(db, req.params.id, req.user, 'lessee');
+      const charge = found(
+        chargesOf(rental).find((c) => c.id === req.params.charge),
+        l,
+        ...NOT_FOUND,
+      );
+      const accepted = req.body.client_acceptation;
       if (!isOpen(charge)) {
-        return fail(reply, 409, {
+        throw new ApiError(409, {
           message: say(l, 'El cargo ya no está abierto', 'The charge is no longer open'),
         });
       }

@@ -5,7 +5,6 @@
  */
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
 export const WEEK_DAYS = [
   'sunday',
@@ -29,11 +28,6 @@ function text(date: Date): string {
 /** A real calendar day in "YYYY-MM-DD" form (no 31 February). */
 export function isDay(value: unknown): value is string {
   return typeof value === 'string' && DAY.test(value) && text(utc(value)) === value;
-}
-
-/** A time of day in "HH:mm:ss" form. */
-export function isTime(value: unknown): value is string {
-  return typeof value === 'string' && TIME.test(value);
 }
 
 export function today(now = new Date()): string {

@@ -1,16 +1,19 @@
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
 import type { DomainRoutes } from '../../domain';
 import { RentStatus, type CancellationReason } from '../../wire';
-import { api, fail, say, wholeNumber } from '../../util';
-import { listRentals, type RentalListQuery } from './lists';
+import { Type } from '@fastify/type-provider-typebox';
+import { refusal } from '../../api-error';
+import { Fields, IdParams, OneOf, problem, WholeNumber } from '../../schema';
+import { route, say } from '../../util';
+import { listRentals, RentalListQuery } from './lists';
 import { notifyRental } from './notify';
 import { chargeRental } from './payment';
-import { moveRental, partyRental } from './route-helpers';
+import { eitherSide, moveRental, partyRental } from './route-helpers';
 import type { RentalSide } from './state';
 import { rentalView } from './views';
 
 /** The reasons each side may give, by `user_type_id`: 1 the client, 2 the partner. */
-const REASONS: Record<number, { id: number; es: string; en: string }[]> = {
+const REASONS: Record<string, { id: number; es: string; en: string }[]> = {
   1: [
     { id: 1, es: 'Cambié mis planes', en: 'My plans changed' },
     { id: 2, es: 'Encontré otra opción', en: 'I found another option' },
@@ -24,6 +27,17 @@ const REASONS: Record<number, { id: number; es: string; en: string }[]> = {
 };
 
 const SIDE_TYPE: Record<RentalSide, number> = { lessee: 1, lessor: 2 };
+
+const ReasonsQuery = Fields(
+  { user_type_id: OneOf(['1', '2'], { problem: problem('user_type_id debe ser 1 o 2') }) },
+  { status: 422 },
+);
+
+const BAD_REASON = problem('Motivo de cancelación inválido', 'Invalid cancellation reason');
+const Cancellation = Fields(
+  { cancellation_reason_id: Type.Optional(WholeNumber({ problem: BAD_REASON })) },
+  { status: 422 },
+);
 
 /** Statuses from which the partner may accept: the new requests, and a reserved one answers the same. */
 const ACCEPTABLE: readonly RentStatus[] = [
@@ -40,30 +54,39 @@ const ACCEPTABLE: readonly RentStatus[] = [
 export const partnerRentalRoutes: DomainRoutes = async (app, { sb }) => {
   const { db } = sb;
 
-  app.get<{ Querystring: RentalListQuery }>(api(ENDPOINTS.lessorRentals), async (req, reply) => {
-    const list = listRentals(db.rentals.ofParty(req.user.record.id, 'lessor'), 'lessor', req.query);
-    if (!list) return fail(reply, 422, { message: 'page y per_page deben ser números desde 1' });
-    const l = req.user.record.default_language;
-    return list.map((r) => rentalView(db, r, l));
-  });
+  app.get(
+    route(ENDPOINTS.lessorRentals),
+    { schema: { querystring: RentalListQuery } },
+    async (req) => {
+      const list = listRentals(
+        db.rentals.ofParty(req.user.record.id, 'lessor'),
+        'lessor',
+        req.query,
+      );
+      const l = req.user.record.default_language;
+      return list.map((r) => rentalView(db, r, l));
+    },
+  );
 
-  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.lessorRentals}/:id`), async (req, reply) => {
-    const rental = partyRental(db, req.params.id, req.user, 'lessor', reply);
-    return rental ? rentalView(db, rental, req.user.record.default_language) : reply;
-  });
+  app.get(
+    route(`${ENDPOINTS.lessorRentals}/:id`),
+    { schema: { params: IdParams } },
+    async (req) => {
+      const rental = partyRental(db, req.params.id, req.user, 'lessor');
+      return rentalView(db, rental, req.user.record.default_language);
+    },
+  );
 
-  app.get<{ Params: { id: string } }>(api(`${ENDPOINTS.acceptRental}/:id`), async (req, reply) => {
+  app.get(route(`${ENDPOINTS.acceptRental}/:id`), { schema: { params: IdParams } }, async (req) => {
     const l = req.user.record.default_language;
-    const rental = partyRental(db, req.params.id, req.user, 'lessor', reply);
-    if (!rental) return reply;
+    const rental = partyRental(db, req.params.id, req.user, 'lessor');
     if (!ACCEPTABLE.includes(rental.rent_status)) {
-      return fail(reply, 409, {
-        message: say(
-          l,
-          `La renta no puede aceptarse en "${rental.rent_status}"`,
-          `The rental cannot be accepted while "${rental.rent_status}"`,
-        ),
-      });
+      throw refusal(
+        409,
+        l,
+        `La renta no puede aceptarse en "${rental.rent_status}"`,
+        `The rental cannot be accepted while "${rental.rent_status}"`,
+      );
     }
     const before = rental.rent_status;
     const answer = chargeRental(db, rental, 'lessor', l);
@@ -84,50 +107,36 @@ export const partnerRentalRoutes: DomainRoutes = async (app, { sb }) => {
     [ENDPOINTS.archiveLessorRental, true],
     [ENDPOINTS.unarchiveLessorRental, false],
   ] as const) {
-    app.get<{ Params: { id: string } }>(api(`${path}/:id`), async (req, reply) => {
-      const rental = partyRental(db, req.params.id, req.user, 'lessor', reply);
-      if (!rental) return reply;
+    app.get(route(`${path}/:id`), { schema: { params: IdParams } }, async (req) => {
+      const rental = partyRental(db, req.params.id, req.user, 'lessor');
       rental.archived_by_lessor = archived;
       return rentalView(db, rental, req.user.record.default_language);
     });
   }
 
-  app.get<{ Querystring: { user_type_id?: string } }>(
-    api(ENDPOINTS.cancellationReasons),
-    async (req, reply) => {
-      const type = wholeNumber(req.query.user_type_id);
-      if (type === null || !REASONS[type]) {
-        return fail(reply, 422, { message: 'user_type_id debe ser 1 o 2' });
-      }
+  app.get(
+    route(ENDPOINTS.cancellationReasons),
+    { schema: { querystring: ReasonsQuery } },
+    async (req) => {
       const l = req.user.record.default_language;
-      return REASONS[type].map((r): CancellationReason => ({
+      return REASONS[req.query.user_type_id].map((r): CancellationReason => ({
         id: r.id,
         reason: say(l, r.es, r.en),
       }));
     },
   );
 
-  app.get<{ Params: { id: string }; Querystring: { cancellation_reason_id?: string } }>(
-    api(`${ENDPOINTS.refuseRental}/:id`),
-    async (req, reply) => {
-      const me = req.user.record.id;
+  app.get(
+    route(`${ENDPOINTS.refuseRental}/:id`),
+    { schema: { params: IdParams, querystring: Cancellation } },
+    async (req) => {
       const l = req.user.record.default_language;
-      const id = wholeNumber(req.params.id);
-      if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-      const rental = db.rentals.byId(id);
-      const side: RentalSide | null =
-        rental?.lessor_id === me ? 'lessor' : rental?.lessee_id === me ? 'lessee' : null;
-      if (!rental || !side) {
-        return fail(reply, 404, { message: say(l, 'Renta no encontrada', 'Rental not found') });
+      const [rental, side] = eitherSide(db, req.params.id, req.user);
+      const reasonId = req.query.cancellation_reason_id ?? null;
+      if (reasonId !== null && !REASONS[SIDE_TYPE[side]].some((r) => r.id === reasonId)) {
+        throw refusal(422, l, BAD_REASON.es, BAD_REASON.en);
       }
-      const given = req.query.cancellation_reason_id;
-      const reasonId = given === undefined ? null : wholeNumber(given);
-      if (given !== undefined && !REASONS[SIDE_TYPE[side]].some((r) => r.id === reasonId)) {
-        return fail(reply, 422, {
-          message: say(l, 'Motivo de cancelación inválido', 'Invalid cancellation reason'),
-        });
-      }
-      if (!moveRental(db, rental, RentStatus.CANCELLED, side, req.user, reply)) return reply;
+      moveRental(db, rental, RentStatus.CANCELLED, side, req.user);
       rental.cancellation_reason_id = reasonId;
       if (side === 'lessor') {
         const client = db.users.byId(rental.lessee_id);

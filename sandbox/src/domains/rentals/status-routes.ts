@@ -1,10 +1,13 @@
 import { ENDPOINTS } from '../../../../src/app/core/api/endpoints';
 import type { DomainRoutes } from '../../domain';
 import { PAYMENT_SUCCESS, RentStatus } from '../../wire';
-import { api, fail, isRecord, say, timestamp, wholeNumber } from '../../util';
+import { Type } from '@fastify/type-provider-typebox';
+import { ApiError } from '../../api-error';
+import { Fields, IdParams } from '../../schema';
+import { route, say, timestamp, wholeNumber } from '../../util';
 import { notifyRental } from './notify';
 import { chargeRental } from './payment';
-import { moveRental, partyRental } from './route-helpers';
+import { eitherSide, moveRental, partyRental } from './route-helpers';
 import type { RentalRow, RentalSide } from './state';
 import { rentalView } from './views';
 
@@ -28,6 +31,16 @@ const STATUS_TEXT: Record<string, [string, string]> = {
   [RentStatus.CANCELLED]: ['La renta ha sido cancelada', 'The rental has been cancelled'],
 };
 
+/** A move or a payment with another card; any other body is a move to nowhere (409). */
+const StatusChange = Fields(
+  {
+    rental_status: Type.Optional(Type.Unknown()),
+    payment_id: Type.Optional(Type.Unknown()),
+    just_update_payment_method: Type.Optional(Type.Unknown()),
+  },
+  { status: 409 },
+);
+
 /**
  * A rental's changes asked by its parties: PUT `rentals/<id>` pays again with
  * another card (the client) or moves the rental (start and finish by the
@@ -48,101 +61,96 @@ export const statusRoutes: DomainRoutes = async (app, { sb }) => {
     );
   };
 
-  app.put<{ Params: { id: string } }>(api(`${ENDPOINTS.rentals}/:id`), async (req, reply) => {
-    const me = req.user.record.id;
-    const l = req.user.record.default_language;
-    const id = wholeNumber(req.params.id);
-    if (id === null) return fail(reply, 400, { message: 'Identificador inválido' });
-    const found = db.rentals.byId(id);
-    const side: RentalSide | null =
-      found?.lessor_id === me ? 'lessor' : found?.lessee_id === me ? 'lessee' : null;
-    if (!found || !side) {
-      return fail(reply, 404, { message: say(l, 'Renta no encontrada', 'Rental not found') });
-    }
-    const rental = found;
-    const body = isRecord(req.body) ? req.body : {};
+  app.put(
+    route(`${ENDPOINTS.rentals}/:id`),
+    { schema: { params: IdParams, body: StatusChange } },
+    async (req) => {
+      const me = req.user.record.id;
+      const l = req.user.record.default_language;
+      const [rental, side] = eitherSide(db, req.params.id, req.user);
+      const body = req.body;
 
-    if (body['just_update_payment_method'] === true) {
-      if (side !== 'lessee') {
-        return fail(reply, 404, { message: say(l, 'Renta no encontrada', 'Rental not found') });
+      if (body.just_update_payment_method === true) {
+        if (side !== 'lessee') {
+          throw new ApiError(404, { message: say(l, 'Renta no encontrada', 'Rental not found') });
+        }
+        if (rental.chat_id !== 'not created' || !PAYABLE.includes(rental.rent_status)) {
+          throw new ApiError(409, {
+            message: say(
+              l,
+              `La renta no puede pagarse en "${rental.rent_status}"`,
+              `The rental cannot be paid while "${rental.rent_status}"`,
+            ),
+          });
+        }
+        const paymentId = wholeNumber(body.payment_id);
+        if (!db.payments.ofUser(me).some((c) => c.id === paymentId)) {
+          throw new ApiError(422, {
+            message: say(l, 'Método de pago no encontrado', 'Payment method not found'),
+          });
+        }
+        const before = rental.rent_status;
+        rental.payment_id = paymentId;
+        const answer = chargeRental(db, rental, 'lessee', l);
+        if (answer.code === PAYMENT_SUCCESS && before !== RentStatus.IN_RESERVE) {
+          tell(rental, 'lessor', 'newRentalRequest', 'Una renta fue pagada', 'A rental was paid');
+        }
+        return answer;
       }
-      if (rental.chat_id !== 'not created' || !PAYABLE.includes(rental.rent_status)) {
-        return fail(reply, 409, {
+
+      const to = body.rental_status;
+      if (typeof to !== 'string' || !ASKED_MOVES.includes(to)) {
+        throw new ApiError(409, {
           message: say(
             l,
-            `La renta no puede pagarse en "${rental.rent_status}"`,
-            `The rental cannot be paid while "${rental.rent_status}"`,
+            `La renta no puede pasar de "${rental.rent_status}" a "${String(to)}"`,
+            `The rental cannot go from "${rental.rent_status}" to "${String(to)}"`,
           ),
         });
       }
-      const paymentId = wholeNumber(body['payment_id']);
-      if (!db.payments.ofUser(me).some((c) => c.id === paymentId)) {
-        return fail(reply, 422, {
-          message: say(l, 'Método de pago no encontrado', 'Payment method not found'),
-        });
+      moveRental(db, rental, to as RentStatus, side, req.user);
+      if (to === RentStatus.ON_THE_GO && rental.tracking_started_at) {
+        // the partner has arrived: the live position ends with the start of service
+        rental.tracking_stoped_at = timestamp();
       }
-      const before = rental.rent_status;
-      rental.payment_id = paymentId;
-      const answer = chargeRental(db, rental, 'lessee', l);
-      if (answer.code === PAYMENT_SUCCESS && before !== RentStatus.IN_RESERVE) {
-        tell(rental, 'lessor', 'newRentalRequest', 'Una renta fue pagada', 'A rental was paid');
+      if (to === RentStatus.ON_THE_GO) {
+        tell(rental, 'lessee', 'RentalStatus', 'Tu renta ha comenzado', 'Your rental has started');
+      } else if (to === RentStatus.FINISHED) {
+        tell(
+          rental,
+          'lessee',
+          'RentalStatusFinished',
+          'Tu renta ha finalizado',
+          'Your rental has ended',
+        );
+      } else if (side === 'lessor') {
+        tell(
+          rental,
+          'lessee',
+          'RentalStatus',
+          'Tu renta fue cancelada por el socio',
+          'Your rental was cancelled by the partner',
+        );
+      } else {
+        tell(
+          rental,
+          'lessor',
+          'newRentalRequest',
+          'Una renta fue cancelada',
+          'A rental was cancelled',
+        );
       }
-      return answer;
-    }
-
-    const to = body['rental_status'];
-    if (typeof to !== 'string' || !ASKED_MOVES.includes(to)) {
-      return fail(reply, 409, {
-        message: say(
-          l,
-          `La renta no puede pasar de "${rental.rent_status}" a "${String(to)}"`,
-          `The rental cannot go from "${rental.rent_status}" to "${String(to)}"`,
-        ),
-      });
-    }
-    if (!moveRental(db, rental, to as RentStatus, side, req.user, reply)) return reply;
-    if (to === RentStatus.ON_THE_GO && rental.tracking_started_at) {
-      // the partner has arrived: the live position ends with the start of service
-      rental.tracking_stoped_at = timestamp();
-    }
-    if (to === RentStatus.ON_THE_GO) {
-      tell(rental, 'lessee', 'RentalStatus', 'Tu renta ha comenzado', 'Your rental has started');
-    } else if (to === RentStatus.FINISHED) {
-      tell(
-        rental,
-        'lessee',
-        'RentalStatusFinished',
-        'Tu renta ha finalizado',
-        'Your rental has ended',
-      );
-    } else if (side === 'lessor') {
-      tell(
-        rental,
-        'lessee',
-        'RentalStatus',
-        'Tu renta fue cancelada por el socio',
-        'Your rental was cancelled by the partner',
-      );
-    } else {
-      tell(
-        rental,
-        'lessor',
-        'newRentalRequest',
-        'Una renta fue cancelada',
-        'A rental was cancelled',
-      );
-    }
-    const [es, en] = STATUS_TEXT[to];
-    return { ...rentalView(db, rental, l), status: say(l, es, en) };
-  });
+      const [es, en] = STATUS_TEXT[to];
+      return { ...rentalView(db, rental, l), status: say(l, es, en) };
+    },
+  );
 
   for (const [path, archived] of [
     [ENDPOINTS.archiveLesseeRental, true],
     [ENDPOINTS.unarchiveLesseeRental, false],
   ] as const) {
-    app.get<{ Params: { id: string } }>(api(`${path}/:id`), async (req, reply) => {
-      const rental = partyRental(db, req.params.id, req.user, 'lessee', reply);
-      if (!rental) return reply;
+    app.get(route(`${path}/:id`), { schema: { params: IdParams } }, async (req) => {
+      const rental = partyRental(db, req.params.id, req.user, 'lessee');
       rental.archived_by_lessee = archived;
       return rentalView(db, rental, req.user.record.default_language);
     });

@@ -45,7 +45,7 @@ describe('LoadingService.run', () => {
     return result;
   };
 
-  it('starts the work at once, shows the overlay beside it, closes it and then hands back the result', async () => {
+  it('starts the work at once, shows the overlay beside it, and hands back the result as the overlay starts closing', async () => {
     const answer = deferred<string>();
     const running = loading.run('Saving', () => {
       events.push('work');
@@ -55,17 +55,30 @@ describe('LoadingService.run', () => {
     expect(events).toEqual(['work', 'created: Saving', 'shown']);
     answer.resolve('done');
     await expect(running).resolves.toBe('done');
+    await settle();
     expect(events).toEqual(['work', 'created: Saving', 'shown', 'closed']);
   });
 
-  it('a failing work reaches the caller unchanged, after the overlay has closed', async () => {
+  it('a failing work reaches the caller unchanged, and the overlay closes', async () => {
     const failure = new Error('422');
     const answer = deferred<string>();
     const running = loading.run('Saving', () => answer.promise);
     await settle();
     answer.reject(failure);
     await expect(running).rejects.toBe(failure);
+    await settle();
     expect(events).toEqual(['created: Saving', 'shown', 'closed']);
+  });
+
+  it("the answer never waits for the overlay's exit", async () => {
+    const exit = deferred<boolean>();
+    overlay.dismiss.mockReturnValue(exit.promise);
+    const answer = deferred<string>();
+    const running = loading.run('Saving', () => answer.promise);
+    await settle();
+    answer.resolve('done');
+    await expect(running).resolves.toBe('done');
+    exit.resolve(true);
   });
 
   it('work that ends before the overlay was made shows no overlay at all', async () => {
@@ -106,7 +119,7 @@ describe('LoadingService.run', () => {
     await expect(loading.run('Saving', work('done'))).resolves.toBe('done');
   });
 
-  it('an overlay that does not show in time holds the answer back no longer than that, and never shows', async () => {
+  it('an overlay that is slow to be made holds nothing back, and never shows once the work is over', async () => {
     vi.useFakeTimers();
     const made = deferred<typeof overlay>();
     create.mockReturnValue(made.promise);
@@ -114,16 +127,10 @@ describe('LoadingService.run', () => {
     const running = loading.run('Saving', () => answer.promise);
     await vi.advanceTimersByTimeAsync(10);
     answer.resolve('done');
-    await vi.advanceTimersByTimeAsync(OVERLAY_SHOW_TIMEOUT_MS - 11);
-    let result: string | undefined;
-    void running.then((value) => (result = value));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(result).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(result).toBe('done');
+    await expect(running).resolves.toBe('done');
 
     made.resolve({ ...overlay, remove: vi.fn() } as never);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(OVERLAY_SHOW_TIMEOUT_MS);
     expect(events).not.toContain('shown');
   });
 });
@@ -154,7 +161,7 @@ describe('LoadingService.during', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('closes the overlay when the stream ends, fails or is left; the end and the failure arrive after it closed', async () => {
+  it('closes the overlay when the stream ends, fails or is left; the end and the failure arrive at once', async () => {
     expect(await firstValueFrom(loading.during('Loading', of(1)))).toBe(1);
     await settle();
     // over before the overlay was made: none shows
@@ -165,7 +172,7 @@ describe('LoadingService.during', () => {
     await settle();
     failing.error(new Error('x'));
     await settle();
-    expect(events).toEqual(['shown', 'closed', 'failed']);
+    expect(events).toEqual(['shown', 'failed', 'closed']);
 
     const ending = new Subject<number>();
     loading.during('Loading', ending).subscribe({
@@ -176,7 +183,7 @@ describe('LoadingService.during', () => {
     ending.next(2);
     ending.complete();
     await settle();
-    expect(events.slice(3)).toEqual(['shown', 'value 2', 'closed', 'ended']);
+    expect(events.slice(3)).toEqual(['shown', 'value 2', 'ended', 'closed']);
 
     const left = loading.during('Loading', NEVER).subscribe();
     await settle();

@@ -5,7 +5,7 @@ import { LoadingHandle, LoadingOverlay, NO_OVERLAY } from './loading-overlay';
 
 export type { LoadingHandle } from './loading-overlay';
 
-/** Work waits this long at most for its overlay to close; a later overlay is closed as soon as it shows. */
+/** An overlay not shown this long after its work began is given up (and closed as soon as it shows). */
 export const OVERLAY_SHOW_TIMEOUT_MS = 2000;
 
 /** Makes the overlay; `wanted` turns false once the work has ended. */
@@ -13,13 +13,13 @@ export type ShowOverlay = (wanted: () => boolean) => Promise<LoadingHandle>;
 
 /**
  * Runs `work` behind an overlay. The work starts at once and the overlay
- * shows beside it (a request never waits for the overlay's code or its
- * animation); the overlay closes once the work has settled, whatever the
- * outcome, and the call settles after that, so what follows (a message, the
- * next screen) is never covered by it. An overlay that cannot be shown (or
- * closed), or that takes too long, is logged and changes nothing else.
- * `release` closes the overlay early (the page was left) while the work goes
- * on.
+ * shows beside it: a request never waits for the overlay's code or its
+ * entrance. The call settles as soon as the work does, and the overlay's
+ * close starts then: what follows (the answer on screen, a message, the next
+ * screen) does not wait for its exit either, and shows above it as it fades.
+ * An overlay that cannot be shown (or closed), or that takes too long, is
+ * logged and changes nothing else. `release` closes the overlay early (the
+ * page was left) while the work goes on.
  */
 export async function runBehindOverlay<T>(
   show: ShowOverlay,
@@ -37,14 +37,14 @@ export async function runBehindOverlay<T>(
   } finally {
     ended = true;
     early?.unsubscribe();
-    await close(await overlay);
+    void overlay.then(close);
   }
 }
 
 /**
  * The stream form: the overlay shows when it is subscribed and closes when
- * the stream ends, fails or is left. The end or the failure reaches the
- * subscriber once the overlay has closed.
+ * the stream ends, fails or is left; the end or the failure reaches the
+ * subscriber at once.
  */
 export function overlayDuring<T>(show: ShowOverlay, source: Observable<T>): Observable<T> {
   return new Observable<T>((subscriber) => {
@@ -57,8 +57,14 @@ export function overlayDuring<T>(show: ShowOverlay, source: Observable<T>): Obse
     };
     const inner = source.subscribe({
       next: (value) => subscriber.next(value),
-      error: (error: unknown) => void closeOnce().then(() => subscriber.error(error)),
-      complete: () => void closeOnce().then(() => subscriber.complete()),
+      error: (error: unknown) => {
+        void closeOnce();
+        subscriber.error(error);
+      },
+      complete: () => {
+        void closeOnce();
+        subscriber.complete();
+      },
     });
     return () => {
       inner.unsubscribe();

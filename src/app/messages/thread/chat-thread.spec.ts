@@ -138,11 +138,11 @@ describe('ChatThread', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(thread.draft()).toBe('¿Dónde estás?');
     expect(thread.sending()).toBe(false);
-    // the message comes once the overlay has gone
+    // the message shows as the overlay fades
     expect(kit.events).toEqual([
       'loading: Sending',
-      'loading closed',
       'toast 4000: An error occurred while sending the message',
+      'loading closed',
     ]);
   });
 

@@ -145,8 +145,8 @@ describe('SelectAddressOptionComponent', () => {
     await settle();
     expect(fakes.events).toEqual([
       'loading: loading…',
-      'loading closed',
       'modal closed',
+      'loading closed',
       'web alert: Check your internet connection',
     ]);
     expect(chooser.list()).toEqual([]);
