@@ -247,14 +247,11 @@ export class FeedPage implements OnInit, OnDestroy {
     }
   }
 
-  /**
-   * One feed search with the blocking overlay beside it: the entries are
-   * handed on the moment they arrive, while the overlay fades.
-   */
+  /** One feed search with the blocking overlay beside it; its entries show while the overlay fades. */
   private search(query: QueryParams): Promise<PublicationFeedRecord[]> {
-    const answer = firstValueFrom(this.publicationData.feed(query));
-    void this.ui.load(this.texts('loading'), () => answer).catch(() => undefined);
-    return answer;
+    return this.ui.load(this.texts('loading'), () =>
+      firstValueFrom(this.publicationData.feed(query)),
+    );
   }
 
   private async startOverAfterFailure(ticket: Ticket): Promise<void> {
