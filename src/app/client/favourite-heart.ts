@@ -35,6 +35,18 @@ export function favouriteHeart(
 ): FavouriteHeart {
   const favourites = inject(FavouritesFacade);
   const stored = inject(FavoritesServiceState);
+  // what the latest tap is about; the writes outlive a tap, so one whose outcome stayed unknown reads back first
+  const target = { listId: undefined as unknown, publicationId: 0, entryId: undefined as unknown };
+  const adding = ui.write({
+    send: () => favourites.add(target.listId, target.publicationId),
+    readBack: () => favourites.load(target.listId),
+    happened: (list) => !!favouriteOf(list, target.publicationId),
+  });
+  const removing = ui.write({
+    send: () => favourites.remove(target.entryId, target.listId),
+    readBack: () => favourites.load(target.listId),
+    happened: (list) => !list.some((entry) => entry.id === Number(target.entryId)),
+  });
   const tap = ui.tap(
     async (on: boolean, request: () => Promise<void>) => {
       heart.set(on);
@@ -51,24 +63,14 @@ export function favouriteHeart(
     busy: tap.busy,
     add: (listId, publicationId, added) =>
       tap.run(true, async () => {
-        const end = await ui
-          .write({
-            send: () => favourites.add(listId, publicationId),
-            readBack: () => favourites.load(listId),
-            happened: (list) => !!favouriteOf(list, publicationId),
-          })
-          .run();
+        Object.assign(target, { listId, publicationId });
+        const end = await adding.run();
         added(end.kind === 'answered' ? end.answer : favouriteOf(end.state, publicationId)!);
       }),
     remove: (listId, entryId, removed) =>
       tap.run(false, async () => {
-        const end = await ui
-          .write({
-            send: () => favourites.remove(entryId, listId),
-            readBack: () => favourites.load(listId),
-            happened: (list) => !list.some((entry) => entry.id === Number(entryId)),
-          })
-          .run();
+        Object.assign(target, { listId, entryId });
+        const end = await removing.run();
         if (end.kind === 'found') stored.delete(Number(entryId));
         removed?.();
       }),

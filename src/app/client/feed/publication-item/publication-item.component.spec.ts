@@ -125,5 +125,23 @@ describe('PublicationItemComponent', () => {
       expect(kit.events.some((e) => e.startsWith('toast'))).toBe(!on);
       http.expectNone(url);
     });
+
+    it('after an add whose outcome stayed unknown, the next tap reads back before it posts', async () => {
+      const item = signedInCard();
+      void item.addFavorite(7);
+      await settle();
+      answerNone(http.expectOne(url));
+      await settle();
+      answerNone(http.expectOne(`${url}?user_list_id=101`), 'offline');
+      await settle();
+      expect(item.favorite()).toBe(false);
+
+      void item.addFavorite(7);
+      await settle();
+      http.expectOne(`${url}?user_list_id=101`).flush([{ id: 41, publication: { id: 7 } }]);
+      await settle();
+      http.expectNone(url);
+      expect(item.favorite()).toBe(true);
+    });
   });
 });
