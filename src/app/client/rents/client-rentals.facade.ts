@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, tap } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { elementZero, firstList } from '../../core/api/record-facade';
 import { QueryParams } from '../../core/api/resource.service';
 import { LastPointService } from '../../core/api/resources/last-point.service';
@@ -13,8 +13,8 @@ import {
 
 /**
  * The client's rentals between `me/rentals` and the client's rental store:
- * loads add the rentals not stored yet and bring the status of stored ones up
- * to date. Streams, so a list that is left can drop its answer.
+ * reads are streams, so a list that is left can drop its answer; `keep` adds
+ * the rentals not stored yet and brings the status of stored ones up to date.
  */
 @Injectable({ providedIn: 'root' })
 export class ClientRentalsFacade {
@@ -23,11 +23,6 @@ export class ClientRentalsFacade {
   private readonly unarchive = inject(UnarchiveLesseeRentalService);
   private readonly lastPoints = inject(LastPointService);
   private readonly state = inject(RentalServiceState);
-
-  /** GET `me/rentals` with the keys given; the answer goes into the store. */
-  load(query: QueryParams): Observable<Rental[]> {
-    return this.read(query).pipe(tap((rentals) => this.keep(rentals)));
-  }
 
   /** GET `me/rentals` with the keys given, the store untouched (`keep` stores what is still wanted). */
   read(query: QueryParams): Observable<Rental[]> {
