@@ -248,6 +248,8 @@ test.describe('booking a day range', () => {
       await sandbox.requests(since, { method: 'POST', path: '/api/me/payment_methods' }),
     ).toHaveLength(0);
 
+    // the saving overlay fades after the refusal and gives the focus back: type once it is gone
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await number.fill('');
     await number.pressSequentially('4242424242424242');
     await save.click();
