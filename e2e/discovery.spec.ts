@@ -323,11 +323,11 @@ test.describe('vehicle details and favourites', () => {
       method: 'POST',
       path: '/api/abuse',
       status: 500,
-      body: { message: 'x' },
+      body: { message: 'Servicio de reportes no disponible' },
     });
     const since = await sandbox.mark();
     await report.getByRole('button', { name: 'Enviar' }).click();
-    await expect(toast(page, 'No se pudo enviar el reporte')).toBeVisible();
+    await expect(toast(page, 'Servicio de reportes no disponible')).toBeVisible();
     const alerts = answerDialogs(page);
     await report.getByRole('button', { name: 'Enviar' }).click();
     await expect.poll(() => alerts).toHaveLength(1);

@@ -1,19 +1,15 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { NoAnswer, NoAnswerReason } from '../app/core/ui/error-text';
 
-/** The texts the interceptor gives a request without an answer, in English. */
-const TEXTS: Record<NoAnswerReason, string> = {
-  timeout: 'The server did not answer in time. Check your connection and try again.',
-  offline: 'No internet connection. Check your connection and try again.',
-};
+/** A request that ended without an answer, as the interceptor hands it to the caller. */
+export function noAnswerError(reason: NoAnswerReason = 'timeout'): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, error: new NoAnswer(reason, `no answer (${reason})`) });
+}
 
-/**
- * Ends the request as the interceptor ends one that got no answer (its time
- * limit passed, or the connection broke): status 0 and a `NoAnswer` body. The
- * backend may still have done the write; the test decides what a read-back finds.
- */
-export function answerNone(request: TestRequest, reason: NoAnswerReason = 'timeout'): void {
-  request.flush(new NoAnswer(reason, TEXTS[reason]), {
+/** Ends a pending test request the way the interceptor ends one whose time limit passed or whose connection broke. */
+export function answerNothing(request: TestRequest, reason: NoAnswerReason = 'timeout'): void {
+  request.flush(new NoAnswer(reason, `no answer (${reason})`), {
     status: 0,
     statusText: reason === 'timeout' ? 'Request timed out' : 'No connection',
   });

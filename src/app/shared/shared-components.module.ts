@@ -5,6 +5,7 @@ import { MapDeliveryPointsComponent } from '../publication/maps/map-delivery-poi
 import { MapSearchPlacesComponent } from '../publication/maps/map-search-places/map-search-places.component';
 import { SelectPointComponent } from '../publication/maps/select-point/select-point.component';
 import { ColorVehicleComponent } from '../publication/editors/color-vehicle/color-vehicle.component';
+import { LoadPicturesComponent } from '../publication/editors/load-pictures/load-pictures.component';
 import { NewVehicleTicketComponent } from '../publication/editors/new-vehicle-ticket/new-vehicle-ticket.component';
 import { PublicationEditDefectsComponent } from '../publication/editors/publication-edit-defects/publication-edit-defects.component';
 import { PublicationEditDescriptionComponent } from '../publication/editors/publication-edit-description/publication-edit-description.component';
@@ -41,9 +42,12 @@ import { SocioCardsCvvModalComponent } from '../federal/socio-cards/socio-cards-
 /**
  * The shared modal and embedded components: any module importing this one can
  * embed them by selector or open them through the kit's modal and popover
- * controllers. Each component is standalone; list it in both arrays.
+ * controllers. Each component is standalone; list it in both arrays. A
+ * component whose library is heavy loads it itself where it is drawn (the
+ * picture modal's cropper is in a deferred block), so importing the registry
+ * brings no such library into a screen's chunk.
  */
-const SHARED_COMPONENTS: Type<unknown>[] = [
+export const SHARED_COMPONENTS: Type<unknown>[] = [
   CalendarComponent,
   SelectAddressOptionComponent,
   SendVerificationCodeComponent,
@@ -77,6 +81,7 @@ const SHARED_COMPONENTS: Type<unknown>[] = [
   PublicationEditRestrictionsComponent,
   SpecialPriceModalComponent,
   ColorVehicleComponent,
+  LoadPicturesComponent,
   NewVehicleTicketComponent,
   SheetInfoComponent,
   SocioCardsCvvModalComponent,

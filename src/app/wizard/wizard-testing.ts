@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
@@ -9,6 +9,7 @@ import {
   rerender,
   routeTo,
 } from '../../testing/fakes';
+import { NoAnswer } from '../core/ui/error-text';
 
 export interface WizardStepOptions {
   params?: Record<string, string>;
@@ -52,4 +53,18 @@ export function openStep<T>(
 /** Whether the step's Continue is disabled, after change detection. */
 export function continueDisabled(step: OpenedStep<unknown>): Promise<boolean> {
   return buttonDisabled(step.fixture, 'step-continue');
+}
+
+/** Ends a request the way the interceptor ends one that got no answer in time. */
+export function answerNothing(request: TestRequest): void {
+  request.flush(new NoAnswer('timeout', 'The server did not answer in time.'), {
+    status: 0,
+    statusText: 'Request timed out',
+  });
+}
+
+/** The kit's page events of a step left for the next one and shown again on the way back. */
+export function leaveAndReturn(step: OpenedStep<unknown>): void {
+  step.element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  step.element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
 }

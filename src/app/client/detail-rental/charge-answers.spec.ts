@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { ConfirmedWrite } from '../../core/ui/confirmed-write';
 import { configureTest, fakeKit, settle } from '../../../testing/fakes';
-import { answerNone } from '../../../testing/no-answer';
+import { answerNothing } from '../../../testing/no-answer';
 import { ChargeAnswers } from './charge-answers';
 import { chargeOf } from './rental-detail-fixture';
 
@@ -46,7 +46,7 @@ describe('the answers to extra charges', () => {
       (end) => end.kind,
       (error: { statusText: string }) => error.statusText,
     );
-    answerNone(http.expectOne(`${url}/3`));
+    answerNothing(http.expectOne(`${url}/3`));
     await settle();
     http.expectOne(url).flush([charge(3, state)]);
     expect(await ending).toBe(outcome);

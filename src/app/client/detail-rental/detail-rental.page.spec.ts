@@ -8,7 +8,7 @@ import { SmsComposerService } from '../../core/platform/sms-composer.service';
 import { RentalServiceState } from '../../core/state/rental.store';
 import { PopOverRentsComponent } from '../../rental/pop-over-rents/pop-over-rents.component';
 import { configureTest, fakeKit, FakeKit, routeTo, settle } from '../../../testing/fakes';
-import { answerNone } from '../../../testing/no-answer';
+import { answerNothing } from '../../../testing/no-answer';
 import { textOf } from '../../../testing/texts';
 import { DetailRentalPageModule } from './detail-rental-page.module';
 import { DetailRentalPage } from './detail-rental.page';
@@ -166,7 +166,7 @@ describe('DetailRentalPage', () => {
     ])('no answer to the payment, and %s', async (_case, status) => {
       await open(rental('payment_approvement_pending'));
       void page.updatePayment.run();
-      answerNone(await sent((r) => r.method === 'PUT'));
+      answerNothing(await sent((r) => r.method === 'PUT'));
       (await sent((r) => r.url === `${api}/me/rentals/12`)).flush(rental(status));
       await redraw();
       if (status === 'in_reserve') {
@@ -229,7 +229,7 @@ describe('DetailRentalPage', () => {
 
     it('with no answer, the rental read back decides: found cancelled, it is', async () => {
       const { choosing, request } = await cancel();
-      answerNone(request);
+      answerNothing(request);
       (await sent((r) => r.url === `${api}/me/rentals/12`)).flush(rental('cancelled'));
       await choosing;
       await redraw();

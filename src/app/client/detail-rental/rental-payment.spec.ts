@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { Rental } from '../../core/api/wire';
 import { ConfirmedWrite } from '../../core/ui/confirmed-write';
 import { configureTest, fakeKit, settle } from '../../../testing/fakes';
-import { answerNone } from '../../../testing/no-answer';
+import { answerNothing } from '../../../testing/no-answer';
 import { rentalOf } from './rental-detail-fixture';
 import { nextStep, RentalPayment } from './rental-payment';
 
@@ -72,7 +72,7 @@ describe('the rental payment', () => {
           (end) => payment.ended(end, rental('payment_approvement_pending')),
           (error: { statusText: string }) => error.statusText,
         );
-      answerNone(http.expectOne(`${api}/rentals/12`));
+      answerNothing(http.expectOne(`${api}/rentals/12`));
       await settle();
       http.expectOne(`${api}/me/rentals/12`).flush(rental(status));
       const end = await ending;
@@ -100,7 +100,7 @@ describe('the rental payment', () => {
       expect(payment.chatId(await first)).toBe(9);
 
       const second = new ConfirmedWrite(payment.chat(paid, paid), TEXTS).run();
-      answerNone(http.expectOne(`${api}/chats`));
+      answerNothing(http.expectOne(`${api}/chats`));
       await settle();
       http.expectOne(`${api}/me/rentals/12`).flush(rental('in_reserve', 9));
       expect(payment.chatId(await second)).toBe(9);

@@ -9,7 +9,7 @@ import { CancelModalComponent } from '../../rental/cancel-modal/cancel-modal.com
 import { PopOverRentsComponent } from '../../rental/pop-over-rents/pop-over-rents.component';
 import { RentsFilterComponent } from '../../rental/rents-filter/rents-filter.component';
 import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
-import { answerNone } from '../../../testing/no-answer';
+import { answerNothing } from '../../../testing/no-answer';
 import { textOf } from '../../../testing/texts';
 import { RentsPage } from './rents.page';
 import { RentsPageModule } from './rents-page.module';
@@ -244,7 +244,7 @@ describe('RentsPage', () => {
       if (outcome === 'refused') {
         filing.flush({ message: 'Ya está archivada' }, { status: 409, statusText: 'Conflict' });
       } else {
-        answerNone(filing);
+        answerNothing(filing);
         await settle();
         const archive = load();
         expect(keys(archive)).toMatchObject({ archived: '1' });

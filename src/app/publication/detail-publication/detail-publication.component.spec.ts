@@ -266,33 +266,44 @@ describe('DetailPublicationComponent', () => {
     show(publication, false);
     click('slider-images');
     click('.view-photos');
-    click('.entry-deficiencies .know');
-    click('.entry-restrictions .know');
-    click('.entry-availability .know');
-    click('.entry-special-price .know');
-    click('.map-button');
-    click('.entry-report');
-    await settle();
+    for (const control of [
+      '.entry-deficiencies .know',
+      '.entry-restrictions .know',
+      '.entry-availability .know',
+      '.entry-special-price .know',
+      '.map-button',
+      '.entry-report',
+    ]) {
+      click(control);
+      await settle();
+      fakes.modals.at(-1)!.close(undefined);
+      await settle();
+    }
     expect(fakes.events.slice(0, 2)).toEqual([
       'forward /image-view {"id":42}',
       'forward /image-view {"id":42}',
     ]);
-    expect(fakes.modals.map((modal) => modal.options)).toEqual([
-      {
-        component: PublicationViewModalComponent,
-        componentProps: { text: publication.deficiencies, title: 'Deficiencias' },
-      },
-      {
-        component: PublicationViewModalComponent,
-        componentProps: { text: publication.restrictions, title: 'Restricciones' },
-      },
-      { component: PublicationAvailabilityComponent, componentProps: { data: publication } },
-      { component: PublicationSpecialPriceModalComponent, componentProps: { data: publication } },
-      { component: MapDeliveryPointsComponent, componentProps: { publicationId: 42 } },
-      { component: GenerateReportComponent, componentProps: { data: publication } },
+    expect(fakes.modals.map(({ options }) => [options.component, options.componentProps])).toEqual([
+      [PublicationViewModalComponent, { text: publication.deficiencies, title: 'Deficiencias' }],
+      [PublicationViewModalComponent, { text: publication.restrictions, title: 'Restricciones' }],
+      [PublicationAvailabilityComponent, { data: publication }],
+      [PublicationSpecialPriceModalComponent, { data: publication }],
+      [MapDeliveryPointsComponent, { publicationId: 42 }],
+      [GenerateReportComponent, { data: publication }],
     ]);
     expect(fakes.events.filter((e) => e === 'modal opened')).toHaveLength(6);
   });
+
+  it.each(['.map-button', '.entry-report', '.entry-availability .know'])(
+    'a double tap on %s opens one modal',
+    async (control) => {
+      show(publicationFixture(), false);
+      click(control);
+      click(control);
+      await settle();
+      expect(fakes.modals).toHaveLength(1);
+    },
+  );
 
   it('keeps the record it is given unchanged', () => {
     const publication = publicationFixture({ publication_status: INCOMPLETE });

@@ -16,13 +16,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { camera, createOutline, document, flag, images } from 'ionicons/icons';
 import { Publication, PublicationResumeSection, PublicationStatus } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { EditPenComponent } from './edit-pen.component';
 import { GenerateReportComponent } from '../generate-report/generate-report.component';
@@ -123,7 +122,7 @@ export function detailControls(
 })
 export class DetailPublicationComponent {
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly ui = injectPageUi();
 
   readonly isEditable = input(false, { transform: booleanAttribute });
   readonly publication = input<Publication | null | undefined>(null);
@@ -264,14 +263,10 @@ export class DetailPublicationComponent {
     this.open(GenerateReportComponent, { data: this.publication() });
   }
 
-  /** Shows a modal; nothing waits for it or reads what it hands back. */
+  /** Shows a modal, one per control at a time; nothing reads what it hands back. */
   private open(component: Type<unknown>, componentProps: Record<string, unknown>): void {
-    if (!this.publication()) {
-      return;
+    if (this.publication()) {
+      void this.ui.modal({ component, componentProps });
     }
-    this.modalController
-      .create({ component, componentProps })
-      .then((modal) => modal.present())
-      .catch((error: unknown) => logError('publication modal not shown', error));
   }
 }

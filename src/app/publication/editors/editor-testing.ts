@@ -25,6 +25,25 @@ export function openModal<T>(
   { lang = 'en', kit = fakeKit() }: { lang?: 'en' | 'es'; kit?: FakeKit } = {},
 ): OpenedModal<T> {
   configureTest(kit, { imports: [component], lang, inModal: true });
+  return created(component, inputs, kit);
+}
+
+/** `openModal` for a component whose template defers part of itself: its pieces load first. */
+export async function openDeferringModal<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown> = {},
+  { lang = 'en', kit = fakeKit() }: { lang?: 'en' | 'es'; kit?: FakeKit } = {},
+): Promise<OpenedModal<T>> {
+  configureTest(kit, { imports: [component], lang, inModal: true });
+  await TestBed.compileComponents();
+  return created(component, inputs, kit);
+}
+
+function created<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown>,
+  kit: FakeKit,
+): OpenedModal<T> {
   const fixture = TestBed.createComponent(component);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   const element = fixture.nativeElement as HTMLElement;

@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
 import { markupText as textOf } from '../../../testing/texts';
 import { publicationFixture } from '../testing/publication-fixture';
+import { NoAnswer } from '../../core/ui/error-text';
 import { GenerateReportComponent } from './generate-report.component';
 
 describe('GenerateReportComponent', () => {
@@ -28,7 +29,8 @@ describe('GenerateReportComponent', () => {
   async function chooseReason(text: string) {
     (el().querySelector('.reason') as HTMLElement).click();
     await settle();
-    fakes.sheets.at(-1)!.buttons.find((b) => b.text === text)!.handler!();
+    fakes.sheets.at(-1)!.choose(text);
+    await settle();
     fixture.detectChanges();
   }
 
@@ -92,30 +94,44 @@ describe('GenerateReportComponent', () => {
     },
   );
 
-  it('a failed report is shown, keeps the form as filled and can be sent again', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const report = open('es');
-    await chooseReason('Es spam');
-    fill(report, 'ana@example.com', 'Anuncio repetido');
-    void report.send();
-    http
-      .expectOne(`${environment.apiUrl}/abuse`)
-      .flush({ message: 'no' }, { status: 500, statusText: 'Error' });
-    await settle();
-    fixture.detectChanges();
-    expect(fakes.events.slice(1)).toEqual([
-      'toast 4000: No se pudo enviar el reporte. Inténtalo de nuevo.',
-    ]);
-    expect(report.form.getRawValue()).toEqual({
-      subject: 'spam',
-      email: 'ana@example.com',
-      comments: 'Anuncio repetido',
-    });
-    expect(sendButton().disabled).toBe(false);
-    void report.send();
-    http.expectOne(`${environment.apiUrl}/abuse`);
-    log.mockRestore();
-  });
+  it.each<[string, object, number, string]>([
+    ['without a text of its own', {}, 422, 'No se pudo enviar el reporte. Inténtalo de nuevo.'],
+    [
+      "with the backend's",
+      { message: 'El comentario es muy largo' },
+      422,
+      'El comentario es muy largo',
+    ],
+    [
+      'without an answer (never "failed")',
+      new NoAnswer('timeout', 'El servidor no respondió a tiempo.'),
+      0,
+      'El servidor no respondió a tiempo.',
+    ],
+  ])(
+    'a report %s is shown, keeps the form as filled and can be sent again',
+    async (_case, body, status, shown) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const report = open('es');
+      await chooseReason('Es spam');
+      fill(report, 'ana@example.com', 'Anuncio repetido');
+      void report.send();
+      void report.send();
+      http.expectOne(`${environment.apiUrl}/abuse`).flush(body, { status, statusText: 'Failed' });
+      await settle();
+      fixture.detectChanges();
+      expect(fakes.events.slice(1)).toEqual([`toast 4000: ${shown}`]);
+      expect(report.form.getRawValue()).toEqual({
+        subject: 'spam',
+        email: 'ana@example.com',
+        comments: 'Anuncio repetido',
+      });
+      expect(sendButton().disabled).toBe(false);
+      void report.send();
+      http.expectOne(`${environment.apiUrl}/abuse`);
+      log.mockRestore();
+    },
+  );
 
   it('the close icon closes without sending; the legal links carry their ids and the language', () => {
     open('es');

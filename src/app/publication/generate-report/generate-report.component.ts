@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -8,7 +8,6 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -31,8 +30,8 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { ToastService } from '../../core/platform/toast.service';
 import { injectOverlayClose } from '../../core/ui/overlay-close';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 
 /** The reasons offered, in order: wire value and the key of its text. */
@@ -51,6 +50,9 @@ function wellFormedEmail(control: AbstractControl<string>): ValidationErrors | n
   const value = (control.value ?? '').trim();
   return !value || WELL_FORMED_EMAIL.test(value) ? null : { email: true };
 }
+
+/** A failed report's message stays a little longer than a plain toast. */
+const FAILURE_TOAST_MS = 4000;
 
 const LEGAL_DOCUMENT_IDS = { conditions: 4, privacy: 2 } as const;
 
@@ -79,9 +81,8 @@ const LEGAL_DOCUMENT_IDS = { conditions: 4, privacy: 2 } as const;
 export class GenerateReportComponent {
   private readonly close = injectOverlayClose();
   private readonly publications = inject(PublicationsFacade);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly dialog = inject(DialogService);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly links = inject(ExternalLinkService);
   private readonly texts = scopeTextsOnce('generateReport');
 
@@ -109,33 +110,62 @@ export class GenerateReportComponent {
   readonly reasonKey = computed(
     () => REPORT_REASONS.find((reason) => reason.value === this.subject())?.key ?? null,
   );
-  readonly sending = signal(false);
-  readonly canSend = computed(() => this.valid() && !this.sending());
+  /** Sends the report once per tap; a refusal or no answer shows its text and keeps the form. */
+  readonly sending = this.ui.tap(
+    async () => {
+      const publicationId = wholeNumber(this.data()?.id);
+      if (publicationId === null) {
+        return;
+      }
+      const { subject, email, comments } = this.form.getRawValue();
+      // the backend must know which publication is reported
+      const body: AbuseReport = {
+        subject,
+        email: email.trim(),
+        comments: comments ?? '',
+        publication_id: publicationId,
+      };
+      await this.publications.report(body);
+      try {
+        await this.dialog.alert(this.texts('sendMessage'), this.texts('teamMV'));
+      } catch (error) {
+        logError('report confirmation not shown', error);
+      }
+      await this.close();
+    },
+    {
+      name: 'report not sent',
+      onFailure: (error) =>
+        this.ui.toast(this.ui.errorText(error, this.texts('sendFailed')), FAILURE_TOAST_MS),
+    },
+  );
+  readonly canSend = computed(() => this.valid() && !this.sending.busy());
+  /** The reasons' sheet, one at a time. */
+  private readonly reasons = this.ui.tap(
+    async () => {
+      const chosen = await this.ui.actionSheet<string>({
+        header: this.texts('reason'),
+        buttons: [
+          ...REPORT_REASONS.map((reason) => ({ text: this.texts(reason.key), data: reason.value })),
+          { text: this.texts('cancel'), role: 'cancel' },
+        ],
+      });
+      const reason = REPORT_REASONS.find((r) => r.value === chosen?.data);
+      if (reason) {
+        this.form.controls.subject.setValue(reason.value);
+        this.form.controls.subject.markAsTouched();
+      }
+    },
+    { name: 'report reasons not shown' },
+  );
 
   constructor() {
     addIcons({ chevronDown });
   }
 
   /** The reasons as an action sheet; its cancel leaves the choice as it was. */
-  async chooseReason(): Promise<void> {
-    try {
-      const sheet = await this.actionSheets.create({
-        header: this.texts('reason'),
-        buttons: [
-          ...REPORT_REASONS.map((reason) => ({
-            text: this.texts(reason.key),
-            handler: () => {
-              this.form.controls.subject.setValue(reason.value);
-              this.form.controls.subject.markAsTouched();
-            },
-          })),
-          { text: this.texts('cancel'), role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-    } catch (error) {
-      logError('report reasons not shown', error);
-    }
+  chooseReason(): Promise<void> {
+    return this.reasons.run();
   }
 
   legalUrl(page: keyof typeof LEGAL_DOCUMENT_IDS, countryId: string, lang: string): string {
@@ -146,34 +176,8 @@ export class GenerateReportComponent {
     });
   }
 
-  async send(): Promise<void> {
-    const publicationId = wholeNumber(this.data()?.id);
-    if (!this.canSend() || publicationId === null) {
-      return;
-    }
-    const { subject, email, comments } = this.form.getRawValue();
-    // the backend must know which publication is reported
-    const body: AbuseReport = {
-      subject,
-      email: email.trim(),
-      comments: comments ?? '',
-      publication_id: publicationId,
-    };
-    this.sending.set(true);
-    try {
-      await this.publications.report(body);
-    } catch (error) {
-      logError('report not sent', error);
-      this.sending.set(false);
-      void this.toast.show(this.texts('sendFailed'), 4000);
-      return;
-    }
-    try {
-      await this.dialog.alert(this.texts('sendMessage'), this.texts('teamMV'));
-    } catch (error) {
-      logError('report confirmation not shown', error);
-    }
-    await this.close();
+  send(): Promise<void> {
+    return this.canSend() ? this.sending.run() : Promise.resolve();
   }
 
   dismiss(): void {

@@ -7,7 +7,7 @@ describe('OptionsPublicationsComponent', () => {
 
   function open(publication: unknown, lang: 'en' | 'es' = 'en') {
     fakes = fakeKit();
-    configureTest(fakes, { imports: [OptionsPublicationsComponent], lang });
+    configureTest(fakes, { imports: [OptionsPublicationsComponent], lang, inModal: true });
     const fixture = TestBed.createComponent(OptionsPublicationsComponent);
     fixture.componentRef.setInput('publication', publication);
     fixture.detectChanges();
@@ -36,18 +36,18 @@ describe('OptionsPublicationsComponent', () => {
   it('"Delete post" closes with {action: "delete"}', () => {
     const el = open('15');
     (el.querySelector('.option-delete') as HTMLElement).click();
-    expect(fakes.events).toEqual(['popover closed {"action":"delete"}']);
+    expect(fakes.events).toEqual(['modal closed {"action":"delete"}']);
   });
 
   it('"Contact Movara" opens the support thread of that publication and closes without a result', () => {
     const el = open('15');
     (el.querySelector('.option-contact') as HTMLElement).click();
-    expect(fakes.events).toEqual(['forward /forum-contact-detail/15', 'popover closed']);
+    expect(fakes.events).toEqual(['forward /forum-contact-detail/15', 'modal closed']);
   });
 
   it('an id that is no whole number opens no thread, and the popover still closes empty', () => {
     const el = open('15/../../x');
     (el.querySelector('.option-contact') as HTMLElement).click();
-    expect(fakes.events).toEqual(['popover closed']);
+    expect(fakes.events).toEqual(['modal closed']);
   });
 });

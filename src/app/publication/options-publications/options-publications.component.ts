@@ -3,9 +3,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { wholeNumber } from '../../core/api/ids';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 
 /** What the options popover hands back when "Delete post" is chosen. */
 export interface PublicationOptionsResult {
@@ -33,7 +33,7 @@ export interface PublicationOptionsResult {
   `,
 })
 export class OptionsPublicationsComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly closeOverlay = injectOverlayClose();
   private readonly navController = inject(NavController);
 
   /** the publication's id, as the page's route gives it */
@@ -41,7 +41,7 @@ export class OptionsPublicationsComponent {
   readonly idParams = computed(() => wholeNumber(this.publication()));
 
   actionSend(action: string): void {
-    void this.popoverController.dismiss({ action });
+    void this.closeOverlay({ action });
   }
 
   /** Opens the publication's support thread and closes without a result. */
@@ -54,6 +54,6 @@ export class OptionsPublicationsComponent {
   }
 
   close(): void {
-    void this.popoverController.dismiss();
+    void this.closeOverlay();
   }
 }

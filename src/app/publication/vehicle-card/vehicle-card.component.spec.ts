@@ -6,6 +6,7 @@ import { FavoritesServiceState, FavoritesStore } from '../../core/state/favorite
 import { UserServiceState } from '../../core/state/user.store';
 import { configureTest, fakeKit, FakeKit, settle } from '../../../testing/fakes';
 import { publicationFixture } from '../testing/publication-fixture';
+import { NoAnswer } from '../../core/ui/error-text';
 import { VehicleCardComponent } from './vehicle-card.component';
 
 const entry = (id: number, publicationId: number, pictures = true): Favourite => ({
@@ -98,7 +99,7 @@ describe('VehicleCardComponent', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     show([entry(7, 42)]);
     void fixture.componentInstance.rmFavorite(7);
-    http.expectOne(() => true).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+    http.expectOne(() => true).flush({}, { status: 500, statusText: 'Error' });
     await settle();
     expect(storedIds()).toEqual([7]);
     expect(fakes.events).toEqual([
@@ -120,4 +121,30 @@ describe('VehicleCardComponent', () => {
     await fixture.componentInstance.rmFavorite('7/../1' as never);
     http.expectNone(() => true);
   });
+
+  it.each<[string, Favourite[], number[], string[]]>([
+    ['gone from the list read back: it leaves the store', [entry(8, 43)], [8], []],
+    [
+      'still in the list: it stays, and says so',
+      [entry(7, 42), entry(8, 43)],
+      [7, 8],
+      ['toast 3000: No answer came and it was not completed. You can try again.'],
+    ],
+  ])(
+    'a removal without an answer reads the favourites back; %s',
+    async (_case, listed, ids, toasts) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      show([entry(7, 42), entry(8, 43)]);
+      void fixture.componentInstance.rmFavorite(7);
+      http
+        .expectOne({ method: 'DELETE' })
+        .flush(new NoAnswer('timeout', 'no answer'), { status: 0, statusText: 'timeout' });
+      await settle();
+      http.expectOne({ method: 'GET' }).flush(listed);
+      await settle();
+      expect(storedIds()).toEqual(ids);
+      expect(fakes.events).toEqual(toasts);
+      log.mockRestore();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,9 +11,11 @@ import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../../core/api/ids';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { Favourite } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
-import { ToastService } from '../../core/platform/toast.service';
+import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { UserServiceState } from '../../core/state/user.store';
+import { confirmedRemoval } from '../../core/ui/confirmed-removal';
+import { keyedTap } from '../../core/ui/keyed-tap';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { placeLine } from '../publication-rules';
 
@@ -31,7 +33,8 @@ import { placeLine } from '../publication-rules';
 export class VehicleCardComponent {
   private readonly navController = inject(NavController);
   private readonly favourites = inject(FavouritesFacade);
-  private readonly toast = inject(ToastService);
+  private readonly favouritesState = inject(FavoritesServiceState);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('vehicleCard');
 
   /** favourites entries, each with its publication */
@@ -41,8 +44,21 @@ export class VehicleCardComponent {
   private readonly favouritesListId = wholeNumber(
     inject(UserServiceState).getQuery().getValue().user?.favourites_list_id,
   );
-  /** entries whose removal is on its way */
-  readonly removing = signal<ReadonlySet<number>>(new Set());
+  /** the DELETE of an entry; after no answer the list read back tells */
+  private readonly removeEntry = confirmedRemoval(this.ui, {
+    remove: (entryId) => this.favourites.remove(entryId, this.favouritesListId),
+    list: () => this.favourites.load(this.favouritesListId),
+  });
+  /** One removal per heart at a time; the store loses the entry only once it is gone. */
+  readonly removal = keyedTap(
+    this.ui,
+    async (entryId: number) => {
+      if ((await this.removeEntry(entryId)) === 'found') {
+        this.favouritesState.delete(entryId);
+      }
+    },
+    { failure: () => this.texts('removeFailed'), name: 'favourite not removed' },
+  );
 
   readonly placeholder = environment.vehiclePlaceholderImage;
   readonly placeLine = placeLine;
@@ -59,29 +75,11 @@ export class VehicleCardComponent {
   }
 
   /** Deletes the favourite entry; the store loses it only once the backend has answered. */
-  async rmFavorite(id: number): Promise<void> {
+  rmFavorite(id: number): Promise<void> {
     const entryId = wholeNumber(id);
-    if (entryId === null || this.favouritesListId === null || this.removing().has(entryId)) {
-      return;
+    if (entryId === null || this.favouritesListId === null) {
+      return Promise.resolve();
     }
-    this.setRemoving(entryId, true);
-    try {
-      await this.favourites.remove(entryId, this.favouritesListId);
-    } catch (error) {
-      logError('favourite not removed', error);
-      void this.toast.show(this.texts('removeFailed'));
-    } finally {
-      this.setRemoving(entryId, false);
-    }
-  }
-
-  private setRemoving(id: number, on: boolean): void {
-    const next = new Set(this.removing());
-    if (on) {
-      next.add(id);
-    } else {
-      next.delete(id);
-    }
-    this.removing.set(next);
+    return this.removal.run(entryId);
   }
 }

@@ -63,9 +63,14 @@ export interface PickedRange {
 
 /**
  * How the picker closed: "done" with the choice, or "cancel" (close button,
- * backdrop, back button, swipe) without one.
+ * backdrop, back button, swipe) without one; "busy" when a picker was open
+ * already and none opened (a second tap: leave everything as it is).
  */
-export type CalendarResult<T> = { role: 'done'; data: T } | { role: 'cancel'; data?: undefined };
+export type CalendarResult<T> =
+  | { role: 'done'; data: T }
+  | { role: 'cancel'; data?: undefined }
+  | { role: 'busy'; data?: undefined };
 
 export const CALENDAR_DONE = 'done';
 export const CALENDAR_CANCEL = 'cancel';
+export const CALENDAR_BUSY = 'busy';

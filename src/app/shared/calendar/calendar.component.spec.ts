@@ -1,14 +1,15 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { translationsForTest } from '../../../testing/translations';
+import { OVERLAY_REF } from '../../core/ui/overlays.service';
 import { CalendarComponent } from './calendar.component';
 import { CalendarOptions } from './calendar-options';
 
 describe('CalendarComponent', () => {
   let fixture: ComponentFixture<CalendarComponent>;
-  let modalController: { dismiss: ReturnType<typeof vi.fn> };
+  /** its own modal: the picker closes it, never whatever is on top */
+  let ownModal: { close: ReturnType<typeof vi.fn> };
 
   const labels = {
     title: 'Plazo de renta',
@@ -32,13 +33,13 @@ describe('CalendarComponent', () => {
   });
 
   async function open(options: CalendarOptions, language: 'es' | 'en' = 'es') {
-    modalController = { dismiss: vi.fn(async () => true) };
+    ownModal = { close: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [CalendarComponent, translationsForTest(language)],
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ useSetInputAPI: true }),
-        { provide: ModalController, useValue: modalController },
+        { provide: OVERLAY_REF, useValue: ownModal },
       ],
     });
     fixture = TestBed.createComponent(CalendarComponent);
@@ -78,7 +79,7 @@ describe('CalendarComponent', () => {
     expect(doneButton().disabled).toBe(false);
 
     doneButton().click();
-    expect(modalController.dismiss).toHaveBeenCalledWith(
+    expect(ownModal.close).toHaveBeenCalledWith(
       {
         from: { date: new Date(2026, 11, 19), text: '2026-12-19' },
         to: { date: new Date(2026, 11, 21), text: '2026-12-21' },
@@ -94,13 +95,13 @@ describe('CalendarComponent', () => {
     await tap('2026-12-05');
     expect(selected()).toEqual(['2026-12-05:single']);
     doneButton().click();
-    expect(modalController.dismiss).toHaveBeenCalledWith(
+    expect(ownModal.close).toHaveBeenCalledWith(
       { date: new Date(2026, 11, 5), text: '2026-12-05' },
       'done',
     );
 
     (element().querySelector('ion-button.close') as HTMLElement).click();
-    expect(modalController.dismiss).toHaveBeenLastCalledWith(undefined, 'cancel');
+    expect(ownModal.close).toHaveBeenLastCalledWith(undefined, 'cancel');
   });
 
   it('opens with a preselected one-day range, ready to be handed back', async () => {

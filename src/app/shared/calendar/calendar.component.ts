@@ -17,8 +17,8 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 import { Day, format, isSameDay, Locale, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
@@ -94,7 +94,7 @@ type DayPlace = 'single' | 'start' | 'end' | 'inside' | null;
   ],
 })
 export class CalendarComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly closeOverlay = injectOverlayClose();
   private readonly transloco = inject(TranslocoService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -207,11 +207,11 @@ export class CalendarComponent {
   async done(): Promise<void> {
     const result = pickedResult(this.options().pickMode, this.selection());
     if (result) {
-      await this.modalController.dismiss(result, CALENDAR_DONE);
+      await this.closeOverlay(result, CALENDAR_DONE);
     }
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss(undefined, CALENDAR_CANCEL);
+    await this.closeOverlay(undefined, CALENDAR_CANCEL);
   }
 }

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../core/ui/overlays.service';
 import { CalendarComponent } from './calendar.component';
 import { RangeCalendarOptions } from './calendar-options';
 import { CalendarService } from './calendar.service';
@@ -17,38 +17,40 @@ describe('CalendarService', () => {
     to: { date: new Date(2026, 11, 21), text: '2026-12-21' },
   };
 
-  function openWith(closing: { data?: unknown; role?: string }) {
-    const events: string[] = [];
-    const create = vi.fn(async () => ({
-      present: async () => void events.push('presented'),
-      onDidDismiss: async () => (events.push('closed'), closing),
-    }));
+  function openWith(closing: { data?: unknown; role?: string } | undefined, open = false) {
+    const modal = vi.fn(async () => closing);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: ModalController, useValue: { create } },
+        { provide: Overlays, useValue: { modal, isOpen: () => open } },
       ],
     });
     const result = TestBed.inject(CalendarService).open(options);
-    return { result, create, events };
+    return { result, modal };
   }
 
-  it('presents the picker as a modal with the options and hands back the choice', async () => {
-    const { result, create, events } = openWith({ data: range, role: 'done' });
+  it('opens the picker as a modal with the options and hands back the choice', async () => {
+    const { result, modal } = openWith({ data: range, role: 'done' });
     expect(await result).toEqual({ role: 'done', data: range });
-    expect(create).toHaveBeenCalledWith({
+    expect(modal).toHaveBeenCalledWith({
       component: CalendarComponent,
       componentProps: { options },
     });
-    expect(events).toEqual(['presented', 'closed']);
   });
 
-  it.each<[string, { data?: unknown; role?: string }]>([
+  it('a second opening while a picker is open opens nothing and says so', async () => {
+    const { result, modal } = openWith(undefined, true);
+    expect(await result).toEqual({ role: 'busy' });
+    expect(modal).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { data?: unknown; role?: string } | undefined]>([
     ['the close button', { role: 'cancel' }],
     ['the backdrop', { role: 'backdrop', data: range }],
     ['a swipe or the back button', { role: 'gesture' }],
     ['no role', {}],
     ['"done" without a choice', { role: 'done' }],
+    ['a picker that could not open', undefined],
   ])('answers "cancel" without data when closed by %s', async (_, closing) => {
     expect(await openWith(closing).result).toEqual({ role: 'cancel' });
   });

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../core/ui/overlays.service';
 import { CalendarComponent } from './calendar.component';
 import {
+  CALENDAR_BUSY,
   CALENDAR_DONE,
   CalendarOptions,
   CalendarResult,
@@ -11,21 +12,24 @@ import {
   SingleCalendarOptions,
 } from './calendar-options';
 
-/** Opens the calendar picker as a modal and settles once it has closed. */
+/** Opens the calendar picker as a modal, one at a time, and settles once it closes. */
 @Injectable({ providedIn: 'root' })
 export class CalendarService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   open(options: RangeCalendarOptions): Promise<CalendarResult<PickedRange>>;
   open(options: SingleCalendarOptions): Promise<CalendarResult<PickedDay>>;
   async open(options: CalendarOptions): Promise<CalendarResult<PickedDay | PickedRange>> {
-    const modal = await this.modalController.create({
+    if (this.overlays.isOpen(CalendarComponent)) {
+      return { role: CALENDAR_BUSY };
+    }
+    const closed = await this.overlays.modal<PickedDay | PickedRange>({
       component: CalendarComponent,
       componentProps: { options },
     });
-    await modal.present();
-    // settles after the closing animation, so the caller may open the next overlay at once
-    const { data, role } = await modal.onDidDismiss<PickedDay | PickedRange>();
-    return role === CALENDAR_DONE && data ? { role: CALENDAR_DONE, data } : { role: 'cancel' };
+    // a picker that could not open counts as closed without a choice
+    return closed?.role === CALENDAR_DONE && closed.data
+      ? { role: CALENDAR_DONE, data: closed.data }
+      : { role: 'cancel' };
   }
 }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { deferred } from '../../../testing/deferred';
 import { LoadingService, runBehindOverlay } from '../../core/ui/loading.service';
 import { StepSave, StepSaveService } from './step-save.service';
@@ -11,7 +12,6 @@ describe('StepSaveService', () => {
   let events: string[];
   let show: ReturnType<typeof vi.fn<() => Promise<{ dismiss(): Promise<void> }>>>;
   let service: StepSaveService;
-  let busy: ReturnType<typeof signal<boolean>>;
 
   beforeEach(() => {
     events = [];
@@ -26,13 +26,13 @@ describe('StepSaveService', () => {
         {
           provide: LoadingService,
           useValue: {
-            run: <T>(_text: string, work: () => Promise<T>) => runBehindOverlay(() => show(), work),
+            run: <T>(_text: string, work: () => Promise<T>, release?: Subject<void>) =>
+              runBehindOverlay(() => show(), work, release),
           },
         },
       ],
     });
     service = TestBed.inject(StepSaveService);
-    busy = signal(false);
   });
 
   function step(
@@ -42,44 +42,40 @@ describe('StepSaveService', () => {
     return {
       save,
       overlayText: 'Saving',
-      busy,
       onError: vi.fn(async (error: unknown) => {
-        events.push(`alert (busy ${busy()}): ${(error as Error).message}`);
+        events.push(`alert: ${(error as Error).message}`);
       }),
       next: vi.fn(async (saved: string) => void events.push(`next with ${saved}`)),
       ...extra,
     };
   }
 
-  it('saves, moves on with what was saved, then closes the overlay and frees the step', async () => {
+  it('saves, moves on with what was saved, then closes the overlay', async () => {
     const answer = deferred<string>();
     const saved = service.save(step(() => answer.promise));
     await settle();
-    expect(busy()).toBe(true);
     expect(events).toEqual(['overlay']);
 
     answer.resolve('record');
 
     expect(await saved).toBe(true);
     expect(events).toEqual(['overlay', 'next with record', 'overlay closed']);
-    expect(busy()).toBe(false);
   });
 
   it('with closeOverlayFirst the overlay is gone before the step moves on', async () => {
     expect(await service.save(step(async () => 'record', { closeOverlayFirst: true }))).toBe(true);
     expect(events).toEqual(['overlay', 'overlay closed', 'next with record']);
-    expect(busy()).toBe(false);
   });
 
-  it('a refused write closes the overlay, frees the step, then shows the message; it moves nowhere', async () => {
+  it('a refused write closes the overlay, then shows the message; it moves nowhere', async () => {
     const current = step(() => Promise.reject(new Error('422')));
     expect(await service.save(current)).toBe(false);
-    expect(events).toEqual(['overlay', 'overlay closed', 'alert (busy false): 422']);
+    expect(events).toEqual(['overlay', 'overlay closed', 'alert: 422']);
     expect(current.next).not.toHaveBeenCalled();
   });
 
   it.each([false, true])(
-    'a failing way on rejects with the overlay closed and the step freed (closeOverlayFirst %s)',
+    'a failing way on rejects with the overlay closed (closeOverlayFirst %s)',
     async (closeOverlayFirst) => {
       const current = step(async () => 'record', {
         closeOverlayFirst,
@@ -88,16 +84,37 @@ describe('StepSaveService', () => {
       await expect(service.save(current)).rejects.toThrow('navigation failed');
       expect(events).toEqual(['overlay', 'overlay closed']);
       expect(current.onError).not.toHaveBeenCalled();
-      expect(busy()).toBe(false);
     },
   );
 
-  it('saves without an overlay when it cannot be shown, and still frees the step', async () => {
+  it('saves without an overlay when it cannot be shown', async () => {
     show.mockRejectedValueOnce(new Error('no overlay'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await service.save(step(async () => 'record'))).toBe(true);
     expect(events).toEqual(['next with record']);
-    expect(busy()).toBe(false);
     vi.restoreAllMocks();
+  });
+
+  it("the page's leave closes the overlay while the write runs to its end", async () => {
+    const answer = deferred<string>();
+    const left = new Subject<void>();
+    const saved = service.save(step(() => answer.promise, { until: left }));
+    await settle();
+    left.next();
+    await settle();
+    expect(events).toEqual(['overlay', 'overlay closed']);
+    answer.resolve('record');
+    expect(await saved).toBe(true);
+  });
+
+  it('a step not on the layer yet still gets its busy flag set for the whole save', async () => {
+    const busy = signal(false);
+    const answer = deferred<string>();
+    const saved = service.save(step(() => answer.promise, { busy }));
+    await settle();
+    expect(busy()).toBe(true);
+    answer.reject(new Error('500'));
+    expect(await saved).toBe(false);
+    expect(busy()).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { FakeKit, settle } from '../../../testing/fakes';
 import { PublicationEditRestrictionsComponent } from '../../publication/editors/publication-edit-restrictions/publication-edit-restrictions.component';
-import { continueDisabled, openStep, OpenedStep } from '../wizard-testing';
+import { answerNothing, continueDisabled, openStep, OpenedStep } from '../wizard-testing';
 import { AboutUsPage } from './about-us.page';
 import { AboutUsPageModule } from './about-us-page.module';
 import { TEXT_SECTIONS } from './text-sections';
@@ -115,6 +115,34 @@ describe('AboutUsPage', () => {
     expect(shown()).toEqual(['Limpio', 'Rayón', 'Sin mascotas']);
     expect(await continueDisabled(step)).toBe(false);
     expect(kit.navController.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, object, string[]]>([
+    ['stored as sent: it goes on', STORED, ['forward /edit-publication/7']],
+    [
+      'not stored: it says so and stays',
+      { ...STORED, description_lang: { es: 'Viejo', en: 'Old' } },
+      ['alert Error: No answer came and it was not completed. You can try again.'],
+    ],
+  ])('a change without an answer reads the publication back; %s', async (_case, found, events) => {
+    await open({ id: '7', isEdit: 'true' });
+    void step.page.saveInfo();
+    await settle();
+    answerNothing(http.expectOne({ method: 'PUT', url: `${api}/publications/7` }));
+    await settle();
+    http.expectOne({ method: 'GET', url: `${api}/publications/7` }).flush(found);
+    await settle();
+    expect(kit.events.filter((e) => !e.startsWith('loading'))).toEqual(events);
+  });
+
+  it('a double tap on a pencil opens one editor', async () => {
+    await open({ id: '7', isEdit: 'true' });
+    void step.page.edit(TEXT_SECTIONS[0]);
+    void step.page.edit(TEXT_SECTIONS[1]);
+    await settle();
+    expect(kit.modals.length).toBe(1);
+    kit.modals[0].close(undefined);
+    await settle();
   });
 
   it('a pencil before the publication has come opens nothing', async () => {

@@ -1,30 +1,19 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, Type } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 import { LangText, Publication } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { DialogService } from '../../core/platform/dialog.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { BilingualTextResult } from '../../publication/editors/bilingual-text/bilingual-text-editor';
 import { PublicationEditDefectsComponent } from '../../publication/editors/publication-edit-defects/publication-edit-defects.component';
 import { PublicationEditDescriptionComponent } from '../../publication/editors/publication-edit-description/publication-edit-description.component';
 import { PublicationEditRestrictionsComponent } from '../../publication/editors/publication-edit-restrictions/publication-edit-restrictions.component';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { publicationChange } from '../shared/confirmed-change';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
-import { WizardNavigation } from '../shared/wizard-navigation.service';
+import { wizardContinue } from '../shared/wizard-continue';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { sectionAfterEdit, TextSection, TEXT_SECTIONS, TextSectionKey } from './text-sections';
-import { errorText } from '../../core/ui/error-text';
 
 /** One section as the screen shows it. */
 interface SectionState {
@@ -58,11 +47,9 @@ const emptySections = (): Record<TextSectionKey, SectionState> => ({
 })
 export class AboutUsPage {
   private readonly publications = inject(PublicationWizardFacade);
-  private readonly wizard = inject(WizardNavigation);
-  private readonly stepSave = inject(StepSaveService);
-  private readonly modals = inject(ModalController);
-  private readonly dialog = inject(DialogService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('aboutCar');
+  private readonly changeTexts = publicationChange(this.ui);
 
   readonly query = readWizardQuery(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly isEdit = inEditMode('texts', this.query);
@@ -70,27 +57,68 @@ export class AboutUsPage {
 
   readonly sections = signal(emptySections());
   readonly publication = signal<Publication | null>(null);
-  readonly saving = signal(false);
+  readonly saving = wizardContinue(this.ui, 'texts', this.query, this.texts, {
+    save: () => {
+      const sections = this.sections();
+      const text = (key: TextSectionKey): LangText => ({
+        es: sections[key].spanish,
+        en: sections[key].english,
+      });
+      return this.changeTexts(this.query.id!, {
+        description: text('description'),
+        deficiencies: text('deficiencies'),
+        restrictions: text('restrictions'),
+      });
+    },
+    name: 'publication texts not saved',
+  });
   readonly canContinue = computed(() => {
     const sections = this.sections();
     return (
-      !this.saving() &&
+      !this.saving.busy() &&
       this.query.id !== null &&
       TEXT_SECTIONS.every((section) => sections[section.key].spanish !== '')
     );
   });
 
-  private loadSeq = 0;
-  private editorOpen = false;
-  private left = false;
+  /** only the latest entry's read fills the sections */
+  private readonly loads = this.ui.life.latest();
+
+  /** A section's editor; the texts it hands back replace that section's. */
+  readonly editing = this.ui.tap(
+    async (section: TextSection) => {
+      const publication = this.publication();
+      if (!publication) {
+        return;
+      }
+      const objLang: LangText = {
+        es: publication[section.lang]?.es ?? '',
+        en: publication[section.lang]?.en ?? '',
+      };
+      const closed = await this.ui.modal<BilingualTextResult>({
+        component: EDITORS[section.key],
+        componentProps: { text: objLang.es, objLang },
+      });
+      const data = closed?.data;
+      if (data?.newText === undefined || data.enText === undefined) {
+        return;
+      }
+      const { newText, enText } = data;
+      this.publication.set({ ...publication, [section.lang]: { es: newText, en: enText } });
+      this.sections.update((sections) => ({
+        ...sections,
+        [section.key]: sectionAfterEdit(newText, enText),
+      }));
+    },
+    { name: 'text editor failed' },
+  );
 
   constructor() {
     addIcons({ pencil });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.take();
     if (!this.isEdit) {
       this.sections.update((sections) => withHints(sections, true));
     }
@@ -100,7 +128,7 @@ export class AboutUsPage {
     const publication = await this.publications.findLatest(
       this.query.id,
       'publication texts not loaded',
-      () => seq === this.loadSeq,
+      ticket,
     );
     if (!publication) {
       return;
@@ -119,69 +147,12 @@ export class AboutUsPage {
     }
   }
 
-  async edit(section: TextSection): Promise<void> {
-    const publication = this.publication();
-    if (!publication || this.editorOpen) {
-      return;
-    }
-    this.editorOpen = true;
-    try {
-      const objLang: LangText = {
-        es: publication[section.lang]?.es ?? '',
-        en: publication[section.lang]?.en ?? '',
-      };
-      const modal = await this.modals.create({
-        component: EDITORS[section.key],
-        componentProps: { text: objLang.es, objLang },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<BilingualTextResult>();
-      if (data?.newText === undefined || data.enText === undefined) {
-        return;
-      }
-      const { newText, enText } = data;
-      this.publication.set({ ...publication, [section.lang]: { es: newText, en: enText } });
-      this.sections.update((sections) => ({
-        ...sections,
-        [section.key]: sectionAfterEdit(newText, enText),
-      }));
-    } catch (error) {
-      logError('text editor failed', error);
-    } finally {
-      this.editorOpen = false;
-    }
+  edit(section: TextSection): Promise<void> {
+    return this.editing.run(section);
   }
 
-  async saveInfo(): Promise<void> {
-    const id = this.query.id;
-    if (!this.canContinue() || id === null) {
-      return;
-    }
-    const sections = this.sections();
-    const text = (key: TextSectionKey): LangText => ({
-      es: sections[key].spanish,
-      en: sections[key].english,
-    });
-    const body = {
-      description: text('description'),
-      deficiencies: text('deficiencies'),
-      restrictions: text('restrictions'),
-    };
-    await this.stepSave.save({
-      save: () => this.publications.change(id, body),
-      overlayText: this.texts('saving'),
-      busy: this.saving,
-      onError: (error) => {
-        logError('publication texts not saved', error);
-        return this.left
-          ? undefined
-          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
-      },
-      next: () =>
-        this.left
-          ? undefined
-          : this.wizard.afterSave('texts', this.query, { id, idVehicle: this.query.idVehicle }),
-    });
+  saveInfo(): Promise<void> {
+    return this.canContinue() ? this.saving.run() : Promise.resolve();
   }
 }
 

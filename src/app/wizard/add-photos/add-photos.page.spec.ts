@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { FakeKit, settle } from '../../../testing/fakes';
-import { continueDisabled, openStep } from '../wizard-testing';
+import { answerNothing, continueDisabled, openStep } from '../wizard-testing';
 import { LoadPicturesComponent } from '../../publication/editors/load-pictures/load-pictures.component';
 import { AddPhotosPage } from './add-photos.page';
 import { AddPhotosPageModule } from './add-photos-page.module';
@@ -38,7 +38,7 @@ describe('AddPhotosPage', () => {
     void page.editPhoto('gallery');
     await settle();
     const modal = kit.modals.at(-1)!;
-    expect(modal.options).toEqual({
+    expect(modal.options).toMatchObject({
       component: LoadPicturesComponent,
       componentProps: { data: 'gallery', id: 7 },
     });
@@ -99,5 +99,36 @@ describe('AddPhotosPage', () => {
     http.expectOne(`${api}/publications/7/pictures/1`).flush({ id: 1 });
     await settle();
     expect(await shown()).toEqual({ pictures: [], continueDisabled: true });
+  });
+
+  it('the camera cell: one sheet for a double tap; its choice opens the picture modal for that source', async () => {
+    const { page } = await open({ id: '7', idVehicle: '101' });
+    void page.presentActionSheet();
+    void page.presentActionSheet();
+    await settle();
+    expect(kit.events).toEqual(['sheet select an option: Gallery | Camera | Cancel']);
+    kit.sheets[0].choose('Camera');
+    await settle();
+    expect(kit.modals.map((m) => m.options.componentProps)).toEqual([{ data: 'take', id: 7 }]);
+    kit.modals[0].close({ picture: pic(31) });
+    await settle();
+    expect(page.arrayPhotos()).toEqual([pic(31)]);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['gone: it leaves the list', { id: 7, pictures: [] }, []],
+    ['still there: it stays, and says so', { id: 7, pictures: [pic(1)] }, ['http://img/1.png']],
+  ])('a deletion without an answer reads the pictures back; %s', async (_case, found, left) => {
+    const { page, shown } = await open({ id: '7', isEdit: 'true' });
+    http.expectOne(`${api}/publications/7`).flush({ id: 7, pictures: [pic(1)] });
+    await settle();
+    void page.deletePicture(pic(1));
+    await settle();
+    answerNothing(http.expectOne({ method: 'DELETE', url: `${api}/publications/7/pictures/1` }));
+    await settle();
+    http.expectOne({ method: 'GET', url: `${api}/publications/7` }).flush(found);
+    await settle();
+    expect((await shown()).pictures).toEqual(left);
+    expect(kit.events.some((e) => e.startsWith('toast'))).toBe(left.length > 0);
   });
 });

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { attach, camera, close, trash } from 'ionicons/icons';
 import { PublicationPicture } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { ToastService } from '../../core/platform/toast.service';
+import { keyedTap } from '../../core/ui/keyed-tap';
+import { injectPageUi } from '../../core/ui/page-ui';
 import {
   LoadPicturesComponent,
   LoadPicturesResult,
@@ -16,6 +14,7 @@ import {
 } from '../../publication/editors/load-pictures/load-pictures.component';
 import { PublicationPicturesFacade } from '../../publication/editors/load-pictures/publication-pictures.facade';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
+import { confirmedRemoval } from '../../core/ui/confirmed-removal';
 import { WizardNavigation } from '../shared/wizard-navigation.service';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 
@@ -35,10 +34,8 @@ export class AddPhotosPage {
   private readonly publications = inject(PublicationWizardFacade);
   private readonly pictures = inject(PublicationPicturesFacade);
   private readonly wizard = inject(WizardNavigation);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
-  private readonly toast = inject(ToastService);
   private readonly transloco = inject(TranslocoService);
+  private readonly ui = injectPageUi();
 
   readonly query = readWizardQuery(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly idPublication = this.query.id;
@@ -49,13 +46,47 @@ export class AddPhotosPage {
   readonly arrayPhotosEdit = signal<PublicationPicture[]>([]);
   /** the pictures added on this page, each already stored */
   readonly arrayPhotos = signal<PublicationPicture[]>([]);
-  /** pictures whose deletion is under way: their trash icon waits */
-  readonly deleting = signal<ReadonlySet<number>>(new Set());
   readonly canContinue = computed(
     () => this.arrayPhotosEdit().length > 0 || this.arrayPhotos().length > 0,
   );
 
   private texts = scopeTextsOnce('addPhotos', this.transloco);
+  /** only the latest entry's read replaces the stored pictures */
+  private readonly loads = this.ui.life.latest();
+
+  /** The source, then the picture modal; a picture it hands back joins the list. */
+  readonly adding = this.ui.tap(
+    async () => {
+      const chosen = await this.ui.actionSheet<PictureSource>({
+        header: this.texts('selectOption'),
+        buttons: [
+          { text: this.texts('gallery'), icon: 'attach', data: 'gallery' },
+          { text: this.texts('camera'), icon: 'camera', data: 'take' },
+          { text: this.texts('cancel'), icon: 'close', role: 'cancel' },
+        ],
+      });
+      if (chosen?.data === 'gallery' || chosen?.data === 'take') {
+        await this.editPhoto(chosen.data);
+      }
+    },
+    { name: 'photo not added' },
+  );
+
+  private readonly removePicture = confirmedRemoval(this.ui, {
+    remove: (pictureId) => this.pictures.remove(this.idPublication!, pictureId),
+    list: async () => (await this.publications.find(this.idPublication!)).pictures ?? [],
+  });
+  /** Deletes at once, without asking; the picture leaves its list once the backend has removed it. */
+  readonly deleting = keyedTap(
+    this.ui,
+    async (pictureId: number) => {
+      await this.removePicture(pictureId);
+      const others = (list: PublicationPicture[]) => list.filter((each) => each.id !== pictureId);
+      this.arrayPhotosEdit.update(others);
+      this.arrayPhotos.update(others);
+    },
+    { failure: () => this.texts('deleteError'), name: 'picture not deleted' },
+  );
 
   constructor() {
     addIcons({ attach, camera, close, trash });
@@ -73,71 +104,27 @@ export class AddPhotosPage {
     if (this.idPublication === null) {
       return;
     }
-    try {
-      const publication = await this.publications.find(this.idPublication);
-      const stored = publication.pictures ?? [];
-      this.arrayPhotosEdit.set(stored);
-      // a picture added here earlier is among the stored ones now: list it once
-      const storedIds = new Set(stored.map((picture) => picture.id));
-      this.arrayPhotos.update((added) => added.filter((picture) => !storedIds.has(picture.id)));
-    } catch (error) {
-      logError('publication pictures not loaded', error);
-    }
-  }
-
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: this.texts('selectOption'),
-      buttons: [
-        {
-          text: this.texts('gallery'),
-          icon: 'attach',
-          handler: () => void this.editPhoto('gallery'),
-        },
-        { text: this.texts('camera'), icon: 'camera', handler: () => void this.editPhoto('take') },
-        { text: this.texts('cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  /** Opens the picture modal; a picture it hands back joins the list. */
-  async editPhoto(source: PictureSource): Promise<void> {
-    if (this.idPublication === null) {
+    const publication = await this.publications.findLatest(
+      this.idPublication,
+      'publication pictures not loaded',
+      this.loads.take(),
+    );
+    if (!publication) {
       return;
     }
-    const modal = await this.modals.create({
-      component: LoadPicturesComponent,
-      componentProps: { data: source, id: this.idPublication },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<LoadPicturesResult>();
-    if (data?.picture) {
-      this.arrayPhotos.update((added) => [...added, data.picture]);
-    }
+    const stored = publication.pictures ?? [];
+    this.arrayPhotosEdit.set(stored);
+    // a picture added here earlier is among the stored ones now: list it once
+    const storedIds = new Set(stored.map((picture) => picture.id));
+    this.arrayPhotos.update((added) => added.filter((picture) => !storedIds.has(picture.id)));
   }
 
-  /** Deletes at once, without asking; the picture leaves its list once the backend has removed it. */
-  async deletePicture(picture: PublicationPicture): Promise<void> {
-    if (this.idPublication === null || this.deleting().has(picture.id)) {
-      return;
-    }
-    this.deleting.update((ids) => new Set(ids).add(picture.id));
-    try {
-      await this.pictures.remove(this.idPublication, picture.id);
-      const others = (list: PublicationPicture[]) => list.filter((each) => each.id !== picture.id);
-      this.arrayPhotosEdit.update(others);
-      this.arrayPhotos.update(others);
-    } catch (error) {
-      logError('picture not deleted', error);
-      await this.toast.show(this.texts('deleteError'));
-    } finally {
-      this.deleting.update((ids) => {
-        const next = new Set(ids);
-        next.delete(picture.id);
-        return next;
-      });
-    }
+  presentActionSheet(): Promise<void> {
+    return this.adding.run();
+  }
+
+  deletePicture(picture: PublicationPicture): Promise<void> {
+    return this.idPublication === null ? Promise.resolve() : this.deleting.run(picture.id);
   }
 
   saveInfo(): void {
@@ -148,5 +135,20 @@ export class AddPhotosPage {
       id: this.idPublication,
       idVehicle: this.idVehicle,
     });
+  }
+
+  /** The picture modal for one source; a picture it hands back joins the list. */
+  async editPhoto(source: PictureSource): Promise<void> {
+    if (this.idPublication === null) {
+      return;
+    }
+    const closed = await this.ui.modal<LoadPicturesResult>({
+      component: LoadPicturesComponent,
+      componentProps: { data: source, id: this.idPublication },
+    });
+    const picture = closed?.data?.picture;
+    if (picture) {
+      this.arrayPhotos.update((added) => [...added, picture]);
+    }
   }
 }

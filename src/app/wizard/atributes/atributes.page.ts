@@ -1,24 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { Attribute } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { DialogService } from '../../core/platform/dialog.service';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { Ticket } from '../../core/ui/page-life';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { attributesChange } from '../shared/confirmed-change';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
-import { WizardNavigation } from '../shared/wizard-navigation.service';
+import { wizardContinue } from '../shared/wizard-continue';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { keepListed, preselect, toggleAttribute } from './attribute-choice';
 import { WizardCatalogueFacade } from '../shared/wizard-catalogue.facade';
-import { errorText } from '../../core/ui/error-text';
 
 /** Twelve placeholder tiles stand in for the catalogue while it loads. */
 export const PLACEHOLDER_TILES = Array.from({ length: 12 }, (_, index) => index);
@@ -38,10 +31,9 @@ export const PLACEHOLDER_TILES = Array.from({ length: 12 }, (_, index) => index)
 export class AtributesPage {
   private readonly wizardCatalogue = inject(WizardCatalogueFacade);
   private readonly publications = inject(PublicationWizardFacade);
-  private readonly wizard = inject(WizardNavigation);
-  private readonly stepSave = inject(StepSaveService);
-  private readonly dialog = inject(DialogService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('attributesPage');
+  private readonly saveAttributes = attributesChange(this.ui);
 
   readonly query = readWizardQuery(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly isEdit = inEditMode('accessories', this.query);
@@ -51,23 +43,21 @@ export class AtributesPage {
   readonly chosen = signal<number[]>([]);
   readonly selected = computed(() => new Set(this.chosen()));
   readonly placeholder = signal(true);
-  readonly saving = signal(false);
+  readonly saving = wizardContinue(this.ui, 'accessories', this.query, this.texts, {
+    save: () => this.saveAttributes(this.query.id!, this.chosen()),
+    name: 'accessories not saved',
+  });
   readonly canContinue = computed(
-    () => this.chosen().length > 0 && !this.saving() && this.query.id !== null,
+    () => this.chosen().length > 0 && !this.saving.busy() && this.query.id !== null,
   );
   readonly placeholders = PLACEHOLDER_TILES;
 
   /** only the latest entry's answers count */
-  private loadSeq = 0;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
+  private readonly loads = this.ui.life.latest();
 
   /** Every entry reads the catalogue anew; the choice made so far stays. */
   async ionViewWillEnter(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.take();
     this.placeholder.set(true);
     let catalogue: Attribute[];
     try {
@@ -76,14 +66,14 @@ export class AtributesPage {
       logError('accessories catalogue not loaded', error);
       return;
     }
-    if (seq !== this.loadSeq) {
+    if (!ticket()) {
       return;
     }
     this.catalogue.set(catalogue);
     this.chosen.update((chosen) => keepListed(chosen, catalogue));
     this.placeholder.set(false);
     if (this.isEdit && this.query.id !== null) {
-      await this.preselectStored(this.query.id, catalogue, seq);
+      await this.preselectStored(this.query.id, catalogue, ticket);
     }
   }
 
@@ -91,36 +81,14 @@ export class AtributesPage {
     this.chosen.update((chosen) => toggleAttribute(chosen, attribute.id));
   }
 
-  async saveInfo(): Promise<void> {
-    const id = this.query.id;
-    if (!this.canContinue() || id === null) {
-      return;
-    }
-    const attributes = this.chosen();
-    await this.stepSave.save({
-      save: () => this.publications.setAttributes(id, attributes),
-      overlayText: this.texts('saving'),
-      busy: this.saving,
-      onError: (error) => {
-        logError('accessories not saved', error);
-        return this.left
-          ? undefined
-          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
-      },
-      next: () =>
-        this.left
-          ? undefined
-          : this.wizard.afterSave('accessories', this.query, {
-              id,
-              idVehicle: this.query.idVehicle,
-            }),
-    });
+  saveInfo(): Promise<void> {
+    return this.canContinue() ? this.saving.run() : Promise.resolve();
   }
 
-  private async preselectStored(id: number, catalogue: Attribute[], seq: number): Promise<void> {
+  private async preselectStored(id: number, catalogue: Attribute[], ticket: Ticket): Promise<void> {
     try {
       const publication = await this.publications.find(id);
-      if (seq === this.loadSeq) {
+      if (ticket()) {
         this.chosen.update((chosen) => preselect(chosen, catalogue, publication.attributes ?? []));
       }
     } catch (error) {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { FakeKit, settle } from '../../../testing/fakes';
-import { openStep, OpenedStep } from '../wizard-testing';
+import { answerNothing, openStep, OpenedStep } from '../wizard-testing';
 import { AvailabilityPage } from './availability.page';
 import { AvailabilityPageModule } from './availability-page.module';
 
@@ -148,5 +148,67 @@ describe('AvailabilityPage', () => {
       doneLabel: 'Ready',
       closeLabel: 'close',
     });
+  });
+
+  it('a start picked after the end leaves the end where it was; saving such a day is refused', async () => {
+    await open({ id: '7', update: 'true' }, [STORED]);
+    const pick = (which: 'fromTime' | 'toTime', value: string) =>
+      step.page.timePicked('monday', which, new CustomEvent('ionChange', { detail: { value } }));
+    pick('fromTime', '21:30:00');
+    expect(step.page.form().days.find((row) => row.day === 'monday')).toMatchObject({
+      fromTime: '21:30:00',
+      toTime: '20:59:59',
+    });
+    await step.page.setAvailability();
+    expect(kit.events).toEqual(['alert Error: An end time is before its start.']);
+    http.expectNone(`${api}/publications/7/availabilities`);
+
+    pick('toTime', '22:59:59');
+    void step.page.setAvailability();
+    await settle();
+    expect(
+      http.expectOne(`${api}/publications/7/availabilities`).request.body.service_schedule,
+    ).toEqual([{ day: 'monday', start_time: '21:30:00', end_time: '22:59:59' }]);
+  });
+
+  it.each<[string, object[], string[]]>([
+    [
+      'found stored: the old one is deleted and the step goes on',
+      [{ ...STORED, id: 41 }, STORED],
+      ['DELETE', 'root /edit-publication/7'],
+    ],
+    [
+      'not stored: it says so, deletes nothing and stays',
+      [STORED],
+      ['alert Error: No answer came and it was not completed. You can try again.'],
+    ],
+  ])('a POST without an answer reads the publication back; %s', async (_case, found, seen) => {
+    await open({ id: '7', update: 'true' }, [STORED]);
+    void step.page.setAvailability();
+    await settle();
+    answerNothing(http.expectOne({ method: 'POST', url: `${api}/publications/7/availabilities` }));
+    await settle();
+    http
+      .expectOne({ method: 'GET', url: `${api}/publications/7` })
+      .flush({ id: 7, availability: found });
+    await settle();
+    const deletes = http.match({ method: 'DELETE' });
+    deletes.forEach((request) => request.flush({ id: 40 }));
+    await settle();
+    expect([
+      ...deletes.map(() => 'DELETE'),
+      ...kit.events.filter((e) => !e.startsWith('loading')),
+    ]).toEqual(seen);
+  });
+
+  it('a double tap on the range line opens one calendar', async () => {
+    await open({ id: '7', update: 'true' }, [STORED]);
+    void step.page.openRangeCalendar();
+    void step.page.openRangeCalendar();
+    await settle();
+    expect(kit.modals.length).toBe(1);
+    kit.modals[0].close(undefined);
+    await settle();
+    expect(step.page.form().always).toBe(true);
   });
 });

@@ -1,27 +1,31 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { format } from 'date-fns';
-import { Availability, WeekDay, WHOLE_DAY_END, WHOLE_DAY_START } from '../../core/api/wire';
+import {
+  Availability,
+  AvailabilityBody,
+  Publication,
+  WeekDay,
+  WHOLE_DAY_END,
+  WHOLE_DAY_START,
+} from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { CalendarService } from '../../shared/calendar/calendar.service';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { STEP_ERROR_TITLE } from '../../shared/steps/step-continue';
+import { confirmedTries } from '../shared/confirmed-change';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
-import { WizardNavigation } from '../shared/wizard-navigation.service';
+import { sameAvailability } from '../shared/read-back';
+import { wizardContinue } from '../shared/wizard-continue';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import {
   afterModeChange,
   AvailabilityForm,
   availabilityBody,
+  AvailabilityProblem,
   defaultForm,
   endTimes,
   formFromStored,
@@ -29,7 +33,6 @@ import {
   RentalModes,
   START_TIMES,
 } from './availability-rules';
-import { errorText } from '../../core/ui/error-text';
 
 const emptyForm = (): AvailabilityForm => ({
   always: false,
@@ -42,6 +45,17 @@ const emptyForm = (): AvailabilityForm => ({
 });
 
 const checked = (event: Event) => !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+
+/** The new availability among the stored ones: like the one sent, and not the one it replaces. */
+function newAvailability(
+  publication: Publication,
+  body: AvailabilityBody,
+  replaced: Availability | null,
+): Availability | undefined {
+  return (publication.availability ?? []).find(
+    (stored) => stored.id !== replaced?.id && sameAvailability(stored, body),
+  );
+}
 
 /**
  * Step 8: when the vehicle can be rented and in which rental modes. Saving
@@ -59,38 +73,78 @@ export class AvailabilityPage {
   private readonly publications = inject(PublicationWizardFacade);
   private readonly sections = inject(PublicationSectionsFacade);
   private readonly calendar = inject(CalendarService);
-  private readonly wizard = inject(WizardNavigation);
-  private readonly stepSave = inject(StepSaveService);
   private readonly dialog = inject(DialogService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('availabilityPage');
 
   readonly query = readWizardQuery(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly isEdit = inEditMode('availability', this.query);
 
   readonly form = signal<AvailabilityForm>(this.isEdit ? emptyForm() : defaultForm());
-  readonly saving = signal(false);
   readonly loaded = signal(false);
   readonly startTimes = START_TIMES;
   readonly endTimes = endTimes;
   readonly chosenDays = computed(() => this.form().days.filter((row) => row.ischecked));
-  readonly canContinue = computed(
-    () => !this.saving() && this.query.id !== null && (!this.isEdit || this.loaded()),
-  );
 
   /** the stored availability the form replaces */
   private stored: Availability | null = null;
-  private loadSeq = 0;
+  /** the POST of the new availability; after no answer the publication read back tells */
+  private readonly post = confirmedTries<
+    { id: number; body: AvailabilityBody; replaced: Availability | null },
+    Availability | null,
+    Publication
+  >(this.ui, {
+    send: ({ id, body }) => this.sections.addAvailability(id, body),
+    readBack: ({ id }) => this.publications.find(id),
+    happened: (publication, { body, replaced }) =>
+      newAvailability(publication, body, replaced) !== undefined,
+  });
+  /** the form's body of the save under way */
+  private body: AvailabilityBody | null = null;
+  readonly saving = wizardContinue(this.ui, 'availability', this.query, this.texts, {
+    save: async () => {
+      const id = this.query.id!;
+      const body = this.body!;
+      const replaced = this.stored;
+      const result = await this.post({ id, body, replaced });
+      const created =
+        result.kind === 'answered'
+          ? result.answer
+          : (newAvailability(result.state, body, replaced) ?? null);
+      this.stored = created;
+      if (replaced && replaced.id !== created?.id) {
+        try {
+          await this.sections.deleteAvailability(id, replaced.id);
+        } catch (error) {
+          // the new one is stored and comes first; the old one only lingers
+          logError('replaced availability not deleted', error);
+        }
+      }
+      return body;
+    },
+    extraQuery: (body) => ({
+      rental_mode: 'both',
+      rental_per_day_trip: String(body.rental_per_day_trip),
+      rental_per_day: String(body.rental_per_day),
+      rental_per_hour: String(body.rental_per_hour),
+    }),
+    name: 'availability not saved',
+  });
+  /** a form that cannot be saved says why, once per tap */
+  private readonly refusal = this.ui.tap((problem: AvailabilityProblem) =>
+    this.dialog.alert(STEP_ERROR_TITLE, this.texts(problem)),
+  );
+  readonly canContinue = computed(
+    () => !this.saving.busy() && this.query.id !== null && (!this.isEdit || this.loaded()),
+  );
+
+  /** only the latest entry's read fills the form */
+  private readonly loads = this.ui.life.latest();
   /** the partner changed the form since this entry began */
   private touched = false;
-  private calendarOpen = false;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
 
   async ionViewWillEnter(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.take();
     this.touched = false;
     if (this.query.id === null) {
       return;
@@ -98,7 +152,7 @@ export class AvailabilityPage {
     const publication = await this.publications.findLatest(
       this.query.id,
       'availability not loaded',
-      () => seq === this.loadSeq,
+      ticket,
     );
     if (!publication) {
       return;
@@ -109,10 +163,6 @@ export class AvailabilityPage {
     if (!this.touched) {
       this.form.set(this.stored ? formFromStored(this.stored) : defaultForm());
     }
-  }
-
-  ionViewWillLeave(): void {
-    this.loadSeq++;
   }
 
   private change(update: (form: AvailabilityForm) => AvailabilityForm): void {
@@ -134,12 +184,8 @@ export class AvailabilityPage {
   }
 
   /** "done" sets the range; any other close switches "Always" back on. */
-  async openRangeCalendar(): Promise<void> {
-    if (this.calendarOpen) {
-      return;
-    }
-    this.calendarOpen = true;
-    try {
+  readonly rangeCalendar = this.ui.tap(
+    async () => {
       const t = this.texts;
       const result = await this.calendar.open({
         pickMode: 'range',
@@ -161,15 +207,15 @@ export class AvailabilityPage {
       if (result.role === 'done') {
         const { from, to } = result.data;
         this.change((form) => ({ ...form, always: false, from: from.text, to: to.text }));
-      } else {
+      } else if (result.role === 'cancel') {
         this.change((form) => ({ ...form, always: true, from: null, to: null }));
       }
-    } catch (error) {
-      logError('availability calendar failed', error);
-      this.change((form) => ({ ...form, always: true, from: null, to: null }));
-    } finally {
-      this.calendarOpen = false;
-    }
+    },
+    { name: 'availability calendar failed' },
+  );
+
+  openRangeCalendar(): Promise<void> {
+    return this.rangeCalendar.run();
   }
 
   everydayChanged(event: Event): void {
@@ -200,7 +246,7 @@ export class AvailabilityPage {
     }));
   }
 
-  /** A new start later than the end moves the end with it, so no day ends before it starts. */
+  /** A picked time replaces the row's; a start after the end leaves the end as it was (saving then says so). */
   timePicked(day: WeekDay, which: 'fromTime' | 'toTime', event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') {
@@ -208,13 +254,7 @@ export class AvailabilityPage {
     }
     this.change((form) => ({
       ...form,
-      days: form.days.map((row) => {
-        if (row.day !== day) {
-          return row;
-        }
-        const next = { ...row, [which]: value };
-        return next.toTime < next.fromTime ? { ...next, toTime: endTimes(next.fromTime)[0] } : next;
-      }),
+      days: form.days.map((row) => (row.day === day ? { ...row, [which]: value } : row)),
     }));
   }
 
@@ -226,54 +266,16 @@ export class AvailabilityPage {
     }));
   }
 
-  async setAvailability(): Promise<void> {
-    const id = this.query.id;
-    if (!this.canContinue() || id === null) {
-      return;
+  setAvailability(): Promise<void> {
+    if (!this.canContinue()) {
+      return Promise.resolve();
     }
     const form = this.form();
     const problem = formProblem(form);
     if (problem) {
-      await this.dialog.alert('Error', this.texts(problem));
-      return;
+      return this.refusal.run(problem);
     }
-    const body = availabilityBody(form, format(new Date(), 'yyyy-MM-dd'));
-    await this.stepSave.save({
-      save: async () => {
-        const created = await this.sections.addAvailability(id, body);
-        const replaced = this.stored;
-        this.stored = created;
-        if (replaced && replaced.id !== created?.id) {
-          try {
-            await this.sections.deleteAvailability(id, replaced.id);
-          } catch (error) {
-            // the new one is stored and comes first; the old one only lingers
-            logError('replaced availability not deleted', error);
-          }
-        }
-      },
-      overlayText: this.texts('saving'),
-      busy: this.saving,
-      onError: (error) => {
-        logError('availability not saved', error);
-        return this.left
-          ? undefined
-          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
-      },
-      next: () =>
-        this.left
-          ? undefined
-          : this.wizard.afterSave(
-              'availability',
-              this.query,
-              { id, idVehicle: this.query.idVehicle },
-              {
-                rental_mode: 'both',
-                rental_per_day_trip: String(body.rental_per_day_trip),
-                rental_per_day: String(body.rental_per_day),
-                rental_per_hour: String(body.rental_per_hour),
-              },
-            ),
-    });
+    this.body = availabilityBody(form, format(new Date(), 'yyyy-MM-dd'));
+    return this.saving.run();
   }
 }

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { logError } from '../../core/errors/log-error';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { LocationAliasComponent } from '../../publication/maps/location-alias/location-alias.component';
 import { StepFrameComponent } from '../../shared/steps/step-frame.component';
@@ -17,15 +16,10 @@ import { StepFrameComponent } from '../../shared/steps/step-frame.component';
   </ng-container>`,
 })
 export class DeliveryCollectionPointsPage {
-  private readonly modals = inject(ModalController);
+  private readonly ui = injectPageUi();
 
   async openAlias(): Promise<void> {
-    try {
-      const modal = await this.modals.create({ component: LocationAliasComponent });
-      await modal.present();
-    } catch (error) {
-      logError('alias modal not opened', error);
-    }
+    await this.ui.modal({ component: LocationAliasComponent });
   }
 }
 

@@ -1,7 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { FakeKit, settle } from '../../../testing/fakes';
-import { continueDisabled, openStep, OpenedStep } from '../wizard-testing';
+import {
+  answerNothing,
+  continueDisabled,
+  leaveAndReturn,
+  openStep,
+  OpenedStep,
+} from '../wizard-testing';
 import { pricesBody, pricesValid, PricesPage } from './prices.page';
 import { PricesPageModule } from './prices-page.module';
 
@@ -127,7 +133,7 @@ describe('PricesPage', () => {
       minPricePerInterval: 300,
     });
     // coming back from the next step keeps what was typed
-    step.page.ionViewWillLeave();
+    leaveAndReturn(step);
     await enter({ id: 7, vehicle: { vehicle_type: 13 } });
     expect(values()).toEqual(['400', 60, 300]);
 
@@ -177,6 +183,78 @@ describe('PricesPage', () => {
     http.expectOne(`${api}/publications/7/prices`).flush([{ id: 2 }]);
     await settle();
     expect(kit.navController.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  /** One special price added, Continue tapped and the PUT answered: the special price's POST. */
+  async function continueWithOneSpecialPrice() {
+    await open({ id: '7', idVehicle: '101' }, { id: 7, vehicle: { vehicle_type: 13 } });
+    await addSpecialPrice();
+    void step.page.saveInfo();
+    await settle();
+    http.expectOne({ method: 'PUT', url: `${api}/publications/7` }).flush([{}]);
+    await settle();
+    return http.expectOne({ method: 'POST', url: `${api}/publications/7/prices` });
+  }
+  const STORED_PRICE = {
+    id: 66,
+    from_date: '2030-02-01',
+    to_date: '2030-02-03',
+    schedule: DRAFT.application_schedule,
+    price_per_day: '500.00',
+    price_per_hour: '80.00',
+    price_per_day_trip: null,
+  };
+  const readBack = async (special_prices: object[]) => {
+    await settle();
+    http
+      .expectOne({ method: 'GET', url: `${api}/publications/7` })
+      .flush({ id: 7, special_prices });
+    await settle();
+  };
+
+  it.each<[string, (post: ReturnType<typeof http.expectOne>) => void]>([
+    ['answered without its id', (post) => post.flush([{}])],
+    ['not answered, but stored', (post) => answerNothing(post)],
+  ])(
+    'a special price %s learns its id from the list read back, and its trash DELETEs it',
+    async (_case, end) => {
+      end(await continueWithOneSpecialPrice());
+      await readBack([STORED_PRICE]);
+      expect(kit.navController.navigateForward).toHaveBeenCalledWith('/publication-documents/7/13');
+      expect(step.page.arraySpecialPrice().map((e) => [e.stored, e.id])).toEqual([[true, 66]]);
+      void step.page.remove(step.page.arraySpecialPrice()[0]);
+      await settle();
+      http
+        .expectOne({ method: 'DELETE', url: `${api}/publications/7/prices/66` })
+        .flush({ id: 66 });
+      await settle();
+      expect(step.page.arraySpecialPrice()).toEqual([]);
+    },
+  );
+
+  it('a special price not answered and not stored says so, and the next Continue posts it once', async () => {
+    answerNothing(await continueWithOneSpecialPrice());
+    await readBack([]);
+    expect(kit.events).toContain(
+      'alert Error: No answer came and it was not completed. You can try again.',
+    );
+    void step.page.saveInfo();
+    await settle();
+    http.expectOne({ method: 'PUT', url: `${api}/publications/7` }).flush([{}]);
+    await settle();
+    http.expectOne({ method: 'POST', url: `${api}/publications/7/prices` }).flush([STORED_PRICE]);
+    await settle();
+    expect(kit.navController.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on the plus opens one editor', async () => {
+    await open({ id: '7', idVehicle: '101' }, { id: 7, vehicle: { vehicle_type: 13 } });
+    void step.page.specialPricesModal();
+    void step.page.specialPricesModal();
+    await settle();
+    expect(kit.modals.length).toBe(1);
+    kit.modals[0].close(undefined);
+    await settle();
   });
 
   it('edit mode: stored prices stay, a "0.00" working day takes its minimum; a stored special price leaves after its DELETE', async () => {

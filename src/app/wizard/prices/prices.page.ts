@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -22,8 +14,9 @@ import {
   SpecialPriceBody,
 } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
+import { Ticket } from '../../core/ui/page-life';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { DialogService } from '../../core/platform/dialog.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import {
   belowMinimum,
   isEmptyPrice,
@@ -34,14 +27,14 @@ import {
   SpecialPriceModalComponent,
   SpecialPriceResult,
 } from '../../publication/editors/special-price-modal/special-price-modal.component';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { publicationChange } from '../shared/confirmed-change';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
-import { storedRowRemoval } from '../shared/stored-row-removal';
-import { WizardNavigation } from '../shared/wizard-navigation.service';
+import { sameSpecialPrice } from '../shared/read-back';
+import { storedRows } from '../shared/stored-rows';
+import { wizardContinue } from '../shared/wizard-continue';
 import { inEditMode, readWizardQuery } from '../shared/wizard-steps';
 import { newEntry, SpecialPriceEntry, storedEntry } from './special-price-list';
-import { errorText } from '../../core/ui/error-text';
 
 export const DEFAULT_BADGE = 'MXN';
 
@@ -98,11 +91,9 @@ export class PricesPage {
   private readonly sections = inject(PublicationSectionsFacade);
   private readonly catalogue = inject(CatalogueFacade);
   private readonly wizardCatalogue = inject(WizardCatalogueFacade);
-  private readonly wizard = inject(WizardNavigation);
-  private readonly stepSave = inject(StepSaveService);
-  private readonly modals = inject(ModalController);
-  private readonly dialog = inject(DialogService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('pricePage');
+  private readonly changePrices = publicationChange(this.ui);
 
   readonly query = readWizardQuery(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly isEdit = inEditMode('prices', this.query);
@@ -116,14 +107,39 @@ export class PricesPage {
   readonly fuelIncluded = signal(true);
   readonly arraySpecialPrice = signal<SpecialPriceEntry[]>([]);
   readonly publication = signal<Publication | null>(null);
-  readonly saving = signal(false);
-  private readonly removal = storedRowRemoval(this.arraySpecialPrice, this.query.id, {
-    send: (publicationId, rowId) => this.sections.deleteSpecialPrice(publicationId, rowId),
-    failure: 'special price not deleted',
-    failedText: () => this.texts('deleteError'),
+  private readonly rows = storedRows(this.ui, this.arraySpecialPrice, this.query.id, {
+    add: (publicationId, body: SpecialPriceBody) =>
+      this.sections.addSpecialPrice(publicationId, body),
+    remove: (publicationId, priceId) => this.sections.deleteSpecialPrice(publicationId, priceId),
+    list: async (publicationId) =>
+      (await this.publications.find(publicationId)).special_prices ?? [],
+    same: sameSpecialPrice,
+    bodyOf: (entry) => entry.body!,
+    deleteFailure: () => this.texts('deleteError'),
+    name: 'special price',
   });
   /** special prices whose DELETE is on its way */
-  readonly removing = this.removal.busy;
+  readonly removing = this.rows.removing;
+
+  /** which write of Continue failed: the prices or a special price */
+  private failedText = 'saveError';
+  readonly saving = wizardContinue(this.ui, 'prices', this.query, this.texts, {
+    save: async () => {
+      const id = this.query.id!;
+      const body = pricesBody(this.prices(), this.fuelIncluded(), this.badgeSelect());
+      this.failedText = 'saveError';
+      await this.changePrices(id, body);
+      this.failedText = 'specialSaveError';
+      await this.rows.saveNew();
+    },
+    handoff: () => ({
+      id: this.query.id!,
+      idVehicle: this.query.idVehicle,
+      vehicleType: this.publication()?.vehicle?.vehicle_type ?? null,
+    }),
+    failure: () => this.texts(this.failedText),
+    name: 'prices not saved',
+  });
 
   readonly prices = computed(() => ({
     day: this.pricePerDay(),
@@ -141,7 +157,7 @@ export class PricesPage {
   });
   readonly canContinue = computed(
     () =>
-      !this.saving() &&
+      !this.saving.busy() &&
       this.publication() !== null &&
       this.query.id !== null &&
       pricesValid(this.prices(), this.minimums()),
@@ -149,34 +165,48 @@ export class PricesPage {
   readonly shownMinimum = shownMinimum;
   readonly isEmptyPrice = isEmptyPrice;
 
-  private loadSeq = 0;
-  private minimumSeq = 0;
+  /** the entry's reads, and the catalogue lookups: only the latest of each counts, none after a leave */
+  private readonly loads = this.ui.life.latest();
+  private readonly lookups = this.ui.life.latest();
   /** prices the partner typed on this page: a return to it keeps them */
   private typed = false;
-  private editorOpen = false;
-  private left = false;
+
+  /** The editor of one special price; what it hands back joins the list, to be posted on Continue. */
+  readonly editing = this.ui.tap(
+    async () => {
+      const minimums = this.minimums();
+      const closed = await this.ui.modal<SpecialPriceResult>({
+        component: SpecialPriceModalComponent,
+        componentProps: {
+          minPricePerDay: minimums.day,
+          minPricePerHour: minimums.hour,
+          minPricePerInterval: minimums.interval,
+        },
+      });
+      const draft = closed?.data?.data;
+      if (!draft) {
+        return;
+      }
+      const body: SpecialPriceBody = { ...draft, rental_mode: 'both', badge: this.badgeSelect() };
+      this.arraySpecialPrice.update((list) => [...list, newEntry(body)]);
+    },
+    { name: 'special price editor failed' },
+  );
 
   constructor() {
     addIcons({ addCircleOutline, trashOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   ionViewWillEnter(): void {
-    const seq = ++this.loadSeq;
-    void this.loadBadges(seq);
-    void this.loadPublication(seq);
+    const ticket = this.loads.take();
+    void this.loadBadges(ticket);
+    void this.loadPublication(ticket);
   }
 
-  ionViewWillLeave(): void {
-    // answers to reads of this entry no longer count
-    this.loadSeq++;
-    this.minimumSeq++;
-  }
-
-  private async loadBadges(seq: number): Promise<void> {
+  private async loadBadges(ticket: Ticket): Promise<void> {
     try {
       const answer = await this.wizardCatalogue.currencies();
-      if (seq === this.loadSeq) {
+      if (ticket()) {
         this.badgesList.set(answer);
       }
     } catch (error) {
@@ -184,14 +214,14 @@ export class PricesPage {
     }
   }
 
-  private async loadPublication(seq: number): Promise<void> {
+  private async loadPublication(ticket: Ticket): Promise<void> {
     if (this.query.id === null) {
       return;
     }
     const publication = await this.publications.findLatest(
       this.query.id,
       'publication prices not loaded',
-      () => seq === this.loadSeq,
+      ticket,
     );
     if (!publication) {
       return;
@@ -214,7 +244,7 @@ export class PricesPage {
    * an editor only prices of 0 or less take their minimum.
    */
   async setMinPrice(badge: string, why: 'entry' | 'currency'): Promise<void> {
-    const seq = ++this.minimumSeq;
+    const ticket = this.lookups.take();
     if (this.query.idVehicle === null) {
       return;
     }
@@ -230,7 +260,7 @@ export class PricesPage {
       logError('minimum prices not loaded', error);
       return;
     }
-    if (seq !== this.minimumSeq) {
+    if (!ticket()) {
       return;
     }
     this.minimums.set(minimums);
@@ -271,89 +301,16 @@ export class PricesPage {
     this.fuelIncluded.set(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }
 
-  async specialPricesModal(): Promise<void> {
-    if (this.editorOpen) {
-      return;
-    }
-    this.editorOpen = true;
-    try {
-      const minimums = this.minimums();
-      const modal = await this.modals.create({
-        component: SpecialPriceModalComponent,
-        componentProps: {
-          minPricePerDay: minimums.day,
-          minPricePerHour: minimums.hour,
-          minPricePerInterval: minimums.interval,
-        },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<SpecialPriceResult>();
-      if (!data?.data) {
-        return;
-      }
-      const body: SpecialPriceBody = {
-        ...data.data,
-        rental_mode: 'both',
-        badge: this.badgeSelect(),
-      };
-      this.arraySpecialPrice.update((list) => [...list, newEntry(body)]);
-    } catch (error) {
-      logError('special price editor failed', error);
-    } finally {
-      this.editorOpen = false;
-    }
+  specialPricesModal(): Promise<void> {
+    return this.editing.run();
   }
 
   /** A stored special price leaves the list once its DELETE succeeded; a new one at once. */
   remove(entry: SpecialPriceEntry): Promise<void> {
-    return this.removal.remove(entry, entry.id);
+    return this.rows.remove(entry);
   }
 
-  async saveInfo(): Promise<void> {
-    const id = this.query.id;
-    if (!this.canContinue() || id === null) {
-      return;
-    }
-    const body = pricesBody(this.prices(), this.fuelIncluded(), this.badgeSelect());
-    let failedText: string | null = null;
-    await this.stepSave.save({
-      save: async () => {
-        failedText = this.texts('saveError');
-        await this.publications.change(id, body);
-        failedText = this.texts('specialSaveError');
-        await this.postNewSpecialPrices(id);
-      },
-      overlayText: this.texts('saving'),
-      busy: this.saving,
-      onError: (error) => {
-        logError('prices not saved', error);
-        return this.left
-          ? undefined
-          : this.dialog.alert('Error', errorText(error, failedText ?? ''));
-      },
-      next: () =>
-        this.left
-          ? undefined
-          : this.wizard.afterSave('prices', this.query, {
-              id,
-              idVehicle: this.query.idVehicle,
-              vehicleType: this.publication()?.vehicle?.vehicle_type ?? null,
-            }),
-    });
-  }
-
-  /** One after the other, each marked stored as soon as it is, so a retry never posts it twice. */
-  private async postNewSpecialPrices(publicationId: number): Promise<void> {
-    for (const entry of this.arraySpecialPrice()) {
-      if (!entry.body) {
-        continue;
-      }
-      const stored = await this.sections.addSpecialPrice(publicationId, entry.body);
-      this.arraySpecialPrice.update((list) =>
-        list.map((e) =>
-          e.key === entry.key ? { ...e, body: undefined, id: stored?.id ?? undefined } : e,
-        ),
-      );
-    }
+  saveInfo(): Promise<void> {
+    return this.canContinue() ? this.saving.run() : Promise.resolve();
   }
 }

@@ -1,27 +1,30 @@
 import { SpecialPrice, SpecialPriceBody } from '../../core/api/wire';
+import { StoredRow } from '../shared/stored-rows';
 
 /**
- * A special price of the prices step's list: stored (it has the backend's
- * `id`) or new (only its body, posted on Continue). A new one becomes
- * stored once its POST answered with the stored record.
+ * A special price of the prices step's list: stored (read from the
+ * publication, or posted on Continue) or new (only its body, posted on
+ * Continue).
  */
-export interface SpecialPriceEntry {
-  /** a local key, stable while the page lives */
-  key: number;
+export interface SpecialPriceEntry extends StoredRow {
   from_date: string | null | undefined;
   to_date: string | null | undefined;
-  /** the backend's id once stored */
-  id?: number;
-  /** the body still to post; absent once stored */
+  /** what it is posted with; kept once posted, to know it again in the list read back */
   body?: SpecialPriceBody;
 }
 
 let nextKey = 1;
 
 export function storedEntry(price: SpecialPrice): SpecialPriceEntry {
-  return { key: nextKey++, id: price.id, from_date: price.from_date, to_date: price.to_date };
+  return {
+    key: nextKey++,
+    id: price.id,
+    stored: true,
+    from_date: price.from_date,
+    to_date: price.to_date,
+  };
 }
 
 export function newEntry(body: SpecialPriceBody): SpecialPriceEntry {
-  return { key: nextKey++, body, from_date: body.from_date, to_date: body.to_date };
+  return { key: nextKey++, body, stored: false, from_date: body.from_date, to_date: body.to_date };
 }

@@ -5,6 +5,8 @@ import { FakeKit, settle } from '../../../testing/fakes';
 import { PublicationDocument } from '../../core/api/wire';
 import { PublicationSectionsFacade } from '../shared/publication-sections.facade';
 import { continueDisabled, openStep, OpenedStep } from '../wizard-testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { NoAnswer } from '../../core/ui/error-text';
 import { PublicationDocumentsPage } from './publication-documents.page';
 import { PublicationDocumentsPageModule } from './publication-documents-page.module';
 
@@ -118,4 +120,43 @@ describe('PublicationDocumentsPage', () => {
       .flush({ id: 20 });
     await second;
   });
+
+  it.each<[string, object[], string[], string[]]>([
+    [
+      'a new document of the type is there: done, the older one deleted, nothing sent twice',
+      [
+        { id: 1, document_id: 11 },
+        { id: 30, document_id: 11 },
+      ],
+      ['done', 'to send'],
+      [],
+    ],
+    [
+      'none is there: it says so and the row may be sent again',
+      [{ id: 1, document_id: 11 }],
+      ['to send', 'to send'],
+      ['toast 3000: No answer came and it was not completed. You can try again.'],
+    ],
+  ])(
+    'an upload without an answer reads the documents back; %s',
+    async (_case, found, rows, toasts) => {
+      await open([{ id: 1, document_id: 11 }]);
+      upload.mockRejectedValueOnce(
+        new HttpErrorResponse({ status: 0, error: new NoAnswer('offline', 'Sin conexión') }),
+      );
+      const uploading = choose(0);
+      await settle();
+      http.expectOne({ method: 'GET', url: `${api}/publications/7/documents` }).flush(found);
+      await settle();
+      for (const request of http.match({ method: 'DELETE' })) {
+        expect(request.request.url).toBe(`${api}/publications/7/documents/1`);
+        request.flush({ id: 1 });
+      }
+      await uploading;
+      await step.render();
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(rowState()).toEqual(rows);
+      expect(kit.events.filter((e) => e.startsWith('toast'))).toEqual(toasts);
+    },
+  );
 });

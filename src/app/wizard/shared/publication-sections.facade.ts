@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { elementZero, records } from '../../core/api/record-facade';
 import { DeliveryPointsService } from '../../core/api/resources/delivery-points.service';
@@ -14,6 +16,8 @@ import {
   SpecialPriceBody,
   DeliveryCollectionPointBody,
 } from '../../core/api/wire';
+import { NoAnswer, NoAnswerReason } from '../../core/ui/error-text';
+import { UI_SCOPE } from '../../core/ui/ui-texts';
 
 /**
  * The writes of the later wizard steps to a publication's sub-resources:
@@ -26,6 +30,7 @@ export class PublicationSectionsFacade {
   private readonly availabilities = inject(PublicationAvailabilitiesService);
   private readonly specialPrices = inject(SpecialPricesService);
   private readonly documentFiles = inject(PublicationDocumentsService);
+  private readonly transloco = inject(TranslocoService);
 
   /** POST `publications/<id>/points`: the stored point, element 0 of the answer, when it comes. */
   async addPoint(
@@ -81,7 +86,10 @@ export class PublicationSectionsFacade {
 
   /**
    * The multipart upload of one document, with its own bearer token. Stored
-   * means element 0 came back in a 2xx answer; anything else rejects.
+   * means element 0 came back in a 2xx answer; anything else rejects. An
+   * upload that got no answer (its time limit, a lost connection) rejects the
+   * way the app's other requests do, so the page reads back before it says
+   * anything.
    */
   async uploadDocument(
     publicationId: number,
@@ -93,7 +101,13 @@ export class PublicationSectionsFacade {
     form.append('document', file, file.name);
     form.append('document_id', String(documentTypeId));
     form.append('type', 'file');
-    const { ok, status, body } = await this.documentFiles.upload(publicationId, form, idToken);
+    let answer: Awaited<ReturnType<PublicationDocumentsService['upload']>>;
+    try {
+      answer = await this.documentFiles.upload(publicationId, form, idToken);
+    } catch (error) {
+      throw this.withoutAnswer(error);
+    }
+    const { ok, status, body } = answer;
     const stored = elementZero<PublicationDocument>(body);
     if (!ok || !stored) {
       const message = (body as { message?: unknown } | null)?.message;
@@ -102,5 +116,26 @@ export class PublicationSectionsFacade {
       });
     }
     return stored;
+  }
+
+  /** A transport failure of the upload as the interceptor words one: no answer in time, or no connection. */
+  private withoutAnswer(error: unknown): unknown {
+    const reason: NoAnswerReason | null =
+      error instanceof DOMException && error.name === 'TimeoutError'
+        ? 'timeout'
+        : error instanceof TypeError
+          ? 'offline'
+          : null;
+    if (!reason) {
+      return error;
+    }
+    const text = this.transloco.translate(
+      `${UI_SCOPE}.${reason === 'timeout' ? 'noAnswer' : 'noConnection'}`,
+    );
+    return new HttpErrorResponse({
+      status: 0,
+      statusText: text,
+      error: new NoAnswer(reason, text),
+    });
   }
 }

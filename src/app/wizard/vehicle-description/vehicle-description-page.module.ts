@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -36,6 +37,7 @@ import { VehicleDescriptionPage } from './vehicle-description.page';
     IonSelect,
     IonSelectOption,
     IonSpinner,
+    UpperCasePipe,
     TranslationRootModule,
     RouterModule.forChild([{ path: '', component: VehicleDescriptionPage }]),
   ],

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { CatalogueVehicle } from '../../core/api/wire';
 import { FakeKit, settle } from '../../../testing/fakes';
-import { continueDisabled as disabled, openStep } from '../wizard-testing';
+import { answerNothing, continueDisabled as disabled, openStep } from '../wizard-testing';
 import { VehicleDescriptionPage } from './vehicle-description.page';
 import { VehicleDescriptionPageModule } from './vehicle-description-page.module';
 
@@ -194,5 +194,73 @@ describe('VehicleDescriptionPage', () => {
     });
     await settle();
     expect(page.color()).toEqual({ id: 6, color_code: '0000ff' });
+  });
+
+  it.each<[string, 'openColorPicker' | 'openNewVehicleTicket']>([
+    ['the colour', 'openColorPicker'],
+    ['the missing-vehicle request', 'openNewVehicleTicket'],
+  ])('a double tap on %s opens one modal', async (_case, control) => {
+    const { page } = await open();
+    http.expectOne(`${api}/brands?vehicle_type_id=13`).flush([]);
+    void page[control]();
+    void page[control]();
+    await settle();
+    expect(kit.modals.length).toBe(1);
+    kit.modals[0].close(undefined);
+    await settle();
+  });
+
+  it('plates and serial number show in capitals, labels included; they are sent as typed', async () => {
+    const { page, element, render } = await open();
+    http.expectOne(`${api}/brands?vehicle_type_id=13`).flush([]);
+    page.platesTyped(typed('abc-1234'));
+    await render();
+    const labels = Array.from(
+      element.querySelectorAll<HTMLIonInputElement>('ion-input.uppercase'),
+      (input) => input.label,
+    );
+    expect(labels).toEqual(['PLATES', 'SERIAL NUMBER']);
+    expect(page.plates()).toBe('abc-1234');
+  });
+
+  describe('a creation that got no answer', () => {
+    async function createWithoutAnswer() {
+      const { page } = await open();
+      await chooseVehicle(page, AVEO);
+      typeFields(page);
+      void page.saveInfo();
+      await settle();
+      answerNothing(http.expectOne({ method: 'POST', url: `${api}/publications` }));
+      await settle();
+      return page;
+    }
+
+    it("found among the partner's publications: the step goes on with it, created once", async () => {
+      await createWithoutAnswer();
+      http.expectOne(`${api}/me/publications`).flush([
+        { id: 12, registration_tag: 'OTHER', serial_number: 'X', vehicle: { id: 105 } },
+        { id: 80, registration_tag: 'ABC-1234', serial_number: '3VW000', vehicle: { id: 105 } },
+      ]);
+      await settle();
+      expect(kit.navController.navigateForward).toHaveBeenCalledWith('/add-photos', {
+        queryParams: { id: 80, idVehicle: 105 },
+      });
+    });
+
+    it('not among them: it says so, and the next Continue creates it', async () => {
+      const page = await createWithoutAnswer();
+      http.expectOne(`${api}/me/publications`).flush([]);
+      await settle();
+      expect(kit.events).toContain(
+        'alert Error: No answer came and it was not completed. You can try again.',
+      );
+      void page.saveInfo();
+      await settle();
+      http
+        .expectOne({ method: 'POST', url: `${api}/publications` })
+        .flush([{ id: 81, vehicle: { id: 105 } }]);
+      await settle();
+      expect(kit.navController.navigateForward).toHaveBeenCalledTimes(1);
+    });
   });
 });

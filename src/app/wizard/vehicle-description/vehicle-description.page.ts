@@ -2,31 +2,36 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   OnInit,
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { CatalogueFacade } from '../../core/api/catalogue.facade';
-import { Brand, PublicationCreation, PublicationVehicleChange } from '../../core/api/wire';
+import { PublicationsFacade } from '../../core/api/publications.facade';
+import {
+  Brand,
+  Publication,
+  PublicationCreation,
+  PublicationVehicleChange,
+} from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { DialogService } from '../../core/platform/dialog.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import {
   ColorVehicleComponent,
   ColorVehicleResult,
   swatch,
 } from '../../publication/editors/color-vehicle/color-vehicle.component';
 import { NewVehicleTicketComponent } from '../../publication/editors/new-vehicle-ticket/new-vehicle-ticket.component';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { confirmedTries, publicationChange } from '../shared/confirmed-change';
 import { PublicationWizardFacade } from '../shared/publication-wizard.facade';
-import { WizardNavigation } from '../shared/wizard-navigation.service';
+import { createdPublication } from '../shared/read-back';
+import { wizardContinue } from '../shared/wizard-continue';
 import { inEditMode, readWizardQuery, WizardHandoff } from '../shared/wizard-steps';
 import {
   chooseBrand,
@@ -48,7 +53,6 @@ import {
   serialValid,
   stepSeats,
 } from './vehicle-form-rules';
-import { errorText } from '../../core/ui/error-text';
 
 /** The colour the form holds: what it sends and what paints its circle. */
 interface ChosenColor {
@@ -72,11 +76,19 @@ interface ChosenColor {
 export class VehicleDescriptionPage implements OnInit {
   private readonly catalogue = inject(CatalogueFacade);
   private readonly publications = inject(PublicationWizardFacade);
-  private readonly wizard = inject(WizardNavigation);
-  private readonly modals = inject(ModalController);
-  private readonly stepSave = inject(StepSaveService);
-  private readonly dialog = inject(DialogService);
+  private readonly mine = inject(PublicationsFacade);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('vehicleDescription');
+  private readonly changeVehicle = publicationChange(this.ui);
+  /** after no answer, the partner's publications tell whether it was created */
+  private readonly createOnce = confirmedTries<PublicationCreation, Publication, Publication[]>(
+    this.ui,
+    {
+      send: (body) => this.publications.create(body),
+      readBack: () => firstValueFrom(this.mine.myPublications()),
+      happened: (mine, body) => createdPublication(mine, body) !== null,
+    },
+  );
   private readonly route = inject(ActivatedRoute).snapshot;
 
   /** the vehicle type chosen in step 2: filters brands and models */
@@ -99,7 +111,15 @@ export class VehicleDescriptionPage implements OnInit {
   readonly serial = signal('');
   readonly color = signal<ChosenColor>({ ...DEFAULT_COLOR });
   readonly seats = signal<number | null>(1);
-  readonly saving = signal(false);
+  /** Continue: creates the publication, or changes the one this page edits or created. */
+  readonly saving = wizardContinue(this.ui, 'description', this.query, this.texts, {
+    save: () => {
+      const id = this.publicationId();
+      return id === null ? this.create() : this.change(id);
+    },
+    handoff: (handoff: WizardHandoff) => handoff,
+    name: 'vehicle not saved',
+  });
   /** in edit mode the fields wait for the stored publication before they can be saved */
   readonly loaded = signal(!this.isEdit);
 
@@ -120,7 +140,7 @@ export class VehicleDescriptionPage implements OnInit {
     () =>
       this.formValid() &&
       this.loaded() &&
-      !this.saving() &&
+      !this.saving.busy() &&
       (!this.isEdit || this.publicationId() !== null),
   );
 
@@ -128,11 +148,26 @@ export class VehicleDescriptionPage implements OnInit {
   readonly seatsMin = SEATS_MIN;
   readonly seatsMax = SEATS_MAX;
 
-  private left = false;
+  /** The colour picker; a colour it hands back becomes the vehicle's. */
+  readonly colorPicker = this.ui.tap(
+    async () => {
+      const closed = await this.ui.modal<ColorVehicleResult>({ component: ColorVehicleComponent });
+      const picked = closed?.data?.colorSelected;
+      if (picked && wholeNumber(picked.id) !== null) {
+        this.color.set({ id: picked.id, color_code: picked.color_code ?? '' });
+      }
+    },
+    { name: 'colour picker failed' },
+  );
+
+  /** The request of a vehicle the catalogue lacks; how it closes changes nothing here. */
+  readonly newVehicleTicket = this.ui.tap(
+    () => this.ui.modal({ component: NewVehicleTicketComponent }),
+    { name: 'missing-vehicle request failed' },
+  );
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   ngOnInit(): void {
@@ -225,40 +260,16 @@ export class VehicleDescriptionPage implements OnInit {
     this.seats.update((seats) => stepSeats(seats, 1));
   }
 
-  async openColorPicker(): Promise<void> {
-    const modal = await this.modals.create({ component: ColorVehicleComponent });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<ColorVehicleResult>();
-    const picked = data?.colorSelected;
-    if (picked && wholeNumber(picked.id) !== null) {
-      this.color.set({ id: picked.id, color_code: picked.color_code ?? '' });
-    }
+  openColorPicker(): Promise<void> {
+    return this.colorPicker.run();
   }
 
-  async openNewVehicleTicket(): Promise<void> {
-    const modal = await this.modals.create({ component: NewVehicleTicketComponent });
-    await modal.present();
+  openNewVehicleTicket(): Promise<void> {
+    return this.newVehicleTicket.run();
   }
 
-  /** Continue: creates the publication, or changes the one this page edits or created. */
-  async saveInfo(): Promise<void> {
-    if (!this.canContinue()) {
-      return;
-    }
-    const id = this.publicationId();
-    await this.stepSave.save<WizardHandoff>({
-      save: () => (id === null ? this.create() : this.change(id)),
-      overlayText: this.texts('saving'),
-      busy: this.saving,
-      onError: (error) => {
-        logError('vehicle not saved', error);
-        return this.left
-          ? undefined
-          : this.dialog.alert('Error', errorText(error, this.texts('saveError')));
-      },
-      next: (handoff) =>
-        this.left ? undefined : this.wizard.afterSave('description', this.query, handoff),
-    });
+  saveInfo(): Promise<void> {
+    return this.canContinue() ? this.saving.run() : Promise.resolve();
   }
 
   private async create(): Promise<WizardHandoff> {
@@ -275,7 +286,9 @@ export class VehicleDescriptionPage implements OnInit {
       ...(choice.variantId !== null ? { variant_id: choice.variantId } : {}),
       serial_number: this.serial(),
     };
-    const created = await this.publications.create(body);
+    const result = await this.createOnce(body);
+    const created =
+      result.kind === 'answered' ? result.answer : createdPublication(result.state, body)!;
     const id = wholeNumber(created.id);
     if (id === null) {
       throw new Error('the created publication has no id');
@@ -292,7 +305,7 @@ export class VehicleDescriptionPage implements OnInit {
       registration_tag: this.plates(),
       serial_number: this.serial(),
     };
-    await this.publications.change(id, body);
+    await this.changeVehicle(id, body);
     return { id, idVehicle: this.createdModelId };
   }
 }

@@ -1,23 +1,21 @@
 import { DeliveryCollectionPoint } from '../../core/api/wire';
 import { RadiusMapPoint } from '../../publication/maps/map-records';
+import { StoredRow } from '../shared/stored-rows';
 
 /**
- * A meeting point of the place step's list: stored (it has the backend's
- * `idPoint`) or new (posted on Continue, stored once its POST answered).
+ * A meeting point of the place step's list: stored (read from the
+ * publication, or posted on Continue) or new (only on the screen until
+ * Continue posts it).
  */
-export interface MeetingPointEntry {
-  /** a local key, stable while the screen lives */
-  key: number;
+export interface MeetingPointEntry extends StoredRow {
   response: RadiusMapPoint;
   alias: string;
-  isOld?: boolean;
-  idPoint?: number;
 }
 
 let nextKey = 1;
 
-export function newPointKey(): number {
-  return nextKey++;
+export function newPoint(response: RadiusMapPoint, alias: string): MeetingPointEntry {
+  return { key: nextKey++, response, alias, stored: false };
 }
 
 /** A stored point as the list holds it; coordinates and radius may come as numeric text. */
@@ -30,8 +28,8 @@ export function storedPoint(point: DeliveryCollectionPoint): MeetingPointEntry {
       radius: Number(point.ratio),
     },
     alias: point.geolocation,
-    isOld: true,
-    idPoint: point.id,
+    stored: true,
+    id: point.id,
   };
 }
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { FakeKit, settle } from '../../../testing/fakes';
 import { GoogleMapComponent } from '../../publication/maps/google-map/google-map.component';
-import { continueDisabled, openStep, OpenedStep } from '../wizard-testing';
+import { answerNothing, continueDisabled, openStep, OpenedStep } from '../wizard-testing';
 import { isPlacedPoint } from './meeting-points';
 import { WhereOfferVehiclePage } from './where-offer-vehicle.page';
 import { WhereOfferVehiclePageModule } from './where-offer-vehicle-page.module';
@@ -105,7 +105,84 @@ describe('WhereOfferVehiclePage', () => {
     expect(kit.navController.navigateForward).toHaveBeenCalledWith('/availability', {
       queryParams: { id: 7, idVehicle: 101 },
     });
-    expect(step.page.points().map((p) => p.idPoint)).toEqual([31, 32]);
+    expect(step.page.points().map((p) => p.id)).toEqual([31, 32]);
+  });
+
+  /** Wizard mode with one point added and the township chosen, Continue tapped, the PUT answered. */
+  async function continueWithOnePoint() {
+    open({ id: '7', idVehicle: '101' });
+    step.page.township.set(TOWN);
+    await add(MAP, { data: { response: MAP.response, alias: 'Aeropuerto' } });
+    void step.page.saveInfo();
+    await settle();
+    http.expectOne({ method: 'PUT', url: `${api}/publications/7` }).flush([{}]);
+    await settle();
+    return http.expectOne({ method: 'POST', url: `${api}/publications/7/points` });
+  }
+  const storedAirport = {
+    id: 40,
+    latitude: '19.43',
+    longitude: '-99.13',
+    ratio: '1500',
+    geolocation: 'Aeropuerto',
+  };
+  const readBack = async (points: object[]) => {
+    await settle();
+    http
+      .expectOne({ method: 'GET', url: `${api}/publications/7` })
+      .flush({ id: 7, delivery_collection_points: points });
+    await settle();
+  };
+
+  it('a POST answered without an id learns it from the list read back; its trash then DELETEs it', async () => {
+    (await continueWithOnePoint()).flush([{}]);
+    await readBack([storedAirport]);
+    expect(step.page.points().map((p) => [p.stored, p.id])).toEqual([[true, 40]]);
+
+    void step.page.deletePoint(step.page.points()[0]);
+    await settle();
+    http.expectOne({ method: 'DELETE', url: `${api}/publications/7/points/40` }).flush({ id: 40 });
+    await settle();
+    expect(aliases()).toEqual([]);
+  });
+
+  it('a POST without an answer is read back: found, the step goes on without a second POST', async () => {
+    answerNothing(await continueWithOnePoint());
+    await readBack([storedAirport]);
+    expect(kit.navController.navigateForward).toHaveBeenCalledWith('/availability', {
+      queryParams: { id: 7, idVehicle: 101 },
+    });
+    expect(step.page.points().map((p) => p.id)).toEqual([40]);
+  });
+
+  it('a POST without an answer that was not done says so; the next Continue posts it once', async () => {
+    answerNothing(await continueWithOnePoint());
+    await readBack([]);
+    expect(kit.events).toContain(
+      'alert Error: No answer came and it was not completed. You can try again.',
+    );
+    expect(kit.navController.navigateForward).not.toHaveBeenCalled();
+    expect(await continueDisabled(step)).toBe(false);
+  });
+
+  it("a field refused by its length shows the backend's message and keeps the points", async () => {
+    (await continueWithOnePoint()).flush(
+      { message: 'El alias no puede tener más de 100 caracteres' },
+      { status: 422, statusText: 'Unprocessable' },
+    );
+    await settle();
+    expect(kit.events).toContain('alert Error: El alias no puede tener más de 100 caracteres');
+    expect(aliases()).toEqual(['Aeropuerto']);
+  });
+
+  it('a double tap on the plus opens one map', async () => {
+    open({ id: '7' });
+    void step.page.addPoint();
+    void step.page.addPoint();
+    await settle();
+    expect(kit.modals.length).toBe(1);
+    kit.modals[0].close(undefined);
+    await settle();
   });
 
   it('edit mode: the stored place and points; a stored point leaves only after its DELETE; back to the publication', async () => {

@@ -4,7 +4,7 @@ import { environment } from '../../../../environments/environment';
 import { PixelService } from '../../../core/analytics/pixel.service';
 import { PublicationFeedItem } from '../../../core/models/publication';
 import { configureTest, fakeKit, FakeKit, settle, signIn } from '../../../../testing/fakes';
-import { answerNone } from '../../../../testing/no-answer';
+import { answerNothing } from '../../../../testing/no-answer';
 import { PublicationItemComponent } from './publication-item.component';
 
 describe('PublicationItemComponent', () => {
@@ -117,7 +117,7 @@ describe('PublicationItemComponent', () => {
       const item = signedInCard();
       void item.addFavorite(7);
       await settle();
-      answerNone(http.expectOne(url));
+      answerNothing(http.expectOne(url));
       await settle();
       http.expectOne(`${url}?user_list_id=101`).flush(list);
       await settle();
@@ -130,9 +130,9 @@ describe('PublicationItemComponent', () => {
       const item = signedInCard();
       void item.addFavorite(7);
       await settle();
-      answerNone(http.expectOne(url));
+      answerNothing(http.expectOne(url));
       await settle();
-      answerNone(http.expectOne(`${url}?user_list_id=101`), 'offline');
+      answerNothing(http.expectOne(`${url}?user_list_id=101`), 'offline');
       await settle();
       expect(item.favorite()).toBe(false);
 

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../../environments/environment';
 import { fakeKit, FakeKit, settle } from '../../../../testing/fakes';
-import { openModal } from '../editor-testing';
+import { openDeferringModal } from '../editor-testing';
+import { NoAnswer } from '../../../core/ui/error-text';
 import { LoadPicturesComponent, SAVE_DELAY_MS } from './load-pictures.component';
 
 const url = `${environment.apiUrl}/publications/7/pictures`;
@@ -11,17 +12,22 @@ describe('LoadPicturesComponent', () => {
   let kit: FakeKit;
   let http: HttpTestingController;
   let ownModal: { dismiss: ReturnType<typeof vi.fn> };
+  let element: HTMLElement;
 
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => {
-    http.verify();
+    http?.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   async function open(data: string, withKit = fakeKit()) {
-    const modal = openModal(LoadPicturesComponent, { data, id: 7 }, { kit: withKit });
-    ({ kit, http, ownModal } = modal);
+    const modal = await openDeferringModal(
+      LoadPicturesComponent,
+      { data, id: 7 },
+      { kit: withKit },
+    );
+    ({ kit, http, ownModal, element } = modal);
     modal.fixture.detectChanges();
     await settle();
     return { component: modal.component, saveDisabled: () => modal.disabled('save') };
@@ -54,6 +60,20 @@ describe('LoadPicturesComponent', () => {
     expect(ownModal.dismiss).toHaveBeenCalledWith(undefined);
   });
 
+  const publicationUrl = `${environment.apiUrl}/publications/7`;
+  const stored = (id: number) => ({ id, picture: `http://img/${id}.png`, path: `p/${id}.png` });
+
+  /** Taps "Save" with the crop given and lets the pause run out; the pictures stored before are read meanwhile. */
+  async function save(component: LoadPicturesComponent, before = [stored(1)]) {
+    vi.useFakeTimers();
+    const saving = component.saveInfo();
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne({ method: 'GET', url: publicationUrl }).flush({ id: 7, pictures: before });
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    vi.useRealTimers();
+    return saving;
+  }
+
   it('"Save" waits 2 s under "Saving", uploads the latest crop and closes with element 0', async () => {
     const { component, saveDisabled } = await open('gallery');
     expect(await saveDisabled()).toBe(true); // nothing cropped yet
@@ -63,51 +83,85 @@ describe('LoadPicturesComponent', () => {
 
     vi.useFakeTimers();
     const saving = component.saveInfo();
+    void component.saveInfo();
     await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS - 1);
     expect(kit.events).toEqual(['loading: Saving']);
+    http.expectOne({ method: 'GET', url: publicationUrl }).flush({ id: 7, pictures: [] });
     http.expectNone(url);
     expect(await saveDisabled()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     const upload = http.expectOne({ method: 'POST', url });
     expect(upload.request.body).toEqual({ picture: 'data:image/png;base64,LAST' });
-    const stored = { id: 50, picture: 'http://img/50.png', path: 'p/50.png' };
-    upload.flush([stored]);
+    upload.flush([stored(50)]);
     vi.useRealTimers();
     await saving;
     expect(kit.events).toEqual([
       'loading: Saving',
       'loading closed',
-      `modal closed ${JSON.stringify({ picture: stored })}`,
+      `modal closed ${JSON.stringify({ picture: stored(50) })}`,
     ]);
-    expect(ownModal.dismiss).toHaveBeenCalledWith({ picture: stored });
   });
 
-  it('a failed upload alerts, keeps the crop and uploads it again on the next "Save"', async () => {
-    const { component, saveDisabled } = await open('take');
-    component.imageCropped(crop('data:image/png;base64,CROP'));
-    vi.useFakeTimers();
-    const first = component.saveInfo();
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    http.expectOne(url).flush({ message: 'x' }, { status: 500, statusText: 'Error' });
-    vi.useRealTimers();
-    await first;
-    expect(kit.events).toEqual([
-      'loading: Saving',
-      'loading closed',
-      'alert Error: An error occurred, please retry',
-    ]);
-    expect(ownModal.dismiss).not.toHaveBeenCalled();
-    expect(await saveDisabled()).toBe(false);
+  it.each<[string, object, string]>([
+    ['without a text of its own', {}, 'An error occurred, please retry'],
+    ["with the backend's", { message: 'La imagen es muy grande' }, 'La imagen es muy grande'],
+  ])(
+    'a refused upload %s alerts, keeps the crop and uploads it again on the next "Save"',
+    async (_case, body, said) => {
+      const { component, saveDisabled } = await open('take');
+      component.imageCropped(crop('data:image/png;base64,CROP'));
+      const first = save(component);
+      await Promise.resolve();
+      await vi.waitFor(() => http.expectOne(url).flush(body, { status: 422, statusText: 'No' }));
+      await first;
+      expect(kit.events).toEqual(['loading: Saving', 'loading closed', `alert Error: ${said}`]);
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
+      expect(await saveDisabled()).toBe(false);
 
-    vi.useFakeTimers();
-    const second = component.saveInfo();
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    const again = http.expectOne(url);
-    expect(again.request.body).toEqual({ picture: 'data:image/png;base64,CROP' });
-    again.flush([{ id: 51, picture: 'p', path: 'p' }]);
-    vi.useRealTimers();
-    await second;
-    expect(ownModal.dismiss).toHaveBeenCalledWith({ picture: { id: 51, picture: 'p', path: 'p' } });
+      const second = save(component);
+      await vi.waitFor(() => {
+        const again = http.expectOne(url);
+        expect(again.request.body).toEqual({ picture: 'data:image/png;base64,CROP' });
+        again.flush([stored(51)]);
+      });
+      await second;
+      expect(ownModal.dismiss).toHaveBeenCalledWith({ picture: stored(51) });
+    },
+  );
+
+  it.each<[string, object[], string[]]>([
+    [
+      'a new picture is there: it closes with it, uploaded once',
+      [stored(1), stored(60)],
+      [
+        'loading: Saving',
+        'loading closed',
+        `modal closed ${JSON.stringify({ picture: stored(60) })}`,
+      ],
+    ],
+    [
+      'none is there: it says so and the crop stays',
+      [stored(1)],
+      [
+        'loading: Saving',
+        'loading closed',
+        'alert Error: No answer came and it was not completed. You can try again.',
+      ],
+    ],
+  ])('an upload without an answer reads the pictures back; %s', async (_case, found, events) => {
+    const { component } = await open('gallery');
+    component.imageCropped(crop('data:image/png;base64,CROP'));
+    const saving = save(component);
+    await vi.waitFor(() =>
+      http
+        .expectOne({ method: 'POST', url })
+        .flush(new NoAnswer('timeout', 'no answer'), { status: 0, statusText: 'timeout' }),
+    );
+    await vi.waitFor(() =>
+      http.expectOne({ method: 'GET', url: publicationUrl }).flush({ id: 7, pictures: found }),
+    );
+    await saving;
+    expect(kit.events).toEqual(events);
   });
 
   it('closed during the wait: nothing is uploaded and nothing answers', async () => {
@@ -116,7 +170,8 @@ describe('LoadPicturesComponent', () => {
     vi.useFakeTimers();
     const saving = component.saveInfo();
     await vi.advanceTimersByTimeAsync(500);
-    component.ionViewDidLeave();
+    http.expectOne({ method: 'GET', url: publicationUrl }).flush({ id: 7, pictures: [] });
+    element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
     vi.useRealTimers();
     await saving;

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   OnInit,
@@ -19,14 +18,16 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ImageCropperComponent, type ImageCroppedEvent } from 'ngx-image-cropper';
+import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
+import { PublicationsFacade } from '../../../core/api/publications.facade';
 import { PublicationPicture } from '../../../core/api/wire';
 import { logError, logNote } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CameraService, PhotoSource } from '../../../core/platform/camera.service';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingService } from '../../../core/ui/loading.service';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { PublicationPicturesFacade } from './publication-pictures.facade';
 
 /** Where the photo comes from: the photo library or the rear camera. */
@@ -48,9 +49,10 @@ const SOURCES: Record<PictureSource, PhotoSource> = { gallery: 'photos', take: '
 
 /**
  * Adds one picture to a publication: a photo from the library or the camera,
- * framed in a 16:9 crop and uploaded as a PNG data URL. It is left out of the
- * shared registry so that the cropper's code stays in the chunk of the photos
- * step, the one screen that opens it.
+ * framed in a 16:9 crop and uploaded as a PNG data URL. The cropper is drawn
+ * in a deferred block, so its code loads when a photo is shown, in a chunk of
+ * its own: the shared registry lists this component without pulling the
+ * cropper into every screen that imports it.
  */
 @Component({
   selector: 'app-load-pictures',
@@ -72,9 +74,10 @@ const SOURCES: Record<PictureSource, PhotoSource> = { gallery: 'photos', take: '
 export class LoadPicturesComponent implements OnInit {
   private readonly camera = inject(CameraService);
   private readonly pictures = inject(PublicationPicturesFacade);
-  private readonly loading = inject(LoadingService);
+  private readonly publications = inject(PublicationsFacade);
   private readonly dialog = inject(DialogService);
   private readonly close = injectOverlayClose();
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('loadPictureComponent');
 
   /** "gallery" or "take"; anything else starts no capture */
@@ -84,17 +87,53 @@ export class LoadPicturesComponent implements OnInit {
 
   readonly imageChangedEvent = signal<string | undefined>(undefined);
   readonly croppedImage = signal<string | undefined>(undefined);
-  readonly loadPicture = signal(false);
-  /** "Save" waits for a crop: an upload without a picture can only fail */
-  readonly canSave = computed(() => !this.loadPicture() && !!this.croppedImage());
   readonly crop = PICTURE_CROP;
 
-  private left = false;
-  private cancelWait: (() => void) | undefined;
+  /** the publication's pictures before this upload was first tried: a new one there is ours */
+  private before: ReadonlySet<number> | null = null;
+  /** the upload, which after no answer reads the pictures back before it says anything */
+  private readonly upload = this.ui.write<PublicationPicture, PublicationPicture[]>({
+    send: () => this.savePicture(),
+    readBack: async () => {
+      if (!this.before) {
+        throw new Error('the pictures before the upload are not known');
+      }
+      return this.storedPictures();
+    },
+    happened: (stored) => stored.some((picture) => !this.before!.has(picture.id)),
+  });
+
+  /** The overlay and the pause, then the upload of the crop current at that moment. */
+  readonly saving = this.ui.tap(
+    async () => {
+      const picture = await this.ui.load(this.texts('saving'), async () => {
+        const baseline = this.upload.pending ? null : this.pictureIds();
+        if (!(await this.ui.life.pause(SAVE_DELAY_MS))) {
+          return null;
+        }
+        if (baseline) {
+          this.before = await baseline;
+        }
+        const result = await this.upload.run();
+        return result.kind === 'answered'
+          ? result.answer
+          : result.state.find((stored) => !this.before!.has(stored.id))!;
+      });
+      if (picture) {
+        await this.close({ picture } satisfies LoadPicturesResult);
+      }
+    },
+    {
+      name: 'publication picture not uploaded',
+      onFailure: (error) =>
+        this.dialog.alert('Error', this.ui.errorText(error, this.texts('problem'))),
+    },
+  );
+  /** "Save" waits for a crop: an upload without a picture can only fail */
+  readonly canSave = computed(() => !this.saving.busy() && !!this.croppedImage());
 
   constructor() {
     addIcons({ close });
-    inject(DestroyRef).onDestroy(() => this.ionViewDidLeave());
   }
 
   ngOnInit(): void {
@@ -124,34 +163,8 @@ export class LoadPicturesComponent implements OnInit {
     logNote('photo loaded into the cropper');
   }
 
-  /** The overlay, the pause, then the upload of the crop current at that moment. */
-  async saveInfo(): Promise<void> {
-    if (!this.canSave()) {
-      return;
-    }
-    this.loadPicture.set(true);
-    let picture: PublicationPicture | null = null;
-    let failure: unknown;
-    try {
-      picture = await this.loading.run(this.texts('saving'), async () => {
-        if (!(await this.pause())) {
-          return null;
-        }
-        return this.savePicture();
-      });
-    } catch (error) {
-      failure = error;
-    }
-    this.loadPicture.set(false);
-    if (this.left) {
-      return;
-    }
-    if (picture) {
-      await this.close({ picture } satisfies LoadPicturesResult);
-      return;
-    }
-    logError('publication picture not uploaded', failure);
-    await this.dialog.alert('Error', this.texts('problem'));
+  saveInfo(): Promise<void> {
+    return this.canSave() ? this.saving.run() : Promise.resolve();
   }
 
   savePicture(): Promise<PublicationPicture> {
@@ -165,12 +178,6 @@ export class LoadPicturesComponent implements OnInit {
 
   dismiss(): void {
     void this.close();
-  }
-
-  /** Once the modal is gone a pending upload no longer answers anything. */
-  ionViewDidLeave(): void {
-    this.left = true;
-    this.cancelWait?.();
   }
 
   private async capture(source: PictureSource): Promise<void> {
@@ -187,17 +194,23 @@ export class LoadPicturesComponent implements OnInit {
     }
   }
 
-  /** Resolves true after the pause, false when the modal went away meanwhile. */
-  private pause(): Promise<boolean> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.cancelWait = undefined;
-        resolve(!this.left);
-      }, SAVE_DELAY_MS);
-      this.cancelWait = () => {
-        clearTimeout(timer);
-        resolve(false);
-      };
-    });
+  /** The publication's pictures as stored now. */
+  private async storedPictures(): Promise<PublicationPicture[]> {
+    const publicationId = wholeNumber(this.id());
+    if (publicationId === null) {
+      return [];
+    }
+    return (await firstValueFrom(this.publications.publication(publicationId))).pictures ?? [];
+  }
+
+  /** The ids stored before the upload, read during the pause; none when that read fails. */
+  private pictureIds(): Promise<ReadonlySet<number> | null> {
+    return this.storedPictures().then(
+      (pictures) => new Set(pictures.map((picture) => picture.id)),
+      (error: unknown) => {
+        logError('pictures before the upload not read', error);
+        return null;
+      },
+    );
   }
 }

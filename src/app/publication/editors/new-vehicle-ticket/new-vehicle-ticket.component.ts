@@ -11,11 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
-import { ToastService } from '../../../core/platform/toast.service';
 import { CatalogueFacade } from '../../../core/api/catalogue.facade';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 
 const TOAST_MS = 3000;
 
@@ -40,14 +39,22 @@ const TOAST_MS = 3000;
 })
 export class NewVehicleTicketComponent {
   private readonly catalogue = inject(CatalogueFacade);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('newVehicle');
 
   /** the request's text as typed; a text of blanks is a text */
   readonly description = signal('');
-  readonly sending = signal(false);
-  readonly canSend = computed(() => this.description() !== '' && !this.sending());
+  /** One request per tap; a refusal or no answer shows its text and keeps what was typed. */
+  readonly sending = this.ui.tap(
+    async () => {
+      await this.catalogue.requestMissingVehicle({ description: this.description() });
+      await this.ui.toast(this.texts('teamMova'), TOAST_MS);
+      await this.close();
+    },
+    { name: 'missing-vehicle request not sent', failure: () => this.texts('tryText') },
+  );
+  readonly canSend = computed(() => this.description() !== '' && !this.sending.busy());
 
   constructor() {
     addIcons({ close });
@@ -57,22 +64,8 @@ export class NewVehicleTicketComponent {
     this.description.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  /** One request at a time: a second tap while the first is under way sends nothing. */
-  async sendTicket(): Promise<void> {
-    if (!this.canSend()) {
-      return;
-    }
-    this.sending.set(true);
-    try {
-      await this.catalogue.requestMissingVehicle({ description: this.description() });
-    } catch (error) {
-      logError('missing-vehicle request not sent', error);
-      this.sending.set(false);
-      await this.toast.show(this.texts('tryText'), TOAST_MS);
-      return;
-    }
-    await this.toast.show(this.texts('teamMova'), TOAST_MS);
-    await this.close();
+  sendTicket(): Promise<void> {
+    return this.canSend() ? this.sending.run() : Promise.resolve();
   }
 
   dismiss(): void {

@@ -64,7 +64,7 @@ describe('SpecialPriceModalComponent', () => {
     });
   });
 
-  it('a working-day price typed and erased holds Continue back; below its minimum it warns', async () => {
+  it('a working-day price below its minimum warns and holds Continue back; erased, it asks for one and holds nothing back', async () => {
     open();
     type('Day', '400');
     type('Hour', '70');
@@ -72,17 +72,29 @@ describe('SpecialPriceModalComponent', () => {
     expect(await modal.disabled('continue')).toBe(true);
     expect(modal.element.textContent).toContain('below the minimum price');
     type('Interval', '');
-    expect(await modal.disabled('continue')).toBe(true);
-    type('Interval', '300');
     expect(await modal.disabled('continue')).toBe(false);
+    expect(modal.element.textContent).toContain('Define a price for rent per working day.');
+    expect(modal.element.textContent).not.toContain('below the minimum price');
+    modal.component.saveInfo();
+    const [[erased]] = modal.ownModal.dismiss.mock.calls as [[{ data: Record<string, unknown> }]];
+    expect(erased.data['price_per_day_trip']).toBe('');
   });
 
-  it('never hands back an empty schedule or lost dates: a cancelled calendar keeps the range', async () => {
+  it('"Everyday" off with no day ticked: an empty schedule, and Continue not held back', async () => {
+    open();
+    type('Day', '400');
+    type('Hour', '70');
+    modal.component.weekDays.update((days) => days.map((d) => ({ ...d, ischecked: false })));
+    expect(await modal.disabled('continue')).toBe(false);
+    modal.component.saveInfo();
+    const [[result]] = modal.ownModal.dismiss.mock.calls as [[{ data: Record<string, unknown> }]];
+    expect(result.data['application_schedule']).toEqual([]);
+  });
+
+  it('never loses its dates: a cancelled calendar keeps the range; "Everyday" gives all seven days', async () => {
     open({});
     type('Day', '1');
     type('Hour', '1');
-    modal.component.weekDays.update((days) => days.map((d) => ({ ...d, ischecked: false })));
-    expect(await modal.disabled('continue')).toBe(true);
     modal.component.openWeekDays(new CustomEvent('ionChange', { detail: { checked: true } }));
     expect(await modal.disabled('continue')).toBe(false);
 
@@ -118,5 +130,17 @@ describe('SpecialPriceModalComponent', () => {
     open();
     modal.component.dismiss();
     expect(modal.ownModal.dismiss).toHaveBeenCalledWith(undefined);
+  });
+
+  it('a double tap on the range opens one calendar', async () => {
+    open();
+    let close!: (value: unknown) => void;
+    calendarOpen.mockReturnValueOnce(new Promise((resolve) => (close = resolve)));
+    void modal.component.openRangeCalendar();
+    void modal.component.openRangeCalendar();
+    await settle();
+    expect(calendarOpen).toHaveBeenCalledTimes(1);
+    close({ role: 'cancel' });
+    await settle();
   });
 });

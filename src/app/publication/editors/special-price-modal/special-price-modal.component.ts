@@ -22,11 +22,11 @@ import {
   WHOLE_DAY_END,
   WHOLE_DAY_START,
 } from '../../../core/api/wire';
-import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CalendarService } from '../../../shared/calendar/calendar.service';
 import { PriceFieldComponent } from '../../../shared/price-field/price-field.component';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { belowMinimum, isEmptyPrice, shownMinimum } from './price-rules';
 
 export interface SpecialPriceWeekDay {
@@ -82,6 +82,7 @@ const freshWeek = (): SpecialPriceWeekDay[] =>
 })
 export class SpecialPriceModalComponent {
   private readonly close = injectOverlayClose();
+  private readonly ui = injectPageUi();
   private readonly calendar = inject(CalendarService);
   private readonly texts = scopeTextsOnce('specialPriceModal');
 
@@ -104,9 +105,10 @@ export class SpecialPriceModalComponent {
 
   readonly dayLow = computed(() => belowMinimum(this.pricePerDay(), this.minPricePerDay()));
   readonly hourLow = computed(() => belowMinimum(this.pricePerHour(), this.minPricePerHour()));
+  /** an erased working-day price is no price: it is never below its minimum */
   readonly intervalLow = computed(
     () =>
-      this.pricePerInterval() !== undefined &&
+      !isEmptyPrice(this.pricePerInterval()) &&
       belowMinimum(this.pricePerInterval(), this.minPricePerInterval()),
   );
   readonly showIntervalMinimum = computed(() => shownMinimum(this.minPricePerInterval()));
@@ -122,13 +124,10 @@ export class SpecialPriceModalComponent {
       !this.dayLow() &&
       !this.hourLow() &&
       !this.intervalLow() &&
-      // a special price with no days or no dates would apply nowhere
+      // a special price without dates would apply nowhere; no ticked day holds nothing back
       this.fromRentalDate() !== null &&
-      this.toRentalDate() !== null &&
-      this.schedule().length > 0,
+      this.toRentalDate() !== null,
   );
-
-  private calendarOpen = false;
 
   constructor() {
     addIcons({ close });
@@ -163,12 +162,8 @@ export class SpecialPriceModalComponent {
   }
 
   /** A closed calendar keeps the range shown before, so the record never loses its dates. */
-  async openRangeCalendar(): Promise<void> {
-    if (this.calendarOpen) {
-      return;
-    }
-    this.calendarOpen = true;
-    try {
+  private readonly rangeCalendar = this.ui.tap(
+    async () => {
       const t = this.texts;
       const from = this.fromRentalDate() ?? this.today;
       const to = this.toRentalDate() ?? from;
@@ -186,11 +181,12 @@ export class SpecialPriceModalComponent {
         this.fromRentalDate.set(result.data.from.text);
         this.toRentalDate.set(result.data.to.text);
       }
-    } catch (error) {
-      logError('special price calendar failed', error);
-    } finally {
-      this.calendarOpen = false;
-    }
+    },
+    { name: 'special price calendar failed' },
+  );
+
+  openRangeCalendar(): Promise<void> {
+    return this.rangeCalendar.run();
   }
 
   saveInfo(): void {

@@ -1,7 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MapSearchPlacesComponent } from '../map-search-places/map-search-places.component';
 import { fakeMaps, installFakeMaps, removeFakeMaps } from '../testing/fake-google-maps';
-import { configureMapTest, MapFakes, mapFakes, settle } from '../testing/map-test-bed';
+import {
+  configureMapTest,
+  iconButtonNames,
+  MapFakes,
+  mapFakes,
+  settle,
+} from '../testing/map-test-bed';
 import { GoogleMapComponent, MAP_INIT_ERROR, RECENTRE_DELAY_MS } from './google-map.component';
 
 const HOME = { latitude: 19.4326, longitude: -99.1332 };
@@ -291,5 +297,15 @@ describe('GoogleMapComponent', () => {
     picker.saveInfo();
     picker.closeMap();
     expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('its +, − and locate icons have names', async () => {
+    fakes.positions.push(HOME);
+    await open();
+    expect(iconButtonNames(fixture.nativeElement as HTMLElement)).toEqual([
+      'Larger area',
+      'Smaller area',
+      'Go to my location',
+    ]);
   });
 });

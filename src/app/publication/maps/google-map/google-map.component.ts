@@ -21,7 +21,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { add, locate, location, remove } from 'ionicons/icons';
@@ -32,6 +31,7 @@ import { MapSearchPlacesComponent } from '../map-search-places/map-search-places
 import { baseMapOptions, mapsLibrary } from '../maps-library';
 import { PlaceSearchResult, RadiusMapResult } from '../map-records';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { logError } from '../../../core/errors/log-error';
 
 /** The device position is read again this long after the map is shown: the first fix is often coarse. */
@@ -74,7 +74,7 @@ const CIRCLE_STYLE: google.maps.CircleOptions = {
 export class GoogleMapComponent implements OnInit {
   private readonly mapsLoader = inject(GoogleMapsJsService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly modalController = inject(ModalController);
+  private readonly ui = injectPageUi();
   private readonly errorHandler = inject(ErrorHandler);
   private readonly close = injectOverlayClose();
 
@@ -102,9 +102,8 @@ export class GoogleMapComponent implements OnInit {
 
   private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
   private listeners: google.maps.MapsEventListener[] = [];
-  private recentreTimer: ReturnType<typeof setTimeout> | undefined;
-  private searchOpen = false;
-  private destroyed = false;
+  /** what the map started; spent once it is closed */
+  private readonly here = this.ui.life.ticket();
 
   constructor() {
     addIcons({ add, remove, locate, location });
@@ -113,7 +112,7 @@ export class GoogleMapComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.mapsLoader.init();
-    if (this.destroyed) {
+    if (!this.here()) {
       return;
     }
     try {
@@ -122,11 +121,11 @@ export class GoogleMapComponent implements OnInit {
       this.errorHandler.handleError(error);
       return;
     }
-    if (this.destroyed || !this.map) {
+    if (!this.here() || !this.map) {
       return;
     }
     this.manageEvents();
-    this.recentreTimer = setTimeout(() => void this.centerOnCurrentPosition(), RECENTRE_DELAY_MS);
+    this.ui.life.timer(RECENTRE_DELAY_MS, () => void this.centerOnCurrentPosition());
   }
 
   saveInfo(): void {
@@ -148,33 +147,22 @@ export class GoogleMapComponent implements OnInit {
     if ((event?.target as Element | null)?.closest?.('.searchbar-cancel-button')) {
       return;
     }
-    if (this.searchOpen) {
-      return;
-    }
-    this.searchOpen = true;
     // the bar takes no text; keep the keyboard down
     (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
-    try {
-      const modal = await this.modalController.create({
-        component: MapSearchPlacesComponent,
-        componentProps: { map: this.map, latitude: this.latitude(), longitude: this.longitude() },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<PlaceSearchResult>();
-      if (!this.destroyed && data && 'response' in data && data.response) {
-        this.centerMap(data.response.latitude, data.response.longitude);
-      }
-    } catch (error) {
-      logError('place search not opened', error);
-    } finally {
-      this.searchOpen = false;
+    const closed = await this.ui.modal<PlaceSearchResult>({
+      component: MapSearchPlacesComponent,
+      componentProps: { map: this.map, latitude: this.latitude(), longitude: this.longitude() },
+    });
+    const data = closed?.data;
+    if (this.here() && data && 'response' in data && data.response) {
+      this.centerMap(data.response.latitude, data.response.longitude);
     }
   }
 
   async centerOnCurrentPosition(): Promise<void> {
     try {
       const position = await this.geolocation.getCurrentPosition();
-      if (!this.destroyed) {
+      if (this.here()) {
         this.centerMap(position.latitude, position.longitude);
       }
     } catch (error) {
@@ -239,7 +227,7 @@ export class GoogleMapComponent implements OnInit {
     if (!center) {
       throw new Error(MAP_INIT_ERROR, { cause: 'the device gave no usable position' });
     }
-    if (this.destroyed) {
+    if (!this.here()) {
       return;
     }
     this.updateCoors(center.lat, center.lng);
@@ -301,8 +289,6 @@ export class GoogleMapComponent implements OnInit {
   }
 
   private teardown(): void {
-    this.destroyed = true;
-    clearTimeout(this.recentreTimer);
     for (const listener of this.listeners) {
       listener.remove();
     }

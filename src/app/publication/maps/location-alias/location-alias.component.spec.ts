@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RadiusMapResult } from '../map-records';
-import { configureMapTest, MapFakes, mapFakes } from '../testing/map-test-bed';
+import { configureMapTest, iconButtonNames, MapFakes, mapFakes } from '../testing/map-test-bed';
 import { LocationAliasComponent } from './location-alias.component';
 
 const MAP_RESULT: RadiusMapResult = {
@@ -69,5 +69,10 @@ describe('LocationAliasComponent', () => {
     expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
     (el().querySelector('ion-button.close') as HTMLElement).click();
     expect(fakes.ownModal.dismiss).toHaveBeenCalledWith({ dismissed: true });
+  });
+
+  it('its close icon has a name', () => {
+    open(MAP_RESULT, 'es');
+    expect(iconButtonNames(el())).toEqual(['Cerrar']);
   });
 });

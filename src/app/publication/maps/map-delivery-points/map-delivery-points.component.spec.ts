@@ -3,7 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
 import { DeliveryCollectionPoint } from '../map-records';
 import { fakeMaps, installFakeMaps, removeFakeMaps } from '../testing/fake-google-maps';
-import { configureMapTest, MapFakes, mapFakes, settle } from '../testing/map-test-bed';
+import {
+  configureMapTest,
+  iconButtonNames,
+  MapFakes,
+  mapFakes,
+  settle,
+} from '../testing/map-test-bed';
 import { MapDeliveryPointsComponent } from './map-delivery-points.component';
 
 const DEVICE = { latitude: 19.4326, longitude: -99.1332 };
@@ -167,5 +173,11 @@ describe('MapDeliveryPointsComponent', () => {
     (fixture.nativeElement.querySelector('ion-button.close') as HTMLElement).click();
     expect(fakes.ownModal.dismiss).toHaveBeenCalledWith(undefined);
     expect(view.map).not.toBeNull();
+  });
+
+  it('its close icon has a name', async () => {
+    await open(7, 'es');
+    expect(iconButtonNames(fixture.nativeElement as HTMLElement)).toEqual(['Cerrar']);
+    http.match(() => true).forEach((request) => request.flush([]));
   });
 });

@@ -2,7 +2,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   ErrorHandler,
   inject,
@@ -11,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +28,7 @@ import { toLatLngLiteral, toRadius } from '../coordinates';
 import { DeliveryCollectionPoint } from '../map-records';
 import { baseMapOptions, mapsLibrary } from '../maps-library';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { logError } from '../../../core/errors/log-error';
 
 const AREA_STYLE: google.maps.CircleOptions = {
@@ -64,8 +63,10 @@ export class MapDeliveryPointsComponent implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly publications = inject(PublicationsFacade);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly close = injectOverlayClose();
+  private readonly ui = injectPageUi();
+  /** what the map started; spent once it is closed */
+  private readonly here = this.ui.life.ticket();
 
   readonly publicationId = input<number | string | null | undefined>(undefined);
 
@@ -73,16 +74,14 @@ export class MapDeliveryPointsComponent implements OnInit {
   readonly deliveryPoints = signal<DeliveryCollectionPoint[]>([]);
 
   private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
-  private destroyed = false;
 
   constructor() {
     addIcons({ close });
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   async ngOnInit(): Promise<void> {
     await this.mapsLoader.init();
-    if (this.destroyed) {
+    if (!this.here()) {
       return;
     }
     try {
@@ -91,7 +90,7 @@ export class MapDeliveryPointsComponent implements OnInit {
       this.errorHandler.handleError(error);
       return;
     }
-    if (!this.destroyed && this.map) {
+    if (this.here() && this.map) {
       this.getPublicationDeliveryPoints();
     }
   }
@@ -102,7 +101,7 @@ export class MapDeliveryPointsComponent implements OnInit {
     if (!center) {
       throw new Error('the device gave no usable position');
     }
-    if (this.destroyed) {
+    if (!this.here()) {
       return;
     }
     const maps = mapsLibrary();
@@ -117,7 +116,7 @@ export class MapDeliveryPointsComponent implements OnInit {
     }
     this.publications
       .meetingPoints(publicationId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.ui.life.untilLeft())
       .subscribe({
         next: (points) => {
           this.deliveryPoints.set(Array.isArray(points) ? points : []);

@@ -176,6 +176,7 @@ describe('MapSearchPlacesComponent', () => {
     expect(fakeMaps.details[0].boundTo).toBe(callerMap);
 
     fakeMaps.details[0].answer(placeAt('Plaza de la Constitución', ZOCALO.lat, ZOCALO.lng));
+    await settle();
     expect(fakes.ownModal.dismiss).toHaveBeenCalledWith({
       response: { latitude: ZOCALO.lat, longitude: ZOCALO.lng, name: 'Plaza de la Constitución' },
     });
@@ -185,6 +186,7 @@ describe('MapSearchPlacesComponent', () => {
     const search = await open();
     search.selectPlace({ name: 'Zócalo', address: 'Centro', placeId: 'sbx_gone' });
     fakeMaps.details[0].answer(null, 'NOT_FOUND');
+    await settle();
     expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
     expect(fakes.errorHandler.handleError).toHaveBeenCalledTimes(1);
     // the partner may tap again

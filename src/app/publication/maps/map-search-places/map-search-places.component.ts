@@ -2,7 +2,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ErrorHandler,
   inject,
   input,
@@ -22,6 +21,7 @@ import { toLatLngLiteral } from '../coordinates';
 import { mapsLibrary } from '../maps-library';
 import { PlaceSearchResult } from '../map-records';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { logError } from '../../../core/errors/log-error';
 
 /** One row of the list: a nearby place or a prediction of the typed text. */
@@ -66,14 +66,38 @@ export class MapSearchPlacesComponent implements OnInit {
 
   private readonly searchbar = viewChild(IonSearchbar);
   private position: Promise<google.maps.LatLngLiteral | null> | null = null;
+  private readonly ui = injectPageUi();
   /** Only the answer of the latest search reaches the list. */
-  private latestSearch = 0;
-  private choosing = false;
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
+  private readonly searches = this.ui.life.latest();
+  /** A tapped place: its details once (a second tap waits), then the modal closes with them. */
+  private readonly choosing = this.ui.tap(
+    async (entry: PlaceEntry) => {
+      const { place, status } = await new Promise<{
+        place: google.maps.places.PlaceResult | null;
+        status: google.maps.places.PlacesServiceStatusString;
+      }>((resolve) =>
+        this.placesService().getDetails(
+          { placeId: entry.placeId, fields: ['name', 'geometry'] },
+          (place, status) => resolve({ place, status }),
+        ),
+      );
+      const location = place?.geometry?.location;
+      if (status !== OK || !location) {
+        // the modal stays open for another tap
+        this.errorHandler.handleError(new Error(`place details not found: ${status}`));
+        return;
+      }
+      const result: PlaceSearchResult = {
+        response: {
+          latitude: location.lat(),
+          longitude: location.lng(),
+          name: place.name ?? entry.name,
+        },
+      };
+      await this.close(result);
+    },
+    { name: 'place details not asked for' },
+  );
 
   ngOnInit(): void {
     void this.hydrateResults(() => this.searchNearbyPlaces());
@@ -92,7 +116,7 @@ export class MapSearchPlacesComponent implements OnInit {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     if (!text.trim()) {
       // also drops any answer still on its way
-      this.latestSearch++;
+      this.searches.drop();
       this.places.set([]);
       return;
     }
@@ -101,10 +125,10 @@ export class MapSearchPlacesComponent implements OnInit {
 
   /** Runs one search; its entries replace the list unless a newer search started meanwhile. */
   async hydrateResults(search: () => Promise<PlaceEntry[] | null>): Promise<void> {
-    const ticket = ++this.latestSearch;
+    const ticket = this.searches.take();
     try {
       const entries = await search();
-      if (entries && ticket === this.latestSearch && !this.destroyed) {
+      if (entries && ticket()) {
         this.places.set(entries);
       }
     } catch (error) {
@@ -172,40 +196,9 @@ export class MapSearchPlacesComponent implements OnInit {
   }
 
   selectPlace(entry: PlaceEntry): void {
-    if (this.choosing || !entry.placeId) {
-      return;
+    if (entry.placeId) {
+      void this.choosing.run(entry);
     }
-    this.choosing = true;
-    try {
-      this.placesService().getDetails(
-        { placeId: entry.placeId, fields: ['name', 'geometry'] },
-        (place, status) => this.placeChosen(entry, place, status),
-      );
-    } catch (error) {
-      this.choosing = false;
-      this.errorHandler.handleError(error);
-    }
-  }
-
-  private placeChosen(
-    entry: PlaceEntry,
-    place: google.maps.places.PlaceResult | null,
-    status: google.maps.places.PlacesServiceStatusString,
-  ): void {
-    const location = place?.geometry?.location;
-    if (status !== OK || !location) {
-      this.choosing = false;
-      this.errorHandler.handleError(new Error(`place details not found: ${status}`));
-      return;
-    }
-    const result: PlaceSearchResult = {
-      response: {
-        latitude: location.lat(),
-        longitude: location.lng(),
-        name: place.name ?? entry.name,
-      },
-    };
-    void this.close(result);
   }
 
   /** The inputs, or the device position (read once) when either is missing or 0. */

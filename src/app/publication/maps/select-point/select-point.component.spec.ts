@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DeliveryCollectionPoint } from '../map-records';
-import { configureMapTest, MapFakes, mapFakes } from '../testing/map-test-bed';
+import { configureMapTest, iconButtonNames, MapFakes, mapFakes } from '../testing/map-test-bed';
 import { SelectPointComponent } from './select-point.component';
 
 const point = (id: number, geolocation: string): DeliveryCollectionPoint => ({
@@ -73,5 +73,10 @@ describe('SelectPointComponent', () => {
     chooser.saveInfo();
     expect(chooser.publicationSelect()).toBeNull();
     expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('its close icon has a name', () => {
+    open(POINTS, 'es');
+    expect(iconButtonNames(el())).toEqual(['Cerrar']);
   });
 });

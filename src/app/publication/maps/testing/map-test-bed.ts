@@ -45,3 +45,18 @@ export function configureMapTest(
     ],
   });
 }
+
+/**
+ * The accessible names of the buttons that show an icon alone, in their order
+ * on the screen (the kit moves a button's `aria-label` onto its inner button).
+ */
+export function iconButtonNames(root: HTMLElement): Array<string | null> {
+  return Array.from(root.querySelectorAll('ion-button, ion-fab-button'))
+    .filter((button) => !button.textContent?.trim())
+    .map(
+      (button) =>
+        button.getAttribute('aria-label') ??
+        button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+        null,
+    );
+}

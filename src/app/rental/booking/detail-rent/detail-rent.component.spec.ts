@@ -11,7 +11,7 @@ import {
   settle,
 } from '../../testing/rental-test-bed';
 import { textOf } from '../../../../testing/texts';
-import { answerNone } from '../../../../testing/no-answer';
+import { answerNothing } from '../../../../testing/no-answer';
 import { BookingDraft } from '../booking-attempts';
 import { DetailRentComponent } from './detail-rent.component';
 
@@ -198,7 +198,7 @@ describe('DetailRentComponent', () => {
     async function rentWithoutAnswer(summary: DetailRentComponent) {
       const sent = summary.completeRent.run();
       await settle();
-      answerNone(http.expectOne(rentalsUrl));
+      answerNothing(http.expectOne(rentalsUrl));
       await settle();
       // wrapped, or awaiting the helper would wait for the whole tap
       return { sent };
@@ -251,7 +251,7 @@ describe('DetailRentComponent', () => {
       const first = open();
       await cards([VISA]);
       const { sent } = await rentWithoutAnswer(first);
-      answerNone(readBack(), 'offline');
+      answerNothing(readBack(), 'offline');
       await sent;
       expect(fakes.events).toContain(
         'toast 3000: We could not confirm whether it went through. We will check before trying again.',

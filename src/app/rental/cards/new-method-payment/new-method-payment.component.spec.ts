@@ -9,7 +9,7 @@ import {
   rentalFakes,
   settle,
 } from '../../testing/rental-test-bed';
-import { answerNone } from '../../../../testing/no-answer';
+import { answerNothing } from '../../../../testing/no-answer';
 import { CARD_OPTIONS, NewMethodPaymentComponent } from './new-method-payment.component';
 
 type TokenAnswer = {
@@ -144,7 +144,7 @@ describe('NewMethodPaymentComponent', () => {
     entry.name.setValue('Ana');
     const saving = entry.sendForm();
     await settle();
-    answerNone(http.expectOne((r) => r.method === 'POST' && r.url === url));
+    answerNothing(http.expectOne((r) => r.method === 'POST' && r.url === url));
     await settle();
     http.expectOne((r) => r.method === 'GET' && r.url === url).flush([cards]);
     await saving;
@@ -156,9 +156,9 @@ describe('NewMethodPaymentComponent', () => {
     entry.name.setValue('Ana');
     const first = entry.sendForm();
     await settle();
-    answerNone(http.expectOne((r) => r.method === 'POST' && r.url === url));
+    answerNothing(http.expectOne((r) => r.method === 'POST' && r.url === url));
     await settle();
-    answerNone(
+    answerNothing(
       http.expectOne((r) => r.method === 'GET' && r.url === url),
       'offline',
     );

@@ -9,7 +9,7 @@ import {
   settle,
 } from '../../testing/rental-test-bed';
 import { textOf } from '../../../../testing/texts';
-import { answerNone } from '../../../../testing/no-answer';
+import { answerNothing } from '../../../../testing/no-answer';
 import { NewMethodPaymentComponent } from '../new-method-payment/new-method-payment.component';
 import { SelectPaymentDefaultComponent } from './select-payment-default.component';
 
@@ -90,7 +90,7 @@ describe('SelectPaymentDefaultComponent', () => {
     http.expectOne(url).flush([[VISA, MASTER]]);
     void chooser.selectMethodDefault.run(MASTER);
     await settle();
-    answerNone(http.expectOne(`${url}/2`));
+    answerNothing(http.expectOne(`${url}/2`));
     await settle();
     http.expectOne(url).flush([
       [
