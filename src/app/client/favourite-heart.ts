@@ -1,7 +1,9 @@
 import { inject, Signal, WritableSignal } from '@angular/core';
-import { FavouritesFacade } from '../core/api/favourites.facade';
+import { FavouritesFacade, InvalidIdError } from '../core/api/favourites.facade';
+import { wholeNumber } from '../core/api/ids';
 import { Favourite } from '../core/api/wire';
 import { FavoritesServiceState } from '../core/state/favorites.store';
+import { confirmedRemoval } from '../core/ui/confirmed-removal';
 import { PageUi } from '../core/ui/page-ui';
 
 /** The favourite entry that names the publication, if any. */
@@ -24,9 +26,9 @@ export interface FavouriteHeart {
 
 /**
  * The heart turns at once and the request follows; a failure turns it back
- * and shows `failure`. Both requests are confirmed writes: when no answer
- * comes, the favourites read back tell whether the entry was made (or is
- * gone), so a second tap never adds the publication twice.
+ * and shows `failure`. Both requests are confirmed writes kept beyond a
+ * tap: when no answer comes, the favourites read back tell whether the entry
+ * was made (or is gone), so a second tap never adds the publication twice.
  */
 export function favouriteHeart(
   ui: PageUi,
@@ -36,16 +38,16 @@ export function favouriteHeart(
   const favourites = inject(FavouritesFacade);
   const stored = inject(FavoritesServiceState);
   // what the latest tap is about; the writes outlive a tap, so one whose outcome stayed unknown reads back first
-  const target = { listId: undefined as unknown, publicationId: 0, entryId: undefined as unknown };
+  const target = { listId: undefined as unknown, publicationId: 0 };
   const adding = ui.write({
     send: () => favourites.add(target.listId, target.publicationId),
     readBack: () => favourites.load(target.listId),
     happened: (list) => !!favouriteOf(list, target.publicationId),
   });
-  const removing = ui.write({
-    send: () => favourites.remove(target.entryId, target.listId),
-    readBack: () => favourites.load(target.listId),
-    happened: (list) => !list.some((entry) => entry.id === Number(target.entryId)),
+  // an entry already gone counts as removed; after no answer the list read back tells
+  const removeEntry = confirmedRemoval(ui, {
+    remove: (entryId) => favourites.remove(entryId, target.listId),
+    list: () => favourites.load(target.listId),
   });
   const tap = ui.tap(
     async (on: boolean, request: () => Promise<void>) => {
@@ -69,9 +71,11 @@ export function favouriteHeart(
       }),
     remove: (listId, entryId, removed) =>
       tap.run(false, async () => {
-        Object.assign(target, { listId, entryId });
-        const end = await removing.run();
-        if (end.kind === 'found') stored.delete(Number(entryId));
+        const id = wholeNumber(entryId);
+        if (id === null) throw new InvalidIdError(entryId);
+        target.listId = listId;
+        await removeEntry(id);
+        stored.delete(id);
         removed?.();
       }),
   };

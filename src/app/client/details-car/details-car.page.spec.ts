@@ -151,13 +151,13 @@ describe('DetailsCarPage', () => {
     await settle();
     http
       .expectOne(`${api}/user_list_details/41?user_list_id=101`)
-      .flush({ message: 'Lista no encontrada' }, { status: 404, statusText: 'Not Found' });
+      .flush({ message: 'Lista no disponible' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(page.isFavorite()).toBe(true);
     // the backend's own text first, else the screen's
     expect(kit.events.filter((e) => e.startsWith('toast'))).toEqual([
       'toast 3000: Your favorites could not be updated. Please try again.',
-      'toast 3000: Lista no encontrada',
+      'toast 3000: Lista no disponible',
     ]);
   });
 
