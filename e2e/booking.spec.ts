@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
-import { ACCOUNTS, answerDialogs, expect, signInAsClient, test, toast } from './support';
+import type { Rental } from '../src/app/core/api/wire';
+import { ACCOUNTS, answerDialogs, callApiAs, expect, signInAsClient, test, toast } from './support';
 
 /**
  * A client books a vehicle from its details page through the booking page, its
@@ -17,6 +18,22 @@ const dayName = (offset: number, lang: 'es' | 'en') =>
 /** The calendar's day button, as a screen reader names it (the day's price may follow). */
 const calendarDay = (page: Page, offset: number, lang: 'es' | 'en') =>
   page.getByRole('button', { name: dayName(offset, lang) });
+
+/** The fixture client's bookings of publication 1 from today+`from` to today+`to`, cancelled ones aside. */
+async function bookingsOn(from: number, to: number): Promise<Rental[]> {
+  const [rentals] = await callApiAs<Rental[][]>(
+    ACCOUNTS.client.email,
+    'GET',
+    `/api/me/rentals?all_rentals=1&from_date=${dayText(from)}&to_date=${dayText(to)}`,
+  );
+  return rentals.filter(
+    (r) =>
+      r.publication?.id === 1 &&
+      r.from_date === dayText(from) &&
+      r.to_date === dayText(to) &&
+      r.rent_status !== 'cancelled',
+  );
+}
 
 /** From the vehicle's details page through its "Rent" button, as a client comes to the booking. */
 async function openBooking(page: Page, publicationId: number, rent: string): Promise<void> {
@@ -151,6 +168,56 @@ test.describe('booking a day range', () => {
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
   });
 
+  test('no answer in time while the backend books: the rentals read back find it, the screen says so, one rental', async ({
+    page,
+    sandbox,
+  }) => {
+    // the app's own time limit, 30 s, is the case itself
+    test.setTimeout(90_000);
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await composeRange(page);
+    await sandbox.fault({ method: 'POST', path: '/api/rentals', answer_delay_ms: 45_000 });
+    const since = await sandbox.mark();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('app-detail-rent .payment-card')).toContainText('4242');
+    await page.getByRole('button', { name: 'Rentar' }).click();
+
+    await expect(toast(page, 'Renta generada para aprobación.')).toBeVisible({ timeout: 40_000 });
+    await expect(page).toHaveURL(/\/menu\/rents$/);
+    const readBack = await sandbox.requests(since, { method: 'GET', path: '/api/me/rentals' });
+    expect(readBack[0]?.query).toEqual({
+      all_rentals: '1',
+      from_date: dayText(2),
+      to_date: dayText(4),
+    });
+    expect(await sandbox.requests(since, { method: 'POST', path: '/api/rentals' })).toHaveLength(1);
+    expect(await bookingsOn(2, 4)).toHaveLength(1);
+  });
+
+  test('a lost connection: the read-back finds no booking, says so, and the next Rent books once', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsClient(page, ACCOUNTS.client.email);
+    await composeRange(page);
+    await page.route('**/api/rentals', (route) => route.abort('connectionreset'), { times: 1 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('app-detail-rent .payment-card')).toContainText('4242');
+    await page.getByRole('button', { name: 'Rentar' }).click();
+    await expect(
+      toast(page, 'No hubo respuesta y no se completó. Puedes intentarlo de nuevo.'),
+    ).toBeVisible();
+    await expect(page.locator('app-detail-rent')).toHaveCount(0);
+
+    const since = await sandbox.mark();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('app-detail-rent .payment-card')).toContainText('4242');
+    await page.getByRole('button', { name: 'Rentar' }).click();
+    await expect(toast(page, 'Renta generada para aprobación.')).toBeVisible();
+    expect(await sandbox.requests(since, { method: 'POST', path: '/api/rentals' })).toHaveLength(1);
+    expect(await bookingsOn(2, 4)).toHaveLength(1);
+  });
+
   test('a client without cards adds one: a declined number alerts and saves nothing, a good one is chosen', async ({
     page,
     sandbox,
@@ -181,6 +248,8 @@ test.describe('booking a day range', () => {
       await sandbox.requests(since, { method: 'POST', path: '/api/me/payment_methods' }),
     ).toHaveLength(0);
 
+    // the saving overlay fades after the refusal and gives the focus back: type once it is gone
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await number.fill('');
     await number.pressSequentially('4242424242424242');
     await save.click();

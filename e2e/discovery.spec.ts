@@ -120,7 +120,8 @@ test.describe('client feed and shell', () => {
       method: 'POST',
       path: '/api/user_list_details',
       status: 500,
-      body: { message: 'x' },
+      // no text of the backend's: the screen's own shows
+      body: {},
     });
     await sentra.locator('.heart-off').click();
     await expect(toast(page, 'No se pudieron actualizar tus favoritos')).toBeVisible();
@@ -253,7 +254,7 @@ test.describe('vehicle details and favourites', () => {
       method: 'POST',
       path: '/api/user_list_details',
       status: 503,
-      body: { message: 'x' },
+      body: {},
     });
     const since = await sandbox.mark();
     await header.locator('.heart-off').click();

@@ -1,30 +1,19 @@
 import type { Page } from '@playwright/test';
-import type { PermitStatusAnswer, PermitStatusData } from '../src/app/core/api/wire';
-import { ACCOUNTS, callApiAs, expect, signInAsPartner, test } from './support';
+import {
+  ACCOUNTS,
+  callApiAs,
+  chooseOneTime,
+  expect,
+  onceButton,
+  openPermit,
+  PERMIT_PAY,
+  permitStatus,
+  signInAsPartner,
+  test,
+} from './support';
 
-const PAY = { method: 'POST', path: '/api/me/permit/pay' };
+const PAY = PERMIT_PAY;
 const { email } = ACCOUNTS.activePartner;
-
-/** The permit status page of a signed-in Mexican partner. */
-async function openPermit(page: Page): Promise<void> {
-  await page.goto('/federal-permits');
-  await expect(page.locator('app-federal-permits ion-title')).toHaveText('Permiso federal');
-}
-
-/** From the status page through the purchase choice to the one-time options. */
-async function chooseOneTime(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Continuar compra' }).click();
-  const select = page.locator('app-federal-select');
-  await expect(select.getByText('MX$550.00')).toBeVisible();
-  const next = select.getByRole('button', { name: 'Continuar' });
-  await expect(next).toBeDisabled();
-  await select.getByText('Pagar por única vez').click();
-  await expect(select.getByText('MX$600.00')).toBeVisible();
-  await expect(select.getByText('$600.00', { exact: true })).toHaveCount(0);
-  await select.locator('ion-checkbox').click();
-  await next.click();
-  await expect(page).toHaveURL(/\/federal-type-purchase$/);
-}
 
 /** From the status page to the one-time options with the bank transfer chosen. */
 async function chooseTransfer(page: Page): Promise<void> {
@@ -36,9 +25,7 @@ async function chooseTransfer(page: Page): Promise<void> {
     .click();
 }
 
-function payButton(page: Page) {
-  return page.locator('app-federal-type-purchase').getByRole('button', { name: 'Pagar MX$600.00' });
-}
+const payButton = onceButton;
 
 test.use({ locale: 'es-ES' });
 
@@ -86,7 +73,7 @@ test.describe('federal permit', () => {
     await expect(reference.getByText(/^Vigencia \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/)).toBeVisible();
     await expect(reference.getByText('Abrir en el navegador')).toBeVisible();
     // the voucher number, in groups of four under the bars
-    const { voucher } = await permitStatus();
+    const { voucher } = await permitStatus(email);
     const number = voucher!.number!;
     const bars = reference.locator('svg.reference-barcode');
     await expect(bars.locator('rect').first()).toBeAttached();
@@ -131,7 +118,7 @@ test.describe('federal permit', () => {
     await expect(page).toHaveURL(/\/federal-purchase-store\/transferencia$/);
     expect(await sandbox.sentBodies(since, PAY)).toEqual([{ type: 3 }]);
 
-    const { transfer } = await permitStatus();
+    const { transfer } = await permitStatus(email);
     const reference = page.locator('app-federal-purchase-store');
     await expect(reference.getByText('Referencia generada')).toBeVisible();
     await expect(reference.locator('.reference-clabe')).toHaveText(
@@ -162,7 +149,7 @@ test.describe('federal permit', () => {
     expect(
       await sandbox.requests(since, { method: 'GET', path: '/api/me/permit_status' }),
     ).toHaveLength(1);
-    const { transfer } = await permitStatus();
+    const { transfer } = await permitStatus(email);
     await expect(page.locator('app-federal-purchase-store .reference-clabe')).toHaveText(
       transfer!.receiving_account_number!,
     );
@@ -263,12 +250,6 @@ test.describe('federal permit', () => {
   });
 });
 
-/** The partner's permit as the backend reports it to the app. */
-async function permitStatus(): Promise<PermitStatusData> {
-  const answer = await callApiAs<PermitStatusAnswer>(email, 'GET', '/api/me/permit_status');
-  return answer.data ?? {};
-}
-
 test.describe('federal permit by card', () => {
   test.beforeEach(async ({ page }) => {
     await signInAsPartner(page, email);
@@ -364,6 +345,6 @@ test.describe('federal permit by card', () => {
     expect(saved).toEqual([{ token: expect.stringMatching(/^tok_/) }]);
     const paid = (await sandbox.sentBodies(since, PAY)) as { payment_method: number }[];
     expect(paid).toEqual([{ type: 1, payment_method: expect.any(Number) }]);
-    expect((await permitStatus()).payment_method).toBe(paid[0]!.payment_method);
+    expect((await permitStatus(email)).payment_method).toBe(paid[0]!.payment_method);
   });
 });

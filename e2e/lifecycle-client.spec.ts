@@ -140,7 +140,7 @@ test.describe('the client’s rental detail', () => {
     ]);
   });
 
-  test('a failed chat after the payment does not offer the payment again', async ({
+  test('pay again after a failed chat: the rental opened again offers the chat alone, never a second payment', async ({
     page,
     sandbox,
   }) => {
@@ -154,11 +154,25 @@ test.describe('the client’s rental detail', () => {
       status: 500,
       body: { message: 'Caído' },
     });
+    const since = await sandbox.mark();
     const dialogs = answerDialogs(page);
     await pay.click();
-    await expect.poll(() => dialogs.length).toBe(1);
-    await expect(pay).toBeHidden();
+    await expect.poll(() => dialogs).toEqual(['Caído']);
     await expect(page.getByRole('heading', { name: 'Método de pago' })).toBeHidden();
+
+    // the rental opened again: the backend has it paid, without its chat
+    await page.reload();
+    await expect(page.getByText('Tarjeta con terminación')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Método de pago' })).toBeHidden();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/messages\/\d+$/);
+    expect(await sandbox.requests(since, { method: 'PUT', path: '/api/rentals/12' })).toHaveLength(
+      1,
+    );
+    expect(await sandbox.sentBodies(since, { method: 'POST', path: '/api/chats' })).toEqual([
+      { lessor_id: 6, lessee_id: 1, rental_id: 12 },
+      { lessor_id: 6, lessee_id: 1, rental_id: 12 },
+    ]);
   });
 
   test('the alert sends the position; when it fails, the SMS composer opens for the contacts', async ({
@@ -196,6 +210,8 @@ test.describe('the client’s rental detail', () => {
     expect(sms?.split('?&body=')[0]).toBe('sms:%2B525598765432;%2B525511223344;');
     const text = decodeURIComponent(sms!.split('?&body=')[1]);
     expect(text).toContain('ALERTA:  Ana López Ruiz, viaja con Carlos');
+    // the vehicle's colour, read by the publication's colour id
+    expect(text).toContain(' con placas color Plata ');
     expect(text).toMatch(/\/rent_info\/[A-Za-z0-9]{50}$/);
   });
 });

@@ -67,7 +67,8 @@ test.describe('rental chat', () => {
     await expect(bubble(page, '¡Perfecto, gracias!')).toBeVisible();
     const since = await sandbox.mark();
     await write(page, '   ');
-    await sandbox.fault({ method: 'POST', path: '/api/chat_messages', status: 500 });
+    // a refusal without a text of its own: the screen's text
+    await sandbox.fault({ method: 'POST', path: '/api/chat_messages', status: 500, body: {} });
     await write(page, 'Ya llegué');
     await expect(toast(page, 'Ocurrio un error al enviar el mensaje')).toBeVisible();
     await expect(page.getByPlaceholder(FIELD)).toHaveValue('Ya llegué');

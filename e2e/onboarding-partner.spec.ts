@@ -139,12 +139,15 @@ test.describe('partner documents and verification', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(address.getByRole('link', { name: 'Ver archivo' })).toHaveCount(0);
 
-    // a transport failure says so too, and the same file can be sent again
+    // a lost connection: the sent list is read back, the file is not there, and the screen
+    // says so; the same file can be sent again
     await page.route('**/api/user_documents', (route) => route.abort('connectionreset'), {
       times: 1,
     });
     await address.getByRole('button', { name: 'Subir' }).click();
-    await expect(toast(page, 'Ocurrió un error, inténtalo más tarde')).toBeVisible();
+    await expect(
+      toast(page, 'No hubo respuesta y no se completó. Puedes intentarlo de nuevo.'),
+    ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await address.getByRole('button', { name: 'Subir' }).click();

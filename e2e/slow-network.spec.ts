@@ -36,9 +36,11 @@ test.describe('a request that gets no answer', () => {
     // the overlay covers the step (and hides it from the accessibility tree) while it waits
     const overlay = page.locator('ion-loading');
     await expect(overlay).toContainText('Guardar');
+    // no answer: the record is read back, and it does not hold the step, so it was not saved
     await expect
       .poll(() => alerts, { timeout: GIVES_UP_WITHIN_MS })
-      .toEqual(['Ocurrió un error, intentalo mas tarde.']);
+      .toEqual(['No hubo respuesta y no se completó. Puedes intentarlo de nuevo.']);
+    expect(await sandbox.requests(since, { method: 'GET', path: '/api/me/data' })).toHaveLength(1);
     await expect(overlay).toHaveCount(0);
     await expect(next).toBeEnabled();
     await expect(curp).toHaveValue('LORA920101MDFPZN08');

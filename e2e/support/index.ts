@@ -36,3 +36,5 @@ export type { MailField, MailScreen, UserSide } from './sign-in';
 export { storedState } from './stored';
 export type { StoredState } from './stored';
 export { APP_URL, AUTH_EMULATOR_URL, SANDBOX_URL } from './urls';
+export { chooseOneTime, onceButton, openPermit, PERMIT_PAY, permitStatus } from './permit';
+export { loseAnswer } from './network';

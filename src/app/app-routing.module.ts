@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
 import { CLIENT_ROUTES } from './client/client.routes';
 import { NextScreensPreloading } from './core/routing/next-screens-preloading';
 import { FEDERAL_ROUTES } from './federal/federal.routes';
@@ -12,10 +12,17 @@ import { SIGNIN_ROUTES } from './signin/signin.routes';
 import { WIZARD_ROUTES } from './wizard/wizard.routes';
 
 /**
+ * Any address no entry matches (mistyped, an old link, a child a shell does
+ * not have) opens the root redirect, which lands everyone on their first
+ * screen, instead of a blank page.
+ */
+export const UNKNOWN_ADDRESS: Route = { path: '**', redirectTo: '' };
+
+/**
  * The app's routes: each feature owns its own, with the page module each
- * entry loads named in a comment beside it. No catch-all: an unknown address
- * opens nothing. Every top-level path starts with a segment of its own, so the
- * order of the features changes nothing about which entry an address matches.
+ * entry loads named in a comment beside it. Every top-level path starts with
+ * a segment of its own, so the order of the features changes nothing about
+ * which entry an address matches; the catch-all comes last.
  */
 export const routes: Routes = [
   ...SIGNIN_ROUTES,
@@ -27,6 +34,7 @@ export const routes: Routes = [
   ...ONBOARDING_ROUTES,
   ...FEDERAL_ROUTES,
   ...MESSAGES_ROUTES,
+  UNKNOWN_ADDRESS,
 ];
 
 @NgModule({

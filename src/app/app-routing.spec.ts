@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, ROUTES, Routes } from '@angular/router';
 import { AuthGuard } from './core/guards/auth.guard';
 import { PartnerDeviceGuard } from './core/guards/partner-device.guard';
-import { routes } from './app-routing.module';
+import { routes as allRoutes, UNKNOWN_ADDRESS } from './app-routing.module';
 import { MENU_PARTNER_ROUTES } from './partner/menu-partner/menu-partner.routes';
 import { TABS_ROUTES } from './client/tabs/tabs.routes';
 
@@ -69,6 +69,9 @@ const TABLE: Array<[string, string[]]> = [
   ['uuid-invalid', []],
 ];
 
+// the table of the Parts: every entry but the catch-all
+const routes = allRoutes.filter((route) => route !== UNKNOWN_ADDRESS);
+
 const guardName = (guard: unknown) =>
   guard === AuthGuard ? A : guard === PartnerDeviceGuard ? P : String(guard);
 
@@ -112,7 +115,9 @@ describe('route table', () => {
     }
   });
 
-  it('no entry can shadow another: no catch-all, and every first path segment is its own', () => {
+  it('no entry can shadow another: every first path segment is its own, and the one catch-all comes last, to the root', () => {
+    expect(allRoutes.at(-1)).toEqual({ path: '**', redirectTo: '' });
+    expect(allRoutes.filter((route) => route.path === '**')).toHaveLength(1);
     const first = routes.map((route) => (route.path ?? '').split('/')[0]);
     expect(first).not.toContain('**');
     expect(first.filter((segment) => segment.startsWith(':'))).toEqual([]);

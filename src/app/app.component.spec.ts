@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
@@ -13,6 +14,7 @@ import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.servic
 import { AuthRecord } from './core/models/auth-record';
 import { DeviceService } from './core/platform/device.service';
 import { LoadingService } from './core/ui/loading.service';
+import { Overlays } from './core/ui/overlays.service';
 import { ToastService } from './core/platform/toast.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
@@ -48,6 +50,8 @@ describe('AppComponent start-up and signed-in state', () => {
   let registrationListeners: { resolve: () => void };
   let push: Record<string, ReturnType<typeof vi.fn>>;
   let firstScreen: ReturnType<typeof deferred<void>>;
+  /** the address the app shows when the identity state answers */
+  let url: string;
 
   function start(): AppComponent {
     events = [];
@@ -132,6 +136,18 @@ describe('AppComponent start-up and signed-in state', () => {
         },
         { provide: PushNotificationService, useValue: push },
         {
+          provide: Overlays,
+          useValue: { closeAll: vi.fn(async () => void events.push('overlays closed')) },
+        },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
+        {
           provide: SessionCleanupService,
           useValue: { clear: () => events.push('user-scoped stores cleared') },
         },
@@ -155,6 +171,7 @@ describe('AppComponent start-up and signed-in state', () => {
   beforeEach(() => {
     user = null;
     storedAuth = null;
+    url = '/';
   });
 
   it('is declared by the root module', () => {
@@ -212,25 +229,38 @@ describe('AppComponent start-up and signed-in state', () => {
     expect(push['prepareListenersForLoggedInAccount']).not.toHaveBeenCalled();
   });
 
-  it('a signed-out state clears the user, the auth store and the other user-scoped stores, then opens /login', () => {
-    storedAuth = { id: 'saved', jwt: 'old', isAnonymous: false };
-    start();
-    events.length = 0;
-    authState.next(null);
-    expect(events).toEqual([
-      'user null',
-      'auth reset',
-      'user-scoped stores cleared',
-      'root /login',
-    ]);
-  });
-
-  it('a signed-out answer with no sign-in state in the app clears but moves nobody (they may be typing on a sign-in screen)', async () => {
-    await startShown();
-    events.length = 0;
-    authState.next(null);
-    expect(events).toEqual(['user null', 'auth reset', 'user-scoped stores cleared']);
-  });
+  it.each<[string, boolean, string, boolean]>([
+    ['a stored sign-in, on any screen', true, '/menu/feed', true],
+    ['a stored sign-in, on a sign-in screen', true, '/login-mail', true],
+    ['no sign-in stored, at an address that opened nothing', false, '/nowhere/at/all', true],
+    ['no sign-in stored, at the root', false, '/', true],
+    ['no sign-in stored, on a screen without a guard', false, '/federal-permits', true],
+    ['no sign-in stored, on the sign-in screen', false, '/login', false],
+    [
+      'no sign-in stored, on the e-mail sign-in (what was typed stays)',
+      false,
+      '/login-mail',
+      false,
+    ],
+    ['no sign-in stored, on the sign-up', false, '/registry?from=login', false],
+    ['no sign-in stored, on the password reset', false, '/recover-pass', false],
+  ])(
+    'a signed-out answer with %s (%s, %s) clears the user and every user-scoped store; closes every overlay and opens /login: %s',
+    async (_case, stored, at, opens) => {
+      storedAuth = stored ? { id: 'saved', jwt: 'old', isAnonymous: false } : null;
+      url = at;
+      await startShown();
+      events.length = 0;
+      authState.next(null);
+      await settle();
+      expect(events).toEqual([
+        'user null',
+        'auth reset',
+        'user-scoped stores cleared',
+        ...(opens ? ['overlays closed', 'root /login'] : []),
+      ]);
+    },
+  );
 
   it('a failing signed-in state opens /login', async () => {
     await startShown();

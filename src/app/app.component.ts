@@ -1,12 +1,15 @@
 import { Component, inject, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { AuthServiceState } from './core/auth/auth-state.service';
 import { AuthAccount, AuthService } from './core/auth/auth.service';
 import { FbAuthService } from './core/auth/fb-auth.service';
+import { SignInScreen } from './core/auth/sign-in-screen';
 import { ACCOUNT_LOGIN, AppEventsService } from './core/events/app-events.service';
 import { DeviceService } from './core/platform/device.service';
 import { LoadingService } from './core/ui/loading.service';
+import { Overlays } from './core/ui/overlays.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { ToastService } from './core/platform/toast.service';
@@ -17,6 +20,9 @@ import { UserServiceState } from './core/state/user.store';
 import { logError } from './core/errors/log-error';
 
 /** Spanish only for "es" and "es-ES"; every other code, other Spanish regions included, gets English. */
+/** The screens a visitor without a sign-in may be typing on: a signed-out answer leaves them there. */
+const SIGN_IN_SCREENS = ['/login', '/login-mail', '/registry', '/recover-pass'];
+
 export function chooseLanguage(
   deviceCode: string | null | undefined,
   storedLanguage?: string | null,
@@ -48,6 +54,9 @@ export class AppComponent implements OnInit {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
+  private readonly overlays = inject(Overlays);
+  private readonly router = inject(Router);
+  private readonly signInScreen = inject(SignInScreen);
 
   /** The push delivery listeners are added once per run. */
   private signedInListenersAdded = false;
@@ -132,7 +141,7 @@ export class AppComponent implements OnInit {
         if (account) {
           void this.onSignedIn(account);
         } else {
-          this.onSignedOut();
+          void this.onSignedOut();
         }
       },
       error: (error: unknown) => {
@@ -177,7 +186,7 @@ export class AppComponent implements OnInit {
   }
 
   goLogin(): void {
-    void this.navController.navigateRoot('/login');
+    void this.signInScreen.open();
   }
 
   private async onSignedIn(account: AuthAccount): Promise<void> {
@@ -191,15 +200,26 @@ export class AppComponent implements OnInit {
     this.prepareNotificationsListenersForLoggedInAccount();
   }
 
-  private onSignedOut(): void {
-    // with no sign-in state in the app the guards have already placed the visitor; moving them
-    // again would throw away what they started typing on the sign-in screens
+  /**
+   * Clears the previous user, closes every overlay and opens /login as the
+   * new root, also when no sign-in was stored (a first start at any address).
+   * The one exception: a visitor without a sign-in who is already on a
+   * sign-in screen stays there, with what they have typed.
+   */
+  private async onSignedOut(): Promise<void> {
     const hadSignIn = !!this.authServiceState.getQuery().getValue().auth;
     this.userServiceState.addData(null);
     this.authServiceState.reset();
     this.sessionCleanup.clear();
-    if (hadSignIn) {
-      this.goLogin();
+    if (!hadSignIn && SIGN_IN_SCREENS.includes(this.router.url.split(/[?#]/)[0])) {
+      return;
     }
+    // nothing of the previous user stays on top of the sign-in screen
+    try {
+      await this.overlays.closeAll();
+    } catch (error) {
+      logError('overlays not closed at sign-out', error);
+    }
+    this.goLogin();
   }
 }

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import {
   EnvironmentProviders,
   Provider,
@@ -30,6 +30,7 @@ import { FileSystemService } from '../app/core/platform/file-system.service';
 import { GeolocationService } from '../app/core/platform/geolocation.service';
 import { InAppBrowserService } from '../app/core/platform/in-app-browser.service';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NoAnswer, NoAnswerReason } from '../app/core/ui/error-text';
 import { LoadingHandle, LoadingOverlay } from '../app/core/ui/loading-overlay';
 import { OVERLAY_REF } from '../app/core/ui/overlays.service';
 import { MotionService } from '../app/core/platform/motion.service';
@@ -573,4 +574,19 @@ export async function buttonDisabled(
   await rerender(fixture);
   const element = fixture.nativeElement as HTMLElement;
   return element.querySelector<HTMLIonButtonElement>(`ion-button.${buttonClass}`)!.disabled;
+}
+
+/** What the interceptor says of a request that got no answer, in English. */
+const NO_ANSWER_TEXT: Record<NoAnswerReason, string> = {
+  timeout: 'The server did not answer in time. Check your connection and try again.',
+  offline: 'No internet connection. Check your connection and try again.',
+};
+
+/**
+ * Ends a request of the HTTP testing backend without an answer, as the
+ * interceptor reports it: its time limit passed, or the connection broke.
+ * The backend may still have done what it asked.
+ */
+export function noAnswer(request: TestRequest, reason: NoAnswerReason = 'timeout'): void {
+  request.flush(new NoAnswer(reason, NO_ANSWER_TEXT[reason]), { status: 0, statusText: '' });
 }

@@ -18,6 +18,8 @@ import {
   User,
 } from '../core/api/wire';
 import { UserServiceState } from '../core/state/user.store';
+import { UserFacade } from '../core/api/user.facade';
+import { logError } from '../core/errors/log-error';
 
 /** A user record, as the bank save answers it: the record itself or element 0. */
 function userRecordOf(answer: User | User[]): User | null {
@@ -44,6 +46,7 @@ export class AccountFacade {
   private readonly meBanks = inject(MeBanksService);
   private readonly contacts = inject(PanicContactsService);
   private readonly userState = inject(UserServiceState);
+  private readonly users = inject(UserFacade);
 
   tutorials(): Promise<TutorialVideo[]> {
     return firstValueFrom(this.links.findAll()).then(records);
@@ -85,6 +88,16 @@ export class AccountFacade {
     const user = userRecordOf(await firstValueFrom(this.meBanks.update(fields)));
     if (user) {
       this.userState.addData(user);
+    }
+  }
+
+  /** The user record as the backend has it now, stored: what a bank save would have answered. */
+  async reloadUser(): Promise<void> {
+    try {
+      await this.users.me();
+    } catch (error) {
+      // the save stands; the next screen that reads the record brings it
+      logError('user record not reloaded', error);
     }
   }
 

@@ -7,10 +7,10 @@ import { MeRentalsService } from '../../core/api/resources/me-rentals.service';
 import { PanicContactsService } from '../../core/api/resources/panic-contacts.service';
 import { PanicMessageService } from '../../core/api/resources/panic-message.service';
 import { RefuseRentalsService } from '../../core/api/resources/refuse-rentals.service';
-import { UserRentalsService } from '../../core/api/resources/user-rentals.service';
 import { AdditionalCharge, Chat, Rental, SecurityContact, VehicleColor } from '../../core/api/wire';
 import { ChatFacade, ChatParties } from '../../messages/chat.facade';
 import { RentalFacade } from '../../rental/rental.facade';
+import { RentalPaymentResource } from './rental-payment.resource';
 
 /**
  * The client's rental detail and what it asks of the backend. Reads are
@@ -19,7 +19,7 @@ import { RentalFacade } from '../../rental/rental.facade';
 @Injectable({ providedIn: 'root' })
 export class RentalDetailFacade {
   private readonly meRentals = inject(MeRentalsService);
-  private readonly userRentals = inject(UserRentalsService);
+  private readonly payments = inject(RentalPaymentResource);
   private readonly refuse = inject(RefuseRentalsService);
   private readonly chats = inject(ChatFacade);
   private readonly rentalActions = inject(RentalFacade);
@@ -45,11 +45,9 @@ export class RentalDetailFacade {
     return this.contacts.findAll().pipe(map(records));
   }
 
-  /** PUT `rentals/<id>` with the card: whether the payment went through. */
+  /** PUT `rentals/<id>` with the card, within the payments' time limit: whether the payment went through. */
   async payAgain(id: number, paymentId: number, rentStatus: string): Promise<PaymentOutcome> {
-    return paymentOutcome(
-      await firstValueFrom(this.userRentals.changeCard(id, paymentId, rentStatus)),
-    );
+    return paymentOutcome(await firstValueFrom(this.payments.pay(id, paymentId, rentStatus)));
   }
 
   /** POST `chats`: element 0 is the new chat. */

@@ -64,6 +64,7 @@ describe('DetailsCarPage', () => {
       'From $150 MXN/HORA',
     );
     await page.openRental();
+    await settle();
     expect(kit.modals[0].options).toMatchObject({
       component: ViewNotificationLoginComponent,
       componentProps: { data: versa },
@@ -130,13 +131,15 @@ describe('DetailsCarPage', () => {
 
     void page.addFavorite(7);
     expect(page.isFavorite()).toBe(true);
+    await settle();
     const post = http.expectOne(`${api}/user_list_details`);
     expect(post.request.body).toEqual({ user_list_id: 101, publication_id: 7 });
-    post.flush({ message: 'x' }, { status: 500, statusText: 'Error' });
+    post.flush(null, { status: 500, statusText: 'Error' });
     await settle();
     expect(page.isFavorite()).toBe(false);
 
     void page.addFavorite(7);
+    await settle();
     http
       .expectOne(`${api}/user_list_details`)
       .flush({ id: 41, user_list_id: 101, publication_id: 7 });
@@ -145,14 +148,16 @@ describe('DetailsCarPage', () => {
 
     void page.rmFavorite(41);
     expect(page.isFavorite()).toBe(false);
+    await settle();
     http
       .expectOne(`${api}/user_list_details/41?user_list_id=101`)
-      .flush({ message: 'x' }, { status: 500, statusText: 'Error' });
+      .flush({ message: 'Lista no disponible' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(page.isFavorite()).toBe(true);
+    // the backend's own text first, else the screen's
     expect(kit.events.filter((e) => e.startsWith('toast'))).toEqual([
       'toast 3000: Your favorites could not be updated. Please try again.',
-      'toast 3000: Your favorites could not be updated. Please try again.',
+      'toast 3000: Lista no disponible',
     ]);
   });
 
@@ -163,5 +168,27 @@ describe('DetailsCarPage', () => {
     expect(
       TestBed.inject(PublicationServiceState).getQuery().getValue().lastPublication,
     ).toBeNull();
+  });
+
+  it.each([
+    ['an id that cannot be one', '-1', false],
+    ['a publication the backend does not show', '70', true],
+  ])('%s says the vehicle was not found and offers the way back', async (_case, id, asked) => {
+    await open(complete, { id });
+    favouritesRequest().flush([]);
+    if (asked) {
+      http
+        .expectOne(`${api}/publications/${id}`)
+        .flush({ message: 'No encontrada' }, { status: 404, statusText: 'Not Found' });
+      await settle();
+    }
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.not-found p')?.textContent?.trim()).toBe(
+      'This vehicle was not found.',
+    );
+    expect(root.querySelector('.footer-placeholder')).toBeNull();
+    root.querySelector<HTMLElement>('.not-found ion-button')!.click();
+    expect(kit.events).toContain('back /menu/feed');
   });
 });

@@ -2,17 +2,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   inject,
-  OnDestroy,
   OnInit,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
-import { firstValueFrom, Subject, takeUntil } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationsFacade } from '../../core/api/publications.facade';
@@ -21,14 +22,14 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { ToastService } from '../../core/platform/toast.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { PublicationServiceState } from '../../core/state/publication.store';
 import { UserServiceState } from '../../core/state/user.store';
 import { ViewNotificationLoginComponent } from '../../signin/view-notification-login/view-notification-login.component';
 import { formatMoney } from '../../shared/pipes/money';
-import { tapHeart } from '../heart-tap';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { favouriteHeart, favouriteOf } from '../favourite-heart';
 
 /** The publication as this page keeps it: with the id of the user's favourite entry for it. */
 export type DetailsVehicle = Publication & { idReg?: number };
@@ -41,13 +42,7 @@ export function hourlyPriceLine(
   return `${from} ${formatMoney(vehicle.price_per_hour)} ${vehicle.badge ?? ''}/HORA`;
 }
 
-/** The favourite entry that names the publication, if any. */
-export function favouriteOf(
-  list: readonly Favourite[],
-  publicationId: number,
-): Favourite | undefined {
-  return list.find((f) => Number(f.publication?.id ?? f.publication_id) === Number(publicationId));
-}
+export { favouriteOf } from '../favourite-heart';
 
 /**
  * One publication for the client: the read-only detail, the favourite heart
@@ -61,10 +56,10 @@ export function favouriteOf(
   styleUrl: './details-car.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetailsCarPage implements OnInit, OnDestroy {
+export class DetailsCarPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
   private readonly publications = inject(PublicationsFacade);
   private readonly favourites = inject(FavouritesFacade);
   private readonly favoritesState = inject(FavoritesServiceState);
@@ -72,16 +67,17 @@ export class DetailsCarPage implements OnInit, OnDestroy {
   private readonly userState = inject(UserServiceState);
   private readonly authState = inject(AuthServiceState);
   private readonly dialog = inject(DialogService);
-  private readonly toast = inject(ToastService);
   private readonly verifyProfile = inject(VerifyProfileService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('detailsCarPage');
-  private readonly destroyed = new Subject<void>();
 
   idPublication = '';
   readonly vehicleData = signal<DetailsVehicle | null>(null);
+  /** the route names no publication the client may see: no id, or the backend knows none */
+  readonly notFound = signal(false);
   readonly isFavorite = signal(false);
-  /** a favourite request is under way; the hearts wait for it */
-  readonly busy = signal(false);
+  /** the heart's requests, one at a time */
+  readonly heart = favouriteHeart(this.ui, this.isFavorite, () => this.texts('favoriteFailed'));
   listFav: Favourite[] = [];
   isAnonymous = false;
   user: User | null = null;
@@ -106,7 +102,7 @@ export class DetailsCarPage implements OnInit, OnDestroy {
       this.favoritesState
         .getQuery()
         .selectAll()
-        .pipe(takeUntil(this.destroyed))
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((list) => {
           this.listFav = list;
           this.applyMark();
@@ -118,71 +114,58 @@ export class DetailsCarPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Each showing reads the publication again (the booking page goes back here). */
   ionViewWillEnter(): void {
     void this.loadPublication();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
-  }
-
   async loadPublication(): Promise<void> {
     const id = wholeNumber(this.idPublication);
-    if (id === null) {
-      logError('details: the route id is not a publication id', this.idPublication);
+    if (id === null || id === 0) {
+      this.notFound.set(true);
       return;
     }
+    let answer: Publication;
     try {
-      const answer = await firstValueFrom(
-        this.publications.publication(id).pipe(takeUntil(this.destroyed)),
-        { defaultValue: null },
-      );
-      if (!answer) return;
-      const idReg = this.vehicleData()?.idReg;
-      this.vehicleData.set(idReg === undefined ? { ...answer } : { ...answer, idReg });
-      this.applyMark();
+      answer = await this.ui.life.whileHere(firstValueFrom(this.publications.publication(id)));
     } catch (error) {
-      logError('details: reading the publication failed', error);
+      if (error instanceof HttpErrorResponse && error.status === 404) {
+        this.notFound.set(true);
+      } else {
+        logError('details: reading the publication failed', error);
+      }
+      return;
     }
+    if (!answer) return;
+    const idReg = this.vehicleData()?.idReg;
+    this.vehicleData.set(idReg === undefined ? { ...answer } : { ...answer, idReg });
+    this.applyMark();
+  }
+
+  back(): void {
+    void this.navController.navigateBack('/menu/feed');
   }
 
   addFavorite(publicationId: number): Promise<void> {
-    return tapHeart(
-      this.isFavorite,
-      this.busy,
-      true,
-      async () => {
-        const created = await this.favourites.add(this.user?.favourites_list_id, publicationId);
-        this.vehicleData.update((v) => (v ? { ...v, idReg: created.id } : v));
-        this.syncFeedEntry();
-      },
-      (error) => this.heartFailed('adding', error),
-    );
+    return this.heart.add(this.user?.favourites_list_id, publicationId, (created) => {
+      this.vehicleData.update((v) => (v ? { ...v, idReg: created.id } : v));
+      this.syncFeedEntry();
+    });
   }
 
   rmFavorite(idReg: number | undefined): Promise<void> {
-    return tapHeart(
-      this.isFavorite,
-      this.busy,
-      false,
-      async () => {
-        await this.favourites.remove(idReg, this.user?.favourites_list_id);
-        this.syncFeedEntry();
-      },
-      (error) => this.heartFailed('removing', error),
-    );
+    return this.heart.remove(this.user?.favourites_list_id, idReg, () => this.syncFeedEntry());
   }
 
   async openRental(): Promise<void> {
     const vehicle = this.vehicleData();
     if (!vehicle) return;
     if (this.isAnonymous) {
-      const modal = await this.modalController.create({
+      // the prompt's own button opens the sign-in; the page does not wait for it
+      void this.ui.modal({
         component: ViewNotificationLoginComponent,
         componentProps: { data: vehicle },
       });
-      await modal.present();
       return;
     }
     if (this.user?.full_profile?.user_data) {
@@ -198,11 +181,6 @@ export class DetailsCarPage implements OnInit, OnDestroy {
     if (confirmed) {
       await this.verifyProfile.checkData();
     }
-  }
-
-  private heartFailed(what: string, error: unknown): void {
-    logError(`details: ${what} the favourite failed`, error);
-    void this.toast.show(this.texts('favoriteFailed'));
   }
 
   /** Marks the heart once both the publication and the favourites are known; never unmarks. */

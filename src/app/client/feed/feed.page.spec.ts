@@ -9,6 +9,7 @@ import { FilterChoices, NO_CHOICES, paramsSearch, paramsView } from '../filters/
 import { FiltersComponent } from '../filters/filters.component';
 import { TabsPageModule } from '../tabs/tabs-page.module';
 import { FeedPage, MAX_START_OVERS, RETRY_PAUSE_MS } from './feed.page';
+import { deferred } from '../../../testing/deferred';
 
 const api = environment.apiUrl;
 const entries = (from: number, count: number): PublicationFeedRecord[] =>
@@ -38,8 +39,16 @@ describe('FeedPage', () => {
     fixture = TestBed.createComponent(FeedPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewWillEnter();
     await settle();
+  }
+
+  /** The kit's page events on the feed: `tab` when the tab outlet itself shows another tab. */
+  function leave({ tab = false } = {}) {
+    if (tab) page.ionViewWillLeave();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  }
+  function comeBack() {
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
   }
 
   const feedRequest = (): TestRequest => http.expectOne((r) => r.url === `${api}/publicationsbeta`);
@@ -55,7 +64,7 @@ describe('FeedPage', () => {
   const cards = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('publication-item'));
   async function scroll() {
-    page.onBottomInfinite({ target: { complete: vi.fn() } });
+    void page.list.next();
     await settle();
   }
 
@@ -80,7 +89,7 @@ describe('FeedPage', () => {
     // entries already held are not added twice
     await answer(second, [...entries(9, 2), ...entries(11, 3)]);
     expect(cards()).toHaveLength(13);
-    expect(page.endReached()).toBe(true);
+    expect(page.list.hasMore()).toBe(false);
     expect(page.page).toBe(3);
     expect(kit.overlays.map((o) => [o.message, o.dismissed])).toEqual([
       ['loading…', true],
@@ -134,7 +143,7 @@ describe('FeedPage', () => {
     void page.presentModal();
     // the filters load on the first tap
     await vi.waitFor(() => expect(kit.modals).toHaveLength(1));
-    expect(kit.modals[0].options).toEqual({ component: FiltersComponent });
+    expect(kit.modals[0].options.component).toBe(FiltersComponent);
     kit.modals[0].close({
       dismissed: true,
       paramsSearch: paramsSearch(choices),
@@ -209,5 +218,70 @@ describe('FeedPage', () => {
     expect(refresher.complete).toHaveBeenCalled();
     expect(cards()).toHaveLength(2);
     expect(page.loadFailed()).toBe(false);
+  });
+
+  it('the first page of an anonymous visitor goes out at once, beside its overlay', () => {
+    kit = fakeKit();
+    configureTest(kit, { imports: [TabsPageModule], providers: [provideRouter([]), routeTo()] });
+    http = TestBed.inject(HttpTestingController);
+    signIn(null, null, { isAnonymous: true });
+    fixture = TestBed.createComponent(FeedPage);
+    fixture.detectChanges();
+    // no settling: nothing is awaited before the request
+    feedRequest().flush([]);
+  });
+
+  it('cards show the moment their page arrives, while the overlay is still closing', async () => {
+    const closing = deferred<void>();
+    kit = fakeKit();
+    kit.loading.show.mockImplementation(async (message: string) => {
+      kit.events.push(`loading: ${message}`);
+      return { dismiss: () => closing.promise };
+    });
+    configureTest(kit, { imports: [TabsPageModule], providers: [provideRouter([]), routeTo()] });
+    http = TestBed.inject(HttpTestingController);
+    signIn(null, null, { isAnonymous: true });
+    fixture = TestBed.createComponent(FeedPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await answer(feedRequest(), entries(1, 3));
+    expect(cards()).toHaveLength(3);
+    closing.resolve();
+  });
+
+  it('leaving the feed during the pause before a start over sends nothing more; coming back starts over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    await enter({ anonymous: true });
+    feedRequest().flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    await settle();
+    // a vehicle's details open over the shell
+    leave();
+    await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 2);
+    await settle();
+    http.expectNone((r) => r.url === `${api}/publicationsbeta`);
+    expect(kit.overlays.every((overlay) => overlay.dismissed)).toBe(true);
+
+    comeBack();
+    await settle();
+    await answer(feedRequest(), entries(1, 2));
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('coming back from a vehicle keeps the list; coming back from another tab starts over', async () => {
+    await enter({ anonymous: true });
+    await answer(feedRequest(), entries(1, 10));
+    leave();
+    comeBack();
+    await settle();
+    http.expectNone((r) => r.url === `${api}/publicationsbeta`);
+    expect(cards()).toHaveLength(10);
+
+    leave({ tab: true });
+    comeBack();
+    await settle();
+    const again = feedRequest();
+    expect(keys(again)['page']).toBe('1');
+    await answer(again, entries(20, 1));
+    expect(cards()).toHaveLength(1);
   });
 });

@@ -9,10 +9,9 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { firstValueFrom, Subject, takeUntil } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { QueryParams } from '../../core/api/resource.service';
 import { PublicationsFacade } from '../../core/api/publications.facade';
@@ -22,10 +21,11 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { AppShellService } from '../../core/platform/app-shell.service';
-import { LoadingService } from '../../core/ui/loading.service';
 import { ListenerHandle } from '../../core/platform/network.service';
 import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { PublicationServiceState } from '../../core/state/publication.store';
+import { Ticket } from '../../core/ui/page-life';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { FilterView, FiltersResult } from '../filters/filter-params';
 import {
   FEED_PAGE_SIZE,
@@ -49,15 +49,20 @@ export const MAX_START_OVERS = 2;
 /** Pause before a start-over after a failed page. */
 export const RETRY_PAUSE_MS = 1500;
 
-/** Something that finishes when its load ends: the refresher, the infinite scroll. */
+/** Something that finishes when its load ends: the refresher. */
 interface Completable {
   complete(): void | Promise<void>;
 }
 
+/** The filters modal loads on the first tap, not with the shell; this names its trigger. */
+const FILTERS = 'feed filters';
+
 /**
  * The client's home: the feed search as cards, ten per page, with the
  * filters in force as chips, pull-to-refresh and infinite scroll. Hearts for
- * signed-in clients only.
+ * signed-in clients only. Every entry starts over; a failed page starts over
+ * after a short pause a bounded number of times, and nothing of that outlives
+ * the feed's leave (another tab, a vehicle's details).
  */
 @Component({
   selector: 'feed',
@@ -69,8 +74,7 @@ interface Completable {
 export class FeedPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
-  private readonly loading = inject(LoadingService);
+  private readonly ui = injectPageUi();
   private readonly appShell = inject(AppShellService);
   private readonly publicationData = inject(PublicationsFacade);
   private readonly userFacade = inject(UserFacade);
@@ -79,20 +83,27 @@ export class FeedPage implements OnInit, OnDestroy {
   private readonly publicationState = inject(PublicationServiceState);
   private readonly favoritesState = inject(FavoritesServiceState);
   private readonly texts = scopeTextsOnce('feedPage');
-  private readonly destroyed = new Subject<void>();
 
   /** the filter keys sent with every search */
   readonly paramsFilter = signal<FilterKeys>({});
   readonly listFilters = signal<FilterChip[]>([]);
-  /** the next page to ask for */
-  page = 1;
   readonly viewSkeleton = signal(true);
-  /** the last page has come: the infinite scroll rests until the next start over */
-  readonly endReached = signal(false);
   /** the start-overs after failed loads ran out */
   readonly loadFailed = signal(false);
   isAnonymous = false;
   userData: User | null = null;
+
+  /** the feed's pages: entries go to the publication store, which adds only ids it lacks */
+  readonly list = this.ui.pagedList<PublicationFeedRecord>({
+    pageSize: FEED_PAGE_SIZE,
+    name: 'feed: loading a page failed',
+    load: (page) => this.loadPage(page),
+    receive: (entries) => {
+      this.publicationState.addPublication(entries);
+      this.viewSkeleton.set(false);
+      this.failures = 0;
+    },
+  });
 
   readonly listaFav = toSignal(this.favoritesState.getQuery().selectAll(), { initialValue: [] });
   private readonly entries = toSignal(this.publicationState.getQuery().selectAll(), {
@@ -102,13 +113,29 @@ export class FeedPage implements OnInit, OnDestroy {
 
   private userRead: Promise<void> = Promise.resolve();
   private failures = 0;
-  /** bumped by each start over: the answer of a load from before is dropped */
-  private generation = 0;
+  /** a start over or a filtered search spends the ones before it */
+  private readonly loads = this.ui.life.latest();
+  private current: Ticket = () => false;
   private backHandler?: Promise<ListenerHandle>;
-  private retryTimer?: ReturnType<typeof setTimeout>;
+  /** the next return starts over: the tab was switched away, or the feed was left before a page came */
+  private startOverOnReturn = false;
 
   constructor() {
     addIcons({ search });
+    this.ui.life.onLeave(() => {
+      if (this.viewSkeleton()) this.startOverOnReturn = true;
+    });
+    this.ui.life.onEnter(() => {
+      if (!this.startOverOnReturn) return;
+      this.startOverOnReturn = false;
+      this.failures = 0;
+      void this.getInitialData();
+    });
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page;
   }
 
   ngOnInit(): void {
@@ -117,63 +144,36 @@ export class FeedPage implements OnInit, OnDestroy {
     if (!this.isAnonymous) {
       this.userRead = this.readUser();
     }
-  }
-
-  ionViewWillEnter(): void {
-    this.failures = 0;
+    // the first page goes out at once: an anonymous visitor waits for nothing
     void this.getInitialData();
     this.addBackHandler();
   }
 
+  /** The tab outlet shows another tab: coming back to the feed starts it over. */
+  ionViewWillLeave(): void {
+    this.startOverOnReturn = true;
+  }
+
   ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
-    this.generation++;
-    clearTimeout(this.retryTimer);
     this.dropBackHandler();
   }
 
   /** Start over: the route's filters, no chips, page 1. */
   async getInitialData(done?: Completable): Promise<void> {
-    this.generation++;
+    const ticket = (this.current = this.loads.take());
     this.paramsFilter.set(this.routeKeys());
     this.listFilters.set([]);
     this.viewSkeleton.set(true);
     this.loadFailed.set(false);
-    this.endReached.set(false);
     this.publicationState.setData([]);
-    this.page = 1;
-    await this.userRead;
-    await this.getListOptions(done);
-  }
-
-  /** Loads the next page and appends the entries not held yet. */
-  async getListOptions(done?: Completable): Promise<void> {
-    const generation = this.generation;
-    const query = pageQuery(this.page, this.countryId(), this.paramsFilter());
-    let failed = false;
+    this.list.reset();
     try {
-      const list = await this.search(query, generation);
-      if (list) {
-        this.page += 1;
-        this.publicationState.addPublication(list);
-        this.viewSkeleton.set(false);
-        this.failures = 0;
-        this.endReached.set(list.length < FEED_PAGE_SIZE);
-      }
-    } catch (error) {
-      logError('feed: loading a page failed', error);
-      failed = generation === this.generation;
+      // a signed-in client's first page carries the client's own country
+      if (!this.isAnonymous) await this.userRead;
+      if (ticket()) await this.list.next();
     } finally {
       await done?.complete();
     }
-    if (failed) {
-      await this.startOverAfterFailure();
-    }
-  }
-
-  onBottomInfinite(event: { target: Completable }): void {
-    void this.getListOptions(event.target);
   }
 
   doRefresh(event: { target: Completable }): void {
@@ -183,12 +183,12 @@ export class FeedPage implements OnInit, OnDestroy {
 
   async presentModal(): Promise<void> {
     this.dropBackHandler();
-    // the filters (selects, calendar, address chooser) load on the first tap, not with the shell
-    const { FiltersComponent } = await import('../filters/filters.component');
-    const modal = await this.modalController.create({ component: FiltersComponent });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<FiltersResult>();
+    const closed = await this.ui.modal<FiltersResult>({
+      component: () => import('../filters/filters.component').then((m) => m.FiltersComponent),
+      trigger: FILTERS,
+    });
     this.addBackHandler();
+    const data = closed?.data;
     if (!data?.paramsView) {
       return;
     }
@@ -209,24 +209,21 @@ export class FeedPage implements OnInit, OnDestroy {
 
   /** The filtered search: the list becomes its answer, and paging starts again from page 1. */
   async searchPublicationsParams(): Promise<void> {
-    const generation = ++this.generation;
+    const ticket = (this.current = this.loads.take());
+    // paging the filtered list from its start again only adds what the answer lacked
+    this.list.reset();
+    let list: PublicationFeedRecord[];
     try {
-      const list = await this.search(
-        searchQuery(this.countryId(), this.paramsFilter()),
-        generation,
-      );
-      if (list) {
-        this.publicationState.setData(list);
-        this.viewSkeleton.set(false);
-        this.loadFailed.set(false);
-        // paging the filtered list from its start again only adds what the answer lacked
-        this.page = 1;
-        // fewer than a page: whatever the backend pages, there is nothing more
-        this.endReached.set(list.length < FEED_PAGE_SIZE);
-      }
+      list = await this.search(searchQuery(this.countryId(), this.paramsFilter()));
     } catch (error) {
-      logError('feed: the filtered search failed', error);
+      // the list and the chips stay
+      if (ticket()) await this.ui.fail('feed: the filtered search failed', error);
+      return;
     }
+    if (!ticket()) return;
+    this.publicationState.setData(list);
+    this.viewSkeleton.set(false);
+    this.loadFailed.set(false);
   }
 
   removeFilter(chip: FilterChip, index: number): void {
@@ -239,38 +236,34 @@ export class FeedPage implements OnInit, OnDestroy {
     void this.searchPublicationsParams();
   }
 
-  /**
-   * One feed search behind the loading overlay: the entries, or null when the
-   * page was left or a newer load took over meanwhile.
-   */
-  private async search(
-    query: QueryParams,
-    generation: number,
-  ): Promise<PublicationFeedRecord[] | null> {
-    return this.loading.run(this.texts('loading'), async () => {
-      const answer = await firstValueFrom(
-        this.publicationData.feed(query).pipe(takeUntil(this.destroyed)),
-        { defaultValue: null },
-      );
-      if (answer === null || generation !== this.generation) return null;
-      return answer;
-    });
+  /** One page; a failure starts the feed over after a pause, unless something newer took over. */
+  private async loadPage(page: number): Promise<PublicationFeedRecord[]> {
+    const ticket = this.current;
+    try {
+      return await this.search(pageQuery(page, this.countryId(), this.paramsFilter()));
+    } catch (error) {
+      void this.startOverAfterFailure(ticket);
+      throw error;
+    }
   }
 
-  private async startOverAfterFailure(): Promise<void> {
+  /** One feed search with the blocking overlay beside it; its entries show while the overlay fades. */
+  private search(query: QueryParams): Promise<PublicationFeedRecord[]> {
+    return this.ui.load(this.texts('loading'), () =>
+      firstValueFrom(this.publicationData.feed(query)),
+    );
+  }
+
+  private async startOverAfterFailure(ticket: Ticket): Promise<void> {
+    if (!ticket()) return;
     this.failures += 1;
     if (this.failures > MAX_START_OVERS) {
       this.viewSkeleton.set(false);
       this.loadFailed.set(true);
       return;
     }
-    const generation = this.generation;
-    await new Promise<void>((resolve) => {
-      this.retryTimer = setTimeout(resolve, RETRY_PAUSE_MS);
-    });
-    this.retryTimer = undefined;
-    // refreshed or searched meanwhile: that load takes over
-    if (generation === this.generation) {
+    // leaving the feed ends the pause: no start over lands on another screen
+    if ((await this.ui.life.pause(RETRY_PAUSE_MS)) && ticket()) {
       await this.getInitialData();
     }
   }

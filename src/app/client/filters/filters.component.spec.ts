@@ -30,6 +30,7 @@ describe('FiltersComponent', () => {
     kit = fakeKit();
     configureTest(kit, {
       imports: [FiltersComponent],
+      inModal: true,
       providers: [{ provide: CalendarService, useValue: calendar }],
     });
     http = TestBed.inject(HttpTestingController);
@@ -101,7 +102,7 @@ describe('FiltersComponent', () => {
 
   it('the calendar: fixed texts, bounded a year ahead; only "done" sets the dates', async () => {
     calendar.open.mockResolvedValueOnce({ role: 'cancel' });
-    await filters.openCalendar();
+    await filters.openCalendar.run();
     expect(calendar.open.mock.calls[0][0]).toMatchObject({
       pickMode: 'range',
       title: 'Disponibilidad',
@@ -117,7 +118,7 @@ describe('FiltersComponent', () => {
       role: 'done',
       data: { from: { text: '2027-01-10' }, to: { text: '2027-01-12' } },
     });
-    await filters.openCalendar();
+    await filters.openCalendar.run();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.dates-line').textContent).toMatch(
       /from\s+2027-01-10\s+to\s+2027-01-12/,
@@ -128,10 +129,7 @@ describe('FiltersComponent', () => {
   it('search closes with all nine keys and the chips; the close icon with dismissed alone', () => {
     filters.segmentChanged({ id: 1, name: 'Terrestre' });
     filters.searchItems();
-    const result = kit.modalController.dismiss.mock.calls[0][0] as Record<
-      string,
-      Record<string, unknown>
-    >;
+    const result = kit.ownModal.dismiss.mock.calls[0][0] as Record<string, Record<string, unknown>>;
     expect(result['paramsSearch']).toMatchObject({
       transport_type_id: 1,
       vehicle_type_id: '',
@@ -139,6 +137,6 @@ describe('FiltersComponent', () => {
     });
     expect(result['paramsView']['transport_type_id']).toEqual({ name: 'Terrestre', value: 1 });
     filters.dismiss();
-    expect(kit.modalController.dismiss.mock.calls[1][0]).toEqual({ dismissed: true });
+    expect(kit.ownModal.dismiss.mock.calls[1][0]).toEqual({ dismissed: true });
   });
 });

@@ -15,7 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { calendarOutline, close } from 'ionicons/icons';
@@ -25,6 +24,8 @@ import { Brand, CatalogueVehicle, TransportType, VehicleTypeRecord } from '../..
 import { logError } from '../../core/errors/log-error';
 import { SelectAddressOptionComponent } from '../../onboarding/address/select-address-option/select-address-option.component';
 import { AddressChoice, AddressTarget } from '../../onboarding/address/address-records';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { CalendarService } from '../../shared/calendar/calendar.service';
 import { CalendarLocale } from '../../shared/calendar/calendar-options';
 import {
@@ -76,7 +77,8 @@ export function lastSearchDay(today = new Date()): Date {
   ],
 })
 export class FiltersComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly ui = injectPageUi();
+  private readonly close = injectOverlayClose();
   private readonly transloco = inject(TranslocoService);
   private readonly calendar = inject(CalendarService);
   private readonly catalogue = inject(CatalogueFacade);
@@ -167,12 +169,11 @@ export class FiltersComponent implements OnInit {
     if ((target === 'state' && !country) || (target === 'township' && !state)) {
       return;
     }
-    const modal = await this.modalController.create({
+    const closed = await this.ui.modal<AddressChoice>({
       component: SelectAddressOptionComponent,
       componentProps: { target, page: 'filter', country, state },
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<AddressChoice>();
+    const data = closed?.data;
     if (data?.countrySelected) {
       this.patch({ country: data.countrySelected, state: null, city: null });
     } else if (data?.stateSelected) {
@@ -182,7 +183,8 @@ export class FiltersComponent implements OnInit {
     }
   }
 
-  async openCalendar(): Promise<void> {
+  /** The availability range; one calendar per tap. */
+  readonly openCalendar = this.ui.tap(async () => {
     const { fromRentalDate, toRentalDate } = this.choices();
     const result = await this.calendar.open({
       pickMode: 'range',
@@ -196,7 +198,7 @@ export class FiltersComponent implements OnInit {
     if (result.role === 'done') {
       this.patch({ fromRentalDate: result.data.from.text, toRentalDate: result.data.to.text });
     }
-  }
+  });
 
   searchItems(): void {
     const choices = this.choices();
@@ -205,11 +207,11 @@ export class FiltersComponent implements OnInit {
       paramsSearch: paramsSearch(choices),
       paramsView: paramsView(choices),
     };
-    void this.modalController.dismiss(result);
+    void this.close(result);
   }
 
   dismiss(): void {
-    void this.modalController.dismiss({ dismissed: true } satisfies FiltersResult);
+    void this.close({ dismissed: true } satisfies FiltersResult);
   }
 
   /** Compares options by id, so a chosen record stays selected when its list is read anew. */

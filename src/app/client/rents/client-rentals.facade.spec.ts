@@ -14,10 +14,10 @@ describe('the client’s rentals', () => {
     const http = TestBed.inject(HttpTestingController);
     const facade = TestBed.inject(ClientRentalsFacade);
     const state = TestBed.inject(RentalServiceState);
-    const load = (rows: unknown[]) => {
-      const done = firstValueFrom(facade.load({ all_rentals: 0 }));
+    const load = async (rows: unknown[]) => {
+      const done = firstValueFrom(facade.read({ all_rentals: 0 }));
       http.expectOne((r) => r.url === `${environment.apiUrl}/me/rentals`).flush([rows]);
-      return done;
+      facade.keep(await done);
     };
     await load([{ id: 11, rent_status: 'in_reserve', amount: '100' }]);
     await load([

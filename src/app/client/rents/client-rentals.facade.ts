@@ -13,8 +13,8 @@ import {
 
 /**
  * The client's rentals between `me/rentals` and the client's rental store:
- * loads add the rentals not stored yet and bring the status of stored ones up
- * to date. Streams, so a list that is left can drop its answer.
+ * reads are streams, so a list that is left can drop its answer; `keep` adds
+ * the rentals not stored yet and brings the status of stored ones up to date.
  */
 @Injectable({ providedIn: 'root' })
 export class ClientRentalsFacade {
@@ -24,15 +24,9 @@ export class ClientRentalsFacade {
   private readonly lastPoints = inject(LastPointService);
   private readonly state = inject(RentalServiceState);
 
-  /** GET `me/rentals` with the keys given; the answer goes into the store. */
-  load(query: QueryParams): Observable<Rental[]> {
-    return this.meRentals.findAll(query).pipe(
-      map((answer) => {
-        const rentals = firstList(answer);
-        this.keep(rentals);
-        return rentals;
-      }),
-    );
+  /** GET `me/rentals` with the keys given, the store untouched (`keep` stores what is still wanted). */
+  read(query: QueryParams): Observable<Rental[]> {
+    return this.meRentals.findAll(query).pipe(map(firstList));
   }
 
   /** GET `me/archive_lessee_rental/<id>` or `me/urarchive_lessee_rental/<id>`; the answer is not read. */
@@ -45,7 +39,8 @@ export class ClientRentalsFacade {
     return this.lastPoints.findAll({ rental_id: rentalId }).pipe(map(elementZero<TrackingPoint>));
   }
 
-  private keep(rentals: Rental[]): void {
+  /** Adds the rentals not stored yet and brings the status of stored ones up to date. */
+  keep(rentals: Rental[]): void {
     const stored = new Map(
       this.state
         .getQuery()

@@ -21,6 +21,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { PagedScrollDirective } from '../../core/ui/paged-scroll.directive';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { RentsPage } from './rents.page';
 
@@ -47,6 +48,7 @@ import { RentsPage } from './rents.page';
     IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
+    PagedScrollDirective,
     TranslationRootModule,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: RentsPage }]),

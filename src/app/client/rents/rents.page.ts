@@ -9,20 +9,17 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { archive, ellipsisVertical, filter } from 'ionicons/icons';
-import { map, Subscription } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { QueryParams } from '../../core/api/resource.service';
 import { Rental } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/ui/loading.service';
 import { RentalServiceState } from '../../core/state/rental.store';
+import { injectPageUi } from '../../core/ui/page-ui';
 import {
   CancelModalComponent,
   CLIENT_SIDE,
@@ -51,8 +48,8 @@ const PREVIOUS_LINK = '1';
 /**
  * The client's rentals in four segments and an archive view, narrowed by the
  * rentals filter, read by pages of 20 as the list scrolls. Switching lists
- * drops the answer of the list that was left, so a slow answer never fills
- * another segment.
+ * drops the answer of the list that was left (and ends its spinner), so a
+ * slow answer never fills another segment.
  */
 @Component({
   selector: 'rents',
@@ -64,14 +61,15 @@ const PREVIOUS_LINK = '1';
 export class RentsPage implements OnInit {
   private readonly facade = inject(ClientRentalsFacade);
   private readonly state = inject(RentalServiceState);
-  private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly lang = inject(TranslocoService).getActiveLang();
-  private readonly text = scopeTextsOnce('rentsPage');
+  private readonly transloco = inject(TranslocoService);
+  private readonly ui = injectPageUi();
+
+  /** the active language of the dates, and the page's texts, as of the latest entry */
+  readonly lang = signal(this.transloco.getActiveLang());
+  private text = scopeTextsOnce('rentsPage', this.transloco);
 
   readonly segments = RENTS_SEGMENTS;
   readonly segmentSelect = signal<RentsSegment | ''>(RentsSegment.ALL);
@@ -81,25 +79,40 @@ export class RentsPage implements OnInit {
   /** the list's keys; `archived` tells the popover which archive entry to offer */
   paramsFilter: QueryParams = ENTRY_QUERY;
   private isFilterResult = false;
-  page = 1;
 
   private readonly stored = toSignal(this.state.getRentals(), { initialValue: [] as Rental[] });
   readonly rentals = computed(() => shownRentals(this.stored(), this.segmentSelect()));
 
-  /** the load of the list now shown; a switch of list drops it */
-  private listLoad: Subscription | null = null;
-  private pagedLoad: Subscription | null = null;
-  private busy = false;
+  /** the paged loads of the list shown; its rentals go to the store */
+  readonly list = this.ui.pagedList<Rental>({
+    pageSize: RENTS_PER_PAGE,
+    name: 'rentals page not loaded',
+    load: (page) => this.facade.read({ page, per_page: RENTS_PER_PAGE, ...this.paramsFilter }),
+    receive: (rentals) => {
+      this.facade.keep(rentals);
+      this.showSkeleton.set(false);
+    },
+  });
+  /** the whole list of a segment, read without pages; a newer list drops it */
+  private readonly lists = this.ui.life.latest();
 
   constructor() {
     addIcons({ archive, ellipsisVertical, filter });
+    // a language changed elsewhere shows at the next entry
+    this.ui.life.onEnter(() => {
+      this.lang.set(this.transloco.getActiveLang());
+      this.text = scopeTextsOnce('rentsPage', this.transloco);
+    });
+  }
+
+  /** The page it asks for next. */
+  get page(): number {
+    return this.list.page;
   }
 
   ngOnInit(): void {
-    this.state.resetStore();
-    this.paramsFilter = ENTRY_QUERY;
-    this.page = 1;
-    this.getRentals();
+    this.switchList(ENTRY_QUERY);
+    void this.list.next();
     this.route.queryParamMap
       .pipe(
         map((params) => params.get('rental_id')),
@@ -108,12 +121,6 @@ export class RentsPage implements OnInit {
       .subscribe((link) => {
         if (link === PREVIOUS_LINK) this.selectSegment(RentsSegment.LAST);
       });
-  }
-
-  ionViewWillLeave(): void {
-    // the latest page asked for is not added once the tab is left
-    this.pagedLoad?.unsubscribe();
-    this.pagedLoad = null;
   }
 
   /** The segment control: the user or the page choosing a segment. */
@@ -128,7 +135,7 @@ export class RentsPage implements OnInit {
     this.switchList(segmentQuery(segment));
     this.archivedChats.set(false);
     this.rentalFilter.set(false);
-    this.searchPublicationsParams();
+    void this.searchPublicationsParams();
   }
 
   viewTypeChats(): void {
@@ -138,38 +145,34 @@ export class RentsPage implements OnInit {
     }
     this.segmentSelect.set('');
     this.switchList(ARCHIVE_QUERY);
-    this.getRentals();
+    void this.list.next();
     this.archivedChats.set(true);
   }
 
-  async presentModal(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  /** The filter button: one filter at a time; its result becomes the list's keys. */
+  readonly presentModal = this.ui.tap(async () => {
     this.rentalFilter.set(true);
     this.showSkeleton.set(true);
-    let result: RentalFilter | undefined;
-    try {
-      const modal = await this.modals.create({
-        component: RentsFilterComponent,
-        backdropDismiss: true,
-      });
-      await modal.present();
-      result = (await modal.onWillDismiss<RentalFilter>()).data ?? undefined;
-    } catch (error) {
-      logError('rentals filter not opened', error);
-    } finally {
-      this.busy = false;
-    }
+    const closed = await this.ui.modal<RentalFilter>({
+      component: RentsFilterComponent,
+      backdropDismiss: true,
+    });
     this.showSkeleton.set(false);
+    if (!closed) {
+      // it did not open (logged): nothing else changes
+      this.rentalFilter.set(false);
+      return;
+    }
     this.archivedChats.set(false);
+    const result = closed.data;
     if (result && typeof result === 'object') {
       this.segmentSelect.set('');
       this.switchList({ ...result }, true);
-      this.getRentals();
+      void this.list.next();
     } else {
       this.selectSegment(RentsSegment.ALL);
     }
-  }
+  });
 
   deleteFilters(): void {
     this.selectSegment(RentsSegment.NEXT);
@@ -177,61 +180,55 @@ export class RentsPage implements OnInit {
 
   async showPopOver(event: Event, rental: Rental): Promise<void> {
     event.stopPropagation();
-    if (this.busy) return;
-    this.busy = true;
-    let action: PopOverRentsAction | undefined;
-    try {
-      const popover = await this.popovers.create({
-        component: PopOverRentsComponent,
-        event,
-        mode: 'ios',
-        componentProps: { publication: this.archiveFlag(), viewCancel: rental.rent_status },
-      });
-      await popover.present();
-      action = (await popover.onWillDismiss<{ action?: PopOverRentsAction }>()).data?.action;
-    } catch (error) {
-      logError('rental options not opened', error);
-    } finally {
-      this.busy = false;
-    }
+    const closed = await this.ui.popover<{ action?: PopOverRentsAction }>({
+      component: PopOverRentsComponent,
+      event,
+      mode: 'ios',
+      componentProps: { publication: this.archiveFlag(), viewCancel: rental.rent_status },
+    });
+    const action = closed?.data?.action;
     const id = wholeNumber(rental.id);
     if (!action || id === null) return;
     if (action === 'cancel') {
       await this.showCancelModal(rental);
-      return;
+    } else if (action === 'archived' || action === 'unArchived') {
+      await this.file.run(id, action === 'archived');
     }
-    const archived = action === 'archived';
-    if (archived) {
-      this.segmentSelect.set(RentsSegment.ALL);
-      this.archivedChats.set(false);
-      this.rentalFilter.set(false);
-    }
-    this.loading.during(this.text('saving'), this.facade.setArchived(id, archived)).subscribe({
-      next: () => {
-        this.switchList(archived ? segmentQuery(RentsSegment.ALL) : ARCHIVE_QUERY);
-        this.searchPublicationsParams();
-      },
-      error: (error: unknown) => {
-        logError(archived ? 'rental not filed' : 'rental not taken out of the archive', error);
-      },
-    });
   }
+
+  /**
+   * Files a rental in the archive or takes it out. When no answer comes, the
+   * archive read back tells whether it happened; either way the list shown
+   * afterwards is the backend's.
+   */
+  readonly file = this.ui.tap(
+    async (id: number, archived: boolean) => {
+      if (archived) {
+        this.segmentSelect.set(RentsSegment.ALL);
+        this.archivedChats.set(false);
+        this.rentalFilter.set(false);
+      }
+      await this.ui.load(this.text('saving'), () =>
+        this.ui
+          .write({
+            send: () => firstValueFrom(this.facade.setArchived(id, archived)),
+            readBack: () => firstValueFrom(this.facade.read(ARCHIVE_QUERY)),
+            happened: (archive) => archive.some((r) => r.id === id) === archived,
+          })
+          .run(),
+      );
+      this.switchList(archived ? segmentQuery(RentsSegment.ALL) : ARCHIVE_QUERY);
+      await this.searchPublicationsParams();
+    },
+    { name: 'rental not filed or taken out of the archive' },
+  );
 
   async showCancelModal(rental: Rental): Promise<void> {
-    try {
-      const modal = await this.modals.create({
-        component: CancelModalComponent,
-        componentProps: { rentalObj: rental, typeUser: CLIENT_SIDE },
-      });
-      await modal.present();
-    } catch (error) {
-      logError('cancellation not opened', error);
-    }
-  }
-
-  onBottomInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement | null;
-    this.getRentals(() => void scroll?.complete());
+    // a successful cancellation writes "cancelled" into the store itself
+    await this.ui.modal({
+      component: CancelModalComponent,
+      componentProps: { rentalObj: rental, typeUser: CLIENT_SIDE },
+    });
   }
 
   openDetail(rental: Rental): void {
@@ -240,18 +237,16 @@ export class RentsPage implements OnInit {
   }
 
   changeFormat(day: string | null | undefined): string {
-    return longDate(day, this.lang);
+    return longDate(day, this.lang());
   }
 
   dates(rental: Rental) {
-    return dateLines(rental, this.lang);
+    return dateLines(rental, this.lang());
   }
 
   badge(rental: Rental) {
     return statusBadge(rental.rent_status);
   }
-
-  trackById = (_: number, rental: Rental) => rental.id;
 
   /** 1 in the archive view, 0 in the other lists, none for a filter result. */
   private archiveFlag(): 0 | 1 | undefined {
@@ -261,39 +256,22 @@ export class RentsPage implements OnInit {
 
   /** A new list: the store emptied, the counter back to 1, the loads of the former list dropped. */
   private switchList(query: QueryParams, filterResult = false): void {
-    this.listLoad?.unsubscribe();
-    this.pagedLoad?.unsubscribe();
-    this.listLoad = this.pagedLoad = null;
+    this.lists.drop();
+    this.list.reset();
     this.paramsFilter = query;
     this.isFilterResult = filterResult;
-    this.page = 1;
     this.state.resetStore();
   }
 
-  /** A paged load of the list shown: the counter goes up on success. */
-  private getRentals(done?: () => void): void {
-    this.pagedLoad?.unsubscribe();
-    this.pagedLoad = this.facade
-      .load({ page: this.page, per_page: RENTS_PER_PAGE, ...this.paramsFilter })
-      .subscribe({
-        next: () => {
-          this.page++;
-          this.showSkeleton.set(false);
-          done?.();
-        },
-        error: (error: unknown) => {
-          logError('rentals page not loaded', error);
-          done?.();
-        },
-      });
-  }
-
-  /** The whole list shown, without paging. */
-  private searchPublicationsParams(): void {
-    this.page = 1;
-    this.listLoad?.unsubscribe();
-    this.listLoad = this.facade.load({ ...this.paramsFilter }).subscribe({
-      error: (error: unknown) => logError('rentals list not loaded', error),
-    });
+  /** The whole list shown, without paging; a failure keeps what is shown and says so. */
+  private async searchPublicationsParams(): Promise<void> {
+    const ticket = this.lists.take();
+    this.list.reset();
+    try {
+      const rentals = await firstValueFrom(this.facade.read({ ...this.paramsFilter }));
+      if (ticket()) this.facade.keep(rentals);
+    } catch (error) {
+      if (ticket()) await this.ui.fail('rentals list not loaded', error);
+    }
   }
 }

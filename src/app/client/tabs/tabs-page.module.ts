@@ -16,6 +16,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { ShellTabsComponent } from '../../shared/tabs/shell-tabs.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
+import { PagedScrollDirective } from '../../core/ui/paged-scroll.directive';
 import { FeedPage } from '../feed/feed.page';
 import { PublicationItemComponent } from '../feed/publication-item/publication-item.component';
 import { TabsPage } from './tabs.page';
@@ -40,6 +41,7 @@ import { TABS_ROUTES } from './tabs.routes';
     IonFab,
     IonFabButton,
     PublicationItemComponent,
+    PagedScrollDirective,
     TranslationRootModule,
     RouterModule.forChild(TABS_ROUTES),
   ],

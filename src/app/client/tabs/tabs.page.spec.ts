@@ -2,7 +2,9 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ViewNotificationLoginComponent } from '../../signin/view-notification-login/view-notification-login.component';
 import { configureTest, FakeKit, fakeKit, settle, signIn } from '../../../testing/fakes';
+import { provideRouter } from '@angular/router';
 import { TabsPage } from './tabs.page';
+import { TabsPageModule } from './tabs-page.module';
 
 describe('TabsPage', () => {
   let kit: FakeKit;
@@ -10,9 +12,10 @@ describe('TabsPage', () => {
 
   function open(anonymous: boolean) {
     kit = fakeKit();
-    configureTest(kit, { providers: [TabsPage] });
+    configureTest(kit, { imports: [TabsPageModule], providers: [provideRouter([])] });
     signIn(anonymous ? null : { id: 1 }, null, { isAnonymous: anonymous });
-    tabs = TestBed.inject(TabsPage);
+    const fixture = TestBed.createComponent(TabsPage);
+    tabs = fixture.componentInstance;
   }
 
   it.each(['/menu/rents', '/menu/profile', '/menu/notifications/client'])(
@@ -21,7 +24,7 @@ describe('TabsPage', () => {
       open(true);
       const checking = tabs.check(route);
       await settle();
-      expect(kit.modals[0].options).toEqual({
+      expect(kit.modals[0].options).toMatchObject({
         component: ViewNotificationLoginComponent,
         componentProps: { data: '' },
       });

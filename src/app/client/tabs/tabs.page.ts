@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { handLeftOutline, notificationsOutline, personOutline, search } from 'ionicons/icons';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { ListenerHandle } from '../../core/platform/network.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { ViewNotificationLoginComponent } from '../../signin/view-notification-login/view-notification-login.component';
 
 /** A tab of the shell: its path under `menu` and what a tap does. */
@@ -47,7 +47,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
 })
 export class TabsPage {
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly ui = injectPageUi();
   private readonly authState = inject(AuthServiceState);
   private readonly appShell = inject(AppShellService);
 
@@ -77,13 +77,11 @@ export class TabsPage {
   }
 
   async openLogin(): Promise<void> {
-    const modal = await this.modalController.create({
+    const closed = await this.ui.modal<{ dismissed?: boolean }>({
       component: ViewNotificationLoginComponent,
       componentProps: { data: '' },
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ dismissed?: boolean }>();
-    if (data?.dismissed) {
+    if (closed?.data?.dismissed) {
       await this.navController.navigateRoot('/menu/feed');
     }
   }

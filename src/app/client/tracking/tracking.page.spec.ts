@@ -6,6 +6,8 @@ import { TrackingPoint } from '../../core/api/wire';
 import { GoogleMapsJsService } from '../../core/maps/google-maps-js.service';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import { GLIDE_STEP_MS, GLIDE_STEPS, MarkerGlide, pointOf, type LatLng } from './marker-glide';
+import { configureTest, fakeKit } from '../../../testing/fakes';
+import { TrackingPageModule } from './tracking-page.module';
 import { TRACKING_POLL_MS, TrackingPage } from './tracking.page';
 
 describe('pointOf', () => {
@@ -91,7 +93,8 @@ describe('TrackingPage', () => {
     (globalThis as { google?: unknown }).google = {
       maps: { Map: class {}, Marker: FakeMarker, LatLngBounds: class {} },
     };
-    TestBed.configureTestingModule({
+    configureTest(fakeKit(), {
+      imports: [TrackingPageModule],
       providers: [
         {
           provide: ActivatedRoute,
@@ -114,16 +117,18 @@ describe('TrackingPage', () => {
     });
   });
 
+  let host: HTMLElement;
+
   afterEach(() => {
     delete (globalThis as { google?: unknown }).google;
     vi.useRealTimers();
   });
 
   async function enter(): Promise<TrackingPage> {
-    const page = TestBed.runInInjectionContext(() => new TrackingPage());
-    Object.defineProperty(page, 'mapElement', {
-      value: () => ({ nativeElement: document.createElement('div') }),
-    });
+    const fixture = TestBed.createComponent(TrackingPage);
+    fixture.detectChanges();
+    host = fixture.nativeElement as HTMLElement;
+    const page = fixture.componentInstance;
     await page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(0);
     return page;
@@ -138,9 +143,16 @@ describe('TrackingPage', () => {
     await vi.advanceTimersByTimeAsync(TRACKING_POLL_MS);
     expect(findAll).toHaveBeenCalledTimes(2);
 
-    page.ionViewWillLeave();
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     await vi.advanceTimersByTimeAsync(TRACKING_POLL_MS * 3);
     expect(findAll).toHaveBeenCalledTimes(2);
+
+    // a new entry builds the map anew and asks at once
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(findAll).toHaveBeenCalledTimes(3);
+    expect(FakeMarker.last.position).toEqual({ lat: 19, lng: -99 });
   });
 
   it('a failed ask keeps the marker and asks again; a slow one makes the next tick skip', async () => {

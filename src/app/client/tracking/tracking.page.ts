@@ -1,22 +1,17 @@
 /// <reference types="google.maps" />
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  OnDestroy,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
-import { catchError, EMPTY, exhaustMap, Subscription, timer } from 'rxjs';
+import { tap } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { ClientRentalsFacade } from '../rents/client-rentals.facade';
 import { TrackingPoint } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { GoogleMapsJsService } from '../../core/maps/google-maps-js.service';
 import { GeolocationService } from '../../core/platform/geolocation.service';
+import { Poll } from '../../core/ui/page-life';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { mapsLibrary } from '../../publication/maps/maps-library';
 import { LatLng, MarkerGlide, pointOf } from './marker-glide';
 
@@ -48,10 +43,11 @@ const MAP_OPTIONS: google.maps.MapOptions = {
   styleUrl: './tracking.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrackingPage implements OnDestroy {
+export class TrackingPage {
   private readonly mapsLoader = inject(GoogleMapsJsService);
   private readonly geolocation = inject(GeolocationService);
   private readonly rentals = inject(ClientRentalsFacade);
+  private readonly ui = injectPageUi();
 
   readonly rentalId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
@@ -59,25 +55,25 @@ export class TrackingPage implements OnDestroy {
   private map: google.maps.Map | null = null;
   private marker: google.maps.Marker | null = null;
   private glide: MarkerGlide | null = null;
-  private poll: Subscription | null = null;
-  /** each entry gets a number; work of an earlier entry stops where it is */
-  private entry = 0;
+  private poll: Poll | null = null;
 
   constructor() {
     addIcons({ locate });
+    // leaving ends the poll and the marker's move; the next entry builds all anew
+    this.ui.life.onLeave(() => this.stop());
   }
 
+  /** Each entry, once the screen is in place: a new map, the marker at the client, the poll at once. */
   async ionViewDidEnter(): Promise<void> {
-    const entry = ++this.entry;
+    const here = this.ui.life.ticket();
     const rentalId = wholeNumber(this.rentalId);
     try {
       await this.mapsLoader.init();
       const maps = mapsLibrary();
-      const here = await this.position();
-      if (entry !== this.entry) return;
-      this.map = new maps.Map(this.mapElement().nativeElement, { ...MAP_OPTIONS, center: here });
+      const start = await this.position();
+      if (!here()) return;
       // the marker starts where the map was centred: one position read, not two
-      const start = here;
+      this.map = new maps.Map(this.mapElement().nativeElement, { ...MAP_OPTIONS, center: start });
       const marker = new maps.Marker({
         map: this.map,
         position: start,
@@ -94,19 +90,13 @@ export class TrackingPage implements OnDestroy {
       logError('tracking map not shown', error);
       return;
     }
-    if (rentalId === null) return;
-    // a tick whose request is still out skips, so answers never pile up
-    this.poll = timer(0, TRACKING_POLL_MS)
-      .pipe(exhaustMap(() => this.rentals.lastPoint(rentalId).pipe(catchError(() => EMPTY))))
-      .subscribe((answer) => this.moveMarker(answer));
-  }
-
-  ionViewWillLeave(): void {
-    this.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.stop();
+    if (rentalId === null || !here()) return;
+    // a tick whose request is still out skips, so answers never pile up; a failed one is asked again
+    this.poll = this.ui.life.poll(
+      TRACKING_POLL_MS,
+      () => this.rentals.lastPoint(rentalId).pipe(tap((answer) => this.moveMarker(answer))),
+      { immediate: true },
+    );
   }
 
   /** Fits the view to the marker alone: centred at the largest zoom allowed. */
@@ -131,8 +121,7 @@ export class TrackingPage implements OnDestroy {
   }
 
   private stop(): void {
-    this.entry++;
-    this.poll?.unsubscribe();
+    this.poll?.stop();
     this.poll = null;
     this.glide?.stop();
     this.glide = null;

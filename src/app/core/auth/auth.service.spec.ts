@@ -13,7 +13,14 @@ import { PublicationServiceState } from '../state/publication.store';
 import { RentalServiceState } from '../state/rental.store';
 import { UserServiceState } from '../state/user.store';
 import { UserType } from '../models/user';
-import { AuthAccount, AuthService, REFRESH_TIMEOUT_MS } from './auth.service';
+import { ToastService } from '../platform/toast.service';
+import { Overlays } from '../ui/overlays.service';
+import {
+  AuthAccount,
+  AuthService,
+  REFRESH_TIMEOUT_MS,
+  SUSPENDED_ACCOUNT_TEXT,
+} from './auth.service';
 import type { IdentitySdk } from './identity-sdk';
 
 type SdkFake = { [K in keyof IdentitySdk]: ReturnType<typeof vi.fn> };
@@ -21,6 +28,8 @@ type SdkFake = { [K in keyof IdentitySdk]: ReturnType<typeof vi.fn> };
 describe('AuthService', () => {
   let sdk: SdkFake;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  /** what the person sees, in order: overlays closed, screens opened, toasts */
+  let seen: string[];
   let service: AuthService;
   let backend: HttpTestingController;
 
@@ -41,7 +50,11 @@ describe('AuthService', () => {
       useDeviceLanguage: vi.fn(),
       signOut: vi.fn(async () => undefined),
     };
-    navigateRoot = vi.fn(async () => true);
+    seen = [];
+    navigateRoot = vi.fn(async (url: string) => {
+      seen.push(`root ${url}`);
+      return true;
+    });
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [TranslocoTestingModule.forRoot({ langs: {} })],
@@ -50,6 +63,16 @@ describe('AuthService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavController, useValue: { navigateRoot } },
+        {
+          provide: Overlays,
+          useValue: { closeAll: vi.fn(async () => void seen.push('overlays closed')) },
+        },
+        {
+          provide: ToastService,
+          useValue: {
+            show: vi.fn(async (text: string, ms: number) => void seen.push(`toast ${ms}: ${text}`)),
+          },
+        },
       ],
     });
     service = TestBed.inject(AuthService);
@@ -180,6 +203,23 @@ describe('AuthService', () => {
       void service.logout();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(stored()).toEqual({ auth: null, typeUser: null });
+    });
+
+    it.each<['asked' | 'refused' | undefined, string[]]>([
+      [undefined, ['overlays closed', 'root /login']],
+      ['asked', ['overlays closed', 'root /login']],
+      ['refused', ['overlays closed', 'root /login', `toast 4000: ${SUSPENDED_ACCOUNT_TEXT}`]],
+    ])(
+      'signed out (%s): the overlays close before /login opens, and a refused account is told why',
+      async (reason, screen) => {
+        await service.logout(reason);
+        expect(seen).toEqual(screen);
+      },
+    );
+
+    it('a refusal met while a sign-out is under way shares it: one notice at most', async () => {
+      await Promise.all([service.logout('refused'), service.logout('refused'), service.logout()]);
+      expect(seen.filter((line) => line.startsWith('toast'))).toHaveLength(1);
     });
 
     it('a failing provider sign-out still opens /login', async () => {

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../api/ids';
@@ -10,8 +9,10 @@ import { SessionCleanupService } from '../session/session-cleanup.service';
 import { AuthQuery } from '../state/auth.store';
 import { UserServiceState } from '../state/user.store';
 import { AuthServiceState } from './auth-state.service';
+import { SignInScreen } from './sign-in-screen';
 import type { IdentitySdk, PopupSignIn } from './identity-sdk';
 import { logError, logNote } from '../errors/log-error';
+import { ToastService } from '../platform/toast.service';
 import { Overlays } from '../ui/overlays.service';
 
 /** The signed-in account as the screens see it. */
@@ -25,6 +26,13 @@ export interface EmailCredentials {
   email: string;
   pass: string;
 }
+
+/** Why the account is signed out: the person asked, or the backend refused the account (a 401). */
+export type SignOutReason = 'asked' | 'refused';
+
+/** The backend refuses a suspended or deleted account; the account may be in either language. */
+export const SUSPENDED_ACCOUNT_TEXT = 'Cuenta Suspendida / Suspended account';
+export const SUSPENDED_ACCOUNT_TOAST_MS = 4000;
 
 /** A token refresh gives up after this long: the landing and the retried request go on without it. */
 export const REFRESH_TIMEOUT_MS = 5000;
@@ -58,8 +66,9 @@ export class AuthService {
   private readonly userServiceState = inject(UserServiceState);
   private readonly tokenService = inject(UserNotificationTokenService);
   private readonly sessionCleanup = inject(SessionCleanupService);
-  private readonly navController = inject(NavController);
+  private readonly signInScreen = inject(SignInScreen);
   private readonly overlays = inject(Overlays);
+  private readonly toasts = inject(ToastService);
 
   private identity?: Promise<IdentitySdk>;
   private refreshing: Promise<string | null> | null = null;
@@ -205,16 +214,19 @@ export class AuthService {
    * Deletes the user's push-token record, clears the user, the "auth" store
    * and every other user-scoped store, signs out of the identity provider and
    * opens /login. A sign-out already under way is not started again (its own
-   * requests may answer 401 too).
+   * requests may answer 401 too). When the backend refused the account, the
+   * sign-in screen says why: whichever request met the refusal first (often
+   * the push-token record, before any screen could say it), the person learns
+   * the account is suspended.
    */
-  logout(): Promise<void> {
-    this.signingOut ??= this.signOut().finally(() => {
+  logout(reason: SignOutReason = 'asked'): Promise<void> {
+    this.signingOut ??= this.signOut(reason).finally(() => {
       this.signingOut = null;
     });
     return this.signingOut;
   }
 
-  private async signOut(): Promise<void> {
+  private async signOut(reason: SignOutReason): Promise<void> {
     const user = this.userServiceState.getQuery().getValue().user;
     const userId = wholeNumber(user?.id);
     if (userId !== null) {
@@ -243,9 +255,15 @@ export class AuthService {
       logError('overlays not closed at sign-out', error);
     }
     try {
-      await this.navController.navigateRoot('/login');
+      await this.signInScreen.open();
     } catch (error) {
       logError('sign-in page not opened', error);
+    }
+    if (reason === 'refused') {
+      // not awaited: the sign-out is over, the notice only lasts a while
+      this.toasts
+        .show(SUSPENDED_ACCOUNT_TEXT, SUSPENDED_ACCOUNT_TOAST_MS)
+        .catch((error: unknown) => logError('suspended-account notice not shown', error));
     }
   }
 }

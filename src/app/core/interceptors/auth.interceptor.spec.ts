@@ -178,7 +178,7 @@ describe('AuthInterceptor', () => {
       expect(seen.failure?.error).toEqual({ message: 'first' });
     });
 
-    it('signs out after a 401 and still hands the 401 to the caller', () => {
+    it('signs out after a 401, as a refused account, and still hands the 401 to the caller', () => {
       signIn(VALID);
       const seen = call();
       backend
@@ -187,7 +187,7 @@ describe('AuthInterceptor', () => {
           { message: 'Cuenta Suspendida o eliminada' },
           { status: 401, statusText: 'Unauthorized' },
         );
-      expect(authService.logout).toHaveBeenCalledTimes(1);
+      expect(authService.logout.mock.calls).toEqual([['refused']]);
       expect(seen.failure?.status).toBe(401);
       backend.expectNone(api);
     });

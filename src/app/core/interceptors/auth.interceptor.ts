@@ -107,7 +107,8 @@ export class AuthInterceptor implements HttpInterceptor {
       );
     }
     if (error instanceof HttpErrorResponse && error.status === 401) {
-      void this.authService.logout();
+      // a suspended or deleted account: the sign-in screen says so
+      void this.authService.logout('refused');
     }
     return throwError(() => error);
   }

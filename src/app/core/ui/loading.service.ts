@@ -143,11 +143,6 @@ export class LoadingService {
     return runBehindOverlay((wanted) => this.overlay.show(text, wanted), work, release);
   }
 
-  /** @deprecated the overlay's end is the caller's to ensure: use `run`. Goes once its last callers have moved. */
-  show(text: string): Promise<LoadingHandle> {
-    return this.overlay.show(text);
-  }
-
   /** `run` for a stream (e.g. a search a newer one replaces): the overlay lives as long as the subscription. */
   during<T>(text: string, source: Observable<T>): Observable<T> {
     return overlayDuring((wanted) => this.overlay.show(text, wanted), source);

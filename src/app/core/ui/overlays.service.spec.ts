@@ -44,6 +44,29 @@ describe('Overlays', () => {
     expect(kit.modals).toHaveLength(3);
   });
 
+  it('`shown` runs once the modal shows, not before, and a failing one changes nothing', async () => {
+    const seen: string[] = [];
+    kit.modalController.create.mockImplementationOnce(async () => ({
+      present: vi.fn(async () => void seen.push('presented')),
+      dismiss: vi.fn(async () => true),
+      onWillDismiss: () => new Promise(() => undefined),
+      onDidDismiss: () => new Promise(() => undefined),
+    }));
+    void overlays.modal({ component: ChooserComponent, shown: () => void seen.push('shown') });
+    await settle();
+    expect(seen).toEqual(['presented', 'shown']);
+
+    const closed = overlays.modal({
+      component: OtherComponent,
+      shown: () => {
+        throw new Error('toast code missing');
+      },
+    });
+    await settle();
+    kit.modals.at(-1)!.close('done');
+    await expect(closed).resolves.toEqual({ data: 'done', role: undefined });
+  });
+
   it('a component imported on the tap is held back by its trigger from the tap on', async () => {
     let imports = 0;
     const load = async () => {

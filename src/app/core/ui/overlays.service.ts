@@ -28,6 +28,8 @@ type WithComponent<O> = Omit<O, 'component' | 'injector'> & {
    * type; name one when the component is imported on the tap.
    */
   trigger?: unknown;
+  /** Runs once the overlay shows (e.g. a toast that must stand above it). */
+  shown?: () => void;
 };
 
 export type ModalOpen = WithComponent<ModalOptions>;
@@ -128,26 +130,32 @@ export class Overlays {
 
   private withComponent<R>(
     kind: 'modal' | 'popover',
-    { component, trigger = component, ...options }: ModalOpen | PopoverOpen,
+    { component, trigger = component, shown, ...options }: ModalOpen | PopoverOpen,
   ): Promise<Closed<R> | undefined> {
-    return this.show<R>(kind, trigger, async (close) => {
-      const type = isType(component) ? component : await component();
-      return {
-        ...options,
-        component: type,
-        // the component's own handle: it closes this overlay and no other
-        injector: Injector.create({
-          providers: [{ provide: OVERLAY_REF, useValue: close }],
-          parent: this.injector,
-        }),
-      };
-    });
+    return this.show<R>(
+      kind,
+      trigger,
+      async (close) => {
+        const type = isType(component) ? component : await component();
+        return {
+          ...options,
+          component: type,
+          // the component's own handle: it closes this overlay and no other
+          injector: Injector.create({
+            providers: [{ provide: OVERLAY_REF, useValue: close }],
+            parent: this.injector,
+          }),
+        };
+      },
+      shown,
+    );
   }
 
   private async show<R>(
     kind: Kind,
     trigger: unknown,
     options: (ref: OverlayRef) => Promise<object>,
+    onShown?: () => void,
   ): Promise<Closed<R> | undefined> {
     if (this.busy.has(trigger)) {
       return undefined;
@@ -170,6 +178,11 @@ export class Overlays {
           if (this.open.size === 0) givePageBack(this.document);
         });
       await shown.present();
+      try {
+        onShown?.();
+      } catch (error) {
+        logError(`${kind} shown, its follow-up failed`, error);
+      }
       const closed = await shown.onWillDismiss<R>();
       return { data: closed.data ?? undefined, role: closed.role };
     } catch (error) {

@@ -105,6 +105,15 @@ describe('PageLife', () => {
     expect(cancelled).toBe(1);
   });
 
+  it('a pause begun after the leave ends at once, and a timer set then never fires', async () => {
+    leave(life);
+    const fired: string[] = [];
+    life.timer(10, () => fired.push('fired'));
+    await expect(life.pause(1000)).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(fired).toEqual([]);
+  });
+
   it('an answer that arrives after the leave is dropped', async () => {
     const answer = deferred<string>();
     const shown = life.whileHere(answer.promise);

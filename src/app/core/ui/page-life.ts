@@ -138,8 +138,9 @@ export class PageLife {
     };
   }
 
-  /** Waits `ms`: resolves true, or false as soon as the page is left. */
+  /** Waits `ms`: resolves true, or false as soon as the page is left (at once when it already was). */
   pause(ms: number): Promise<boolean> {
+    if (this.destroyed || !this.here()) return Promise.resolve(false);
     return new Promise((resolve) => {
       const timer = this.timer(ms, () => {
         leave.unsubscribe();

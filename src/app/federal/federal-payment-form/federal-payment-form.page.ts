@@ -24,14 +24,15 @@ import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { StripeManagerService } from '../../core/payments/stripe-manager.service';
 import { Stripe } from '../../core/platform/card-sdk.service';
-import { LoadingService } from '../../core/ui/loading.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { CVV_SHEET, TipoPago } from '../federal-constants';
 import { FederalPermitService } from '../federal-permit.service';
-import { FederalAlertsService } from '../shared/federal-alerts.service';
+import { PermitPayments } from '../permit-payments.service';
+import { FederalAlertsService, noAnswerMessage } from '../shared/federal-alerts.service';
 import { backendCardMessage, cardLocale, PERMIT_CARD_STYLE } from '../shared/permit-card';
 import { SheetState } from '../sheets/help-sheet.component';
 import { FederalProcessQuery } from '../state/federal-process.store';
-import { renewalDay } from '../state/permit-dates';
+import { dayOfMonth } from '../state/permit-dates';
 
 /** A refusal of the card processor: its message is for the partner. */
 class CardRefused extends Error {}
@@ -49,7 +50,8 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
   private readonly federal = inject(FederalPermitService);
   private readonly processQuery = inject(FederalProcessQuery);
   private readonly stripeManager = inject(StripeManagerService);
-  private readonly loading = inject(LoadingService);
+  private readonly payments = inject(PermitPayments);
+  private readonly ui = injectPageUi();
   private readonly alerts = inject(FederalAlertsService);
   private readonly nav = inject(NavController);
   private readonly transloco = inject(TranslocoService);
@@ -64,15 +66,12 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
   private readonly locale = cardLocale(this.transloco.translate('newMethodPayment.lang'));
   readonly monto = toSignal(this.processQuery.getMonto$, { initialValue: 0 });
   private tipoPago = TipoPago.unico;
-  readonly today = renewalDay(new Date(), this.transloco.getActiveLang());
+  readonly today = dayOfMonth(new Date());
   readonly sheetInfo = CVV_SHEET;
   readonly sheetState = signal<SheetState>('bottom');
-  /** a save or payment is under way: one tap, one card, one payment */
-  readonly busy = signal(false);
 
   stripe: Stripe | undefined;
   private card: StripeCardElement | undefined;
-  private destroyed = false;
 
   constructor() {
     addIcons({ helpCircleOutline });
@@ -88,14 +87,13 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.card?.destroy();
   }
 
   private async prepare(): Promise<void> {
     try {
       const stripe = await this.stripeManager.createFactory();
-      if (this.destroyed) {
+      if (this.destroyRef.destroyed) {
         return;
       }
       this.card = stripe
@@ -113,12 +111,12 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
     this.sheetState.set('docked');
   }
 
-  continue(): void {
-    if (this.busy()) {
-      return;
-    }
-    void (this.typeForm === 'payment' ? this.purchase() : this.sendForm());
-  }
+  /** The footer and the keyboard's go key: one save or payment per tap. */
+  readonly continue = this.ui.tap(
+    () => (this.typeForm === 'payment' ? this.purchase() : this.sendForm()),
+    // each road shows its own alert
+    { name: 'permit card form', onFailure: () => this.showError('') },
+  );
 
   /** A card token for what was typed; a refusal of the processor carries its message. */
   private async cardToken(): Promise<string> {
@@ -135,43 +133,36 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
     return token.id;
   }
 
-  async sendForm(): Promise<void> {
-    this.busy.set(true);
-    const overlay = await this.loading.show(this.transloco.translate('newMethodPayment.saving'));
+  private async sendForm(): Promise<void> {
     try {
-      const token = await this.cardToken();
-      await firstValueFrom(this.federal.addPaymentCard(token));
-      await overlay.dismiss();
-      this.nav.back();
+      await this.ui.load(this.transloco.translate('newMethodPayment.saving'), async () => {
+        await firstValueFrom(this.federal.addPaymentCard(await this.cardToken()));
+      });
     } catch (error) {
-      await overlay.dismiss();
       await this.showError(this.failureText(error));
-    } finally {
-      this.busy.set(false);
+      return;
     }
+    this.nav.back();
   }
 
-  async purchase(): Promise<void> {
-    this.busy.set(true);
-    const overlay = await this.loading.show(this.text('alerts.paying'));
+  private async purchase(): Promise<void> {
     let saved: SavedCard | undefined;
     try {
-      const token = await this.cardToken();
-      saved = await firstValueFrom(this.federal.addPaymentCard(token));
-      await firstValueFrom(this.federal.payment({ type: this.tipoPago, payment_method: saved.id }));
-      this.processQuery.paidWith(saved);
-      await overlay.dismiss();
-      await this.nav.navigateRoot('/federal-success');
+      await this.ui.load(this.text('alerts.paying'), async () => {
+        saved = await firstValueFrom(this.federal.addPaymentCard(await this.cardToken()));
+        // after no answer the permit status decides whether it was charged
+        await this.payments.payByCard({ type: this.tipoPago, payment_method: saved.id });
+      });
     } catch (error) {
-      await overlay.dismiss();
-      await this.showError(this.failureText(error));
+      const shown = this.showError(this.failureText(error));
       if (saved) {
         // the card stays saved: the partner picks it from the saved cards next time
         this.nav.back();
       }
-    } finally {
-      this.busy.set(false);
+      await shown;
+      return;
     }
+    await this.nav.navigateRoot('/federal-success');
   }
 
   private failureText(error: unknown): string {
@@ -179,7 +170,7 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
       return error.message;
     }
     logError('permit card', error);
-    return backendCardMessage(error);
+    return noAnswerMessage(error) || backendCardMessage(error);
   }
 
   async showError(message: string): Promise<void> {

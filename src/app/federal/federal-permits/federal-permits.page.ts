@@ -23,7 +23,7 @@ import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { FileOpenerService } from '../../core/platform/file-opener.service';
-import { LoadingService } from '../../core/ui/loading.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import {
   FAQ_SHEET,
   ACTIVE_STATUSES,
@@ -64,7 +64,7 @@ export class FederalPermitsPage implements OnInit {
   private readonly socioCardsQuery = inject(SocioCardsQuery);
   private readonly processQuery = inject(FederalProcessQuery);
   private readonly fileOpener = inject(FileOpenerService);
-  private readonly loading = inject(LoadingService);
+  private readonly ui = injectPageUi();
   private readonly alerts = inject(FederalAlertsService);
   private readonly nav = inject(NavController);
   private readonly transloco = inject(TranslocoService);
@@ -80,12 +80,13 @@ export class FederalPermitsPage implements OnInit {
   readonly validity = signal('');
   readonly slopeType = signal<SlopeType>('');
   readonly cardDefauld = signal<SavedCard | null>(null);
+  /** a pending permit with no voucher or transfer stored has nothing to show: it offers the purchase again */
+  readonly hasReference = signal(false);
   readonly sheetInfo = FAQ_SHEET;
   readonly sheetState = signal<SheetState>('bottom');
   readonly sheetHeight = screenHeight() - SHEET_TOP_DISTANCE;
   readonly recurringCost = RECURRING_COST;
   readonly singleCost = SINGLE_COST;
-  private cancelling = false;
 
   constructor() {
     addIcons({
@@ -114,6 +115,9 @@ export class FederalPermitsPage implements OnInit {
     this.permisoQuery.typeSlope$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((slope) => this.slopeType.set(slope));
+    this.permisoQuery.hasReference$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((stored) => this.hasReference.set(stored));
     this.permisoQuery.validity$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       if (value) {
         this.validity.set(validityText(value));
@@ -121,51 +125,57 @@ export class FederalPermitsPage implements OnInit {
     });
   }
 
+  private async refreshStatus(): Promise<void> {
+    try {
+      await firstValueFrom(this.federal.getStatus());
+    } catch (error) {
+      // the cancellation stands; the next visit or a refresh shows it
+      logError('permit status after the cancellation', error);
+    }
+  }
+
   doRefresh(event: Event): void {
     refreshWith(event, this.federal.getStatus(), 'permit status refresh');
   }
 
-  async getPDF(): Promise<void> {
-    try {
+  /** The permit document in the device's viewer. */
+  readonly getPDF = this.ui.tap(
+    async () => {
       const document = await this.federal.getPdf();
       await this.fileOpener.open(document.uri, 'application/pdf', document.base64);
-    } catch (error) {
-      logError('permit document', error);
-    }
-  }
+    },
+    { name: 'permit document' },
+  );
 
   openSheet(): void {
     this.sheetState.set('docked');
   }
 
-  async cancelRecurrentAlert(): Promise<void> {
-    const accepted = await this.alerts.confirm(
-      this.text('alerts.sureCancelPermit'),
-      this.transloco.translate('federal.alerts.textCancelPermit', { validity: this.validity() }),
-      this.text('cancel'),
-      this.text('accept'),
-    );
-    if (accepted) {
-      await this.cancelRecurrent();
-    }
-  }
+  /** Asks first; the monthly charge ends behind the overlay, and the screen shows the status the backend reports. */
+  readonly cancelRecurrent = this.ui.tap(
+    async () => {
+      const accepted = await this.alerts.confirm(
+        this.text('alerts.sureCancelPermit'),
+        this.transloco.translate('federal.alerts.textCancelPermit', { validity: this.validity() }),
+        this.text('cancel'),
+        this.text('accept'),
+      );
+      if (!accepted) return;
+      await this.ui.load(this.text('alerts.loading'), async () => {
+        const { kind } = await this.cancellation.run();
+        // a read-back has brought the status already
+        if (kind === 'answered') await this.refreshStatus();
+      });
+    },
+    { name: 'permit cancellation', failure: () => this.text('alerts.cancelError') },
+  );
 
-  async cancelRecurrent(): Promise<void> {
-    if (this.cancelling) {
-      return;
-    }
-    this.cancelling = true;
-    const overlay = await this.loading.show(this.text('alerts.loading'));
-    try {
-      await firstValueFrom(this.federal.cancelSubs());
-      await firstValueFrom(this.federal.getStatus());
-    } catch (error) {
-      logError('permit cancellation', error);
-    } finally {
-      await overlay.dismiss();
-      this.cancelling = false;
-    }
-  }
+  /** The cancellation, or after no answer the status that says whether it was made. */
+  private readonly cancellation = this.ui.write({
+    send: () => firstValueFrom(this.federal.cancelSubs()),
+    readBack: () => firstValueFrom(this.federal.getStatus()),
+    happened: ({ data }) => data.status_detail.id !== FederalStatus.active_recurrent,
+  });
 
   continue(): void {
     this.processQuery.reset();

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   inject,
-  OnDestroy,
   signal,
   viewChild,
 } from '@angular/core';
@@ -19,6 +18,7 @@ import { PermitVoucher, TransferOrder } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import {
   OXXO_SHEET,
   SINGLE_COST,
@@ -42,7 +42,7 @@ export const STORE_SHEET_DELAY_MS = 1500;
   styleUrl: './federal-purchase-store.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FederalPurchaseStorePage implements AfterViewInit, OnDestroy {
+export class FederalPurchaseStorePage implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly permisoQuery = inject(PermisoQuery);
   private readonly browser = inject(InAppBrowserService);
@@ -50,7 +50,8 @@ export class FederalPurchaseStorePage implements AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
-  private sheetTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly ui = injectPageUi();
+  private sheetTimer: { cancel(): void } | undefined;
 
   readonly typePurchase = signal<string>(SLOPE_STORE);
   readonly isPendiente = signal(false);
@@ -94,13 +95,9 @@ export class FederalPurchaseStorePage implements AfterViewInit, OnDestroy {
       if (params.has('status')) {
         this.isPendiente.set(true);
       } else if (this.isStore && this.sheetTimer === undefined) {
-        this.sheetTimer = setTimeout(() => this.openSheet(), STORE_SHEET_DELAY_MS);
+        this.sheetTimer = this.ui.life.timer(STORE_SHEET_DELAY_MS, () => this.openSheet());
       }
     });
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.sheetTimer);
   }
 
   buildStoresInfo(): void {

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslocoService } from '@jsverse/transloco';
 import { map } from 'rxjs';
 import {
   RECURRING_COST,
@@ -23,7 +22,7 @@ import {
 } from '../federal-constants';
 import { screenHeight, SheetState } from '../sheets/help-sheet.component';
 import { FederalProcessQuery } from '../state/federal-process.store';
-import { dayText, oneMonthAfter, renewalDay } from '../state/permit-dates';
+import { dayOfMonth, dayText, oneMonthAfter } from '../state/permit-dates';
 import { SocioCardsQuery } from '../state/socio-cards.store';
 
 /** Where the purchase goes on: saved cards or a new card for the monthly charge, else the one-time options. */
@@ -46,7 +45,6 @@ export class FederalSelectPage implements OnInit {
   private readonly processQuery = inject(FederalProcessQuery);
   private readonly socioCardsQuery = inject(SocioCardsQuery);
   private readonly nav = inject(NavController);
-  private readonly transloco = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly tipo = TipoPago;
@@ -67,7 +65,7 @@ export class FederalSelectPage implements OnInit {
   readonly total = SINGLE_COST;
   readonly descuento = SINGLE_COST - RECURRING_COST;
   private readonly created = new Date();
-  readonly today = renewalDay(this.created, this.transloco.getActiveLang());
+  readonly today = dayOfMonth(this.created);
   readonly validity = dayText(oneMonthAfter(this.created));
   hasCards = false;
 

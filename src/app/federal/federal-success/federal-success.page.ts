@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
-import { combineLatest, map } from 'rxjs';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { FileOpenerService } from '../../core/platform/file-opener.service';
-import { LoadingHandle, LoadingService } from '../../core/ui/loading.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { FederalPermitService } from '../federal-permit.service';
 import { FederalProcessQuery } from '../state/federal-process.store';
-import { renewalDay } from '../state/permit-dates';
+import { dayOfMonth } from '../state/permit-dates';
 import { SocioCardsQuery } from '../state/socio-cards.store';
 
 /** How long the download overlay stays. */
@@ -25,38 +23,23 @@ export const DOWNLOAD_OVERLAY_MS = 2000;
   styleUrl: './federal-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FederalSuccessPage implements OnDestroy {
+export class FederalSuccessPage {
   private readonly federal = inject(FederalPermitService);
   readonly permisoProcessQuery = inject(FederalProcessQuery);
   private readonly socioCardsQuery = inject(SocioCardsQuery);
   private readonly fileOpener = inject(FileOpenerService);
-  private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
-  private readonly transloco = inject(TranslocoService);
+  private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('federal');
-  private overlays: { handle: LoadingHandle; timer: ReturnType<typeof setTimeout> }[] = [];
 
   readonly total = toSignal(this.permisoProcessQuery.getMonto$, { initialValue: 0 });
   readonly descuento = toSignal(this.permisoProcessQuery.getDescuento$, { initialValue: 0 });
-  /** the card that paid; the default card when the paying page did not say */
-  readonly defaultCard = toSignal(
-    combineLatest([
-      this.permisoProcessQuery.select('card'),
-      this.socioCardsQuery.defauldCard$,
-    ]).pipe(map(([paid, fallback]) => paid ?? fallback)),
-    { initialValue: null },
-  );
-  readonly today = renewalDay(new Date(), this.transloco.getActiveLang());
+  /** the partner's default card, whichever card paid */
+  readonly defaultCard = toSignal(this.socioCardsQuery.defauldCard$, { initialValue: null });
+  readonly today = dayOfMonth(new Date());
 
   constructor() {
     addIcons({ download });
-  }
-
-  ngOnDestroy(): void {
-    for (const { handle, timer } of this.overlays) {
-      clearTimeout(timer);
-      void handle.dismiss();
-    }
   }
 
   consult(): void {
@@ -64,17 +47,17 @@ export class FederalSuccessPage implements OnDestroy {
     void this.nav.navigateBack('/federal-permits');
   }
 
-  async downloadPDF(): Promise<void> {
-    const handle = await this.loading.show(this.text('alerts.downloading'));
-    const timer = setTimeout(() => void handle.dismiss(), DOWNLOAD_OVERLAY_MS);
-    this.overlays.push({ handle, timer });
-    try {
+  /** The overlay stays its 2 seconds on every tap, while the document is written and offered to the device's apps. */
+  readonly downloadPDF = this.ui.tap(
+    async () => {
+      void this.ui.load(this.text('alerts.downloading'), () =>
+        this.ui.life.pause(DOWNLOAD_OVERLAY_MS),
+      );
       const document = await this.federal.getPdf();
       this.fileOpener
         .open(document.uri, 'application/pdf', document.base64, { chooser: true })
         .catch((error) => logError('permit document chooser', error));
-    } catch (error) {
-      logError('permit document', error);
-    }
-  }
+    },
+    { name: 'permit document' },
+  );
 }

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   inject,
-  OnDestroy,
   OnInit,
   signal,
 } from '@angular/core';
@@ -14,7 +13,8 @@ import { firstValueFrom, map } from 'rxjs';
 import { PermitPayAnswer, PermitVoucher, TransferOrder } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingHandle, LoadingService } from '../../core/ui/loading.service';
+import { isNoAnswer } from '../../core/ui/error-text';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { UserQuery } from '../../core/state/user.store';
 import {
   FederalStatus,
@@ -27,10 +27,10 @@ import {
   TRANSFER_SHEET,
 } from '../federal-constants';
 import { FederalPermitService } from '../federal-permit.service';
-import { FederalAlertsService } from '../shared/federal-alerts.service';
+import { FederalAlertsService, noAnswerMessage } from '../shared/federal-alerts.service';
 import { screenHeight, SheetState } from '../sheets/help-sheet.component';
 import { FederalProcessQuery } from '../state/federal-process.store';
-import { PermisoStore } from '../state/permiso.store';
+import { PermisoStore, PermitState } from '../state/permiso.store';
 import { SocioCardsQuery } from '../state/socio-cards.store';
 import { StripeService } from '../stripe.service';
 
@@ -46,6 +46,9 @@ interface OxxoNextAction {
 /** Wait before asking for the permit status after a failed transfer order. */
 export const TRANSFER_CHECK_DELAY_MS = 5000;
 
+/** How a transfer attempt ended: its reference is stored, the page was left, or the alert's message (empty: the screen's own). */
+type TransferEnd = 'reference' | 'left' | { message: string };
+
 /** The transfer reference of a transfer payment's answer, or null when it has none. */
 export function transferOfAnswer(answer: PermitPayAnswer | null | undefined): TransferOrder | null {
   const method = answer?.order?.info?.charges?.data?.[0]?.payment_method;
@@ -60,17 +63,17 @@ export function transferOfAnswer(answer: PermitPayAnswer | null | undefined): Tr
   styleUrl: '../shared/federal-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FederalTypePurchasePage implements OnInit, OnDestroy {
+export class FederalTypePurchasePage implements OnInit {
   private readonly federal = inject(FederalPermitService);
   private readonly stripe = inject(StripeService);
   private readonly processQuery = inject(FederalProcessQuery);
   private readonly socioCardsQuery = inject(SocioCardsQuery);
   private readonly permisoStore = inject(PermisoStore);
   private readonly userQuery = inject(UserQuery);
-  private readonly loading = inject(LoadingService);
   private readonly alerts = inject(FederalAlertsService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('federal');
 
   readonly tipo = TipoPago;
@@ -84,13 +87,8 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
   readonly totalPayment = toSignal(this.processQuery.getMonto$, { initialValue: 0 });
   readonly singleCost = SINGLE_COST;
   secondTry = false;
-  /** a transfer order failed on this page: the backend may have made it anyway */
+  /** a transfer order failed and no status check has answered since: the backend may have made it */
   private transferUncertain = false;
-  private overlay: LoadingHandle | null = null;
-  private checkTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
-  /** one payment at a time, from the first tap */
-  readonly paying = signal(false);
 
   readonly sheetInfo = signal<SheetInfo>(STORE_SHEET);
   readonly height = signal(screenHeight() - SHEET_TOP_DISTANCE);
@@ -104,12 +102,6 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
       .select('tipo')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((tipo) => this.formRadio.setValue(tipo));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.checkTimer);
-    void this.overlay?.dismiss();
   }
 
   aletTiendas(): void {
@@ -126,23 +118,21 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
     this.sheetState.set('docked');
   }
 
-  continue(): void {
-    if (this.paying()) {
-      return;
-    }
-    switch (this.formRadio.value) {
-      case TipoPago.unico:
-        this.pagoTarjeta();
-        break;
-      case TipoPago.tiendas:
-        void this.pagoTiendas();
-        break;
-      case TipoPago.trasnferencia:
-        this.paying.set(true);
-        void this.pagoTransferencia();
-        break;
-    }
-  }
+  /** Pay: the card goes on to the card pages; a voucher or a transfer is made here, one per tap. */
+  readonly continue = this.ui.tap(
+    async () => {
+      switch (this.formRadio.value) {
+        case TipoPago.unico:
+          this.pagoTarjeta();
+          return;
+        case TipoPago.tiendas:
+          return this.pagoTiendas();
+        case TipoPago.trasnferencia:
+          return this.pagoTransferencia();
+      }
+    },
+    { name: 'permit reference', onFailure: () => this.showError() },
+  );
 
   pagoTarjeta(): void {
     void this.nav.navigateForward(
@@ -150,151 +140,137 @@ export class FederalTypePurchasePage implements OnInit, OnDestroy {
     );
   }
 
-  private async showOverlay(): Promise<void> {
-    this.overlay ??= await this.loading.show(this.text('alerts.paying'));
-  }
-
-  private async hideOverlay(): Promise<void> {
-    const overlay = this.overlay;
-    this.overlay = null;
-    await overlay?.dismiss();
-  }
+  /** The voucher's payment, or after no answer the status that says whether the backend holds a voucher. */
+  private readonly voucherPayment = this.ui.write({
+    send: () => firstValueFrom(this.federal.payment({ type: TipoPago.tiendas })),
+    readBack: () => firstValueFrom(this.federal.getStatus()),
+    happened: ({ data }) =>
+      data.status_detail.id === FederalStatus.inactive_pending && data.voucher !== null,
+  });
 
   async pagoTiendas(): Promise<void> {
-    this.paying.set(true);
     try {
-      await this.showOverlay();
-      const user = this.userQuery.getValue().user;
-      if (!user?.email) {
-        throw new Error('no signed-in user');
-      }
-      const answer = await firstValueFrom(this.federal.payment({ type: TipoPago.tiendas }));
-      const clientSecret = answer?.client_secret;
-      if (typeof clientSecret !== 'string' || !clientSecret) {
-        throw new Error('no client secret');
-      }
-      const result = await this.stripe.confirmOxxoPayment(clientSecret, {
-        email: user.email,
-        name: `${user.name ?? ''} ${user.lastname ?? ''}`,
+      await this.ui.load(this.text('alerts.paying'), async () => {
+        const user = this.userQuery.getValue().user;
+        if (!user?.email) {
+          throw new Error('no signed-in user');
+        }
+        const result = await this.voucherPayment.run();
+        if (result.kind === 'found') {
+          // the status read back has stored the backend's voucher
+          return;
+        }
+        const clientSecret = result.answer?.client_secret;
+        if (typeof clientSecret !== 'string' || !clientSecret) {
+          throw new Error('no client secret');
+        }
+        const confirmed = await this.stripe.confirmOxxoPayment(clientSecret, {
+          email: user.email,
+          name: `${user.name ?? ''} ${user.lastname ?? ''}`,
+        });
+        const nextAction = confirmed.error
+          ? undefined
+          : (confirmed.paymentIntent?.next_action as OxxoNextAction | null);
+        const details = nextAction?.oxxo_display_details;
+        if (!details || !confirmed.paymentIntent) {
+          throw confirmed.error ?? new Error('no voucher in the confirmation');
+        }
+        const voucher: PermitVoucher = {
+          client_secret: confirmed.paymentIntent.client_secret,
+          expires_after: new Date(Number(details.expires_after) * 1000),
+          hosted_voucher_url: details.hosted_voucher_url,
+          number: details.number,
+        };
+        this.permisoStore.update({ voucher, status_detail: { ...PENDING_STATUS_DETAIL } });
       });
-      const nextAction = result.error
-        ? undefined
-        : (result.paymentIntent?.next_action as OxxoNextAction | null);
-      const details = nextAction?.oxxo_display_details;
-      if (!details || !result.paymentIntent) {
-        throw result.error ?? new Error('no voucher in the confirmation');
-      }
-      const voucher: PermitVoucher = {
-        client_secret: result.paymentIntent.client_secret,
-        expires_after: new Date(Number(details.expires_after) * 1000),
-        hosted_voucher_url: details.hosted_voucher_url,
-        number: details.number,
-      };
-      this.permisoStore.update({ voucher, status_detail: { ...PENDING_STATUS_DETAIL } });
-      await this.hideOverlay();
-      await this.nav.navigateForward('/federal-purchase-store/tiendas');
     } catch (error) {
       logError('store voucher', error);
-      await this.hideOverlay();
-      await this.showError();
-    } finally {
-      this.paying.set(false);
+      await this.showError(noAnswerMessage(error));
+      return;
     }
+    await this.nav.navigateForward('/federal-purchase-store/tiendas');
   }
 
   async pagoTransferencia(): Promise<void> {
-    this.paying.set(true);
-    await this.showOverlay();
-    if (this.transferUncertain && !(await this.noOrderOnBackend())) {
-      return;
-    }
-    try {
-      const answer = await firstValueFrom(this.federal.payment({ type: TipoPago.trasnferencia }));
-      const transfer = transferOfAnswer(answer);
-      if (!transfer) {
-        throw new Error('no transfer order in the answer');
-      }
-      this.permisoStore.update({ transfer, status_detail: { ...PENDING_STATUS_DETAIL } });
-      await this.hideOverlay();
-      this.paying.set(false);
+    const end = await this.ui.load(this.text('alerts.paying'), () => this.orderTransfer());
+    if (end === 'reference') {
       await this.nav.navigateForward('/federal-purchase-store/transferencia');
-    } catch (error) {
-      logError('transfer order', error);
-      this.transferUncertain = true;
-      if (!this.destroyed) {
-        this.checkTimer = setTimeout(() => void this.checkStatus(), TRANSFER_CHECK_DELAY_MS);
-      }
+    } else if (end !== 'left') {
+      await this.showError(end.message);
     }
   }
 
   /**
-   * After a failed order whose outcome is unknown: true when the backend holds
-   * no open transfer, so ordering again makes no second one; otherwise the
-   * reference page or the error alert has been shown.
+   * The transfer order behind the overlay. A failed order is followed, 5 s
+   * later, by the status check, which finds the order the backend made
+   * anyway, orders once more, or gives up. After a check that never
+   * answered, the next attempt reads the status before ordering again.
    */
-  private async noOrderOnBackend(): Promise<boolean> {
-    try {
-      const { data } = await firstValueFrom(this.federal.getStatus());
-      if (data.status_detail.id === FederalStatus.inactive_pending && data.transfer) {
-        this.transferUncertain = false;
-        await this.hideOverlay();
-        this.paying.set(false);
-        await this.nav.navigateForward('/federal-purchase-store/transferencia');
-        return false;
+  private async orderTransfer(): Promise<TransferEnd> {
+    if (this.transferUncertain) {
+      let data: PermitState;
+      try {
+        ({ data } = await firstValueFrom(this.federal.getStatus()));
+      } catch (error) {
+        logError('permit status before a transfer', error);
+        return { message: this.ui.text('unconfirmed') };
       }
       this.transferUncertain = false;
-      return true;
-    } catch (error) {
-      logError('permit status before a transfer', error);
-      await this.hideOverlay();
-      this.paying.set(false);
-      await this.showError();
-      return false;
+      if (data.status_detail.id === FederalStatus.inactive_pending && data.transfer) {
+        return 'reference';
+      }
+    }
+    for (;;) {
+      let failure: unknown;
+      try {
+        const transfer = transferOfAnswer(
+          await firstValueFrom(this.federal.payment({ type: TipoPago.trasnferencia })),
+        );
+        if (transfer) {
+          this.permisoStore.update({ transfer, status_detail: { ...PENDING_STATUS_DETAIL } });
+          return 'reference';
+        }
+        failure = new Error('no transfer order in the answer');
+      } catch (error) {
+        failure = error;
+      }
+      logError('transfer order', failure);
+      this.transferUncertain = true;
+      // a wait begun once the page is gone would never end
+      if (!this.ui.life.active() || !(await this.ui.life.pause(TRANSFER_CHECK_DELAY_MS))) {
+        return 'left';
+      }
+      const checked = await this.checkStatus(isNoAnswer(failure));
+      if (checked !== 'again') {
+        return checked;
+      }
     }
   }
 
-  async checkStatus(): Promise<void> {
+  /** After a failed order: the reported status decides; "again" orders once more. */
+  private async checkStatus(unanswered: boolean): Promise<TransferEnd | 'again'> {
+    let data: PermitState;
     try {
-      const { data } = await firstValueFrom(this.federal.getStatus());
-      if (data.status_detail.id === FederalStatus.inactive_pending) {
-        if (data.transfer) {
-          this.secondTry = true;
-          this.transferUncertain = false;
-          await this.hideOverlay();
-          this.paying.set(false);
-          await this.nav.navigateForward('/federal-purchase-store/transferencia');
-          return;
-        }
-        if (!this.secondTry) {
-          this.secondTry = true;
-          this.transferUncertain = false;
-          await this.pagoTransferencia();
-          return;
-        }
-      }
-      // no open order on the backend: the next tap may order again
-      this.transferUncertain = false;
-      await this.hideOverlay();
-      await this.showError();
+      ({ data } = await firstValueFrom(this.federal.getStatus()));
     } catch (error) {
       logError('permit status after a transfer', error);
-      await this.hideOverlay();
-      await this.showError();
-    } finally {
-      if (!this.overlay) {
-        this.paying.set(false);
+      return { message: unanswered ? this.ui.text('unconfirmed') : '' };
+    }
+    this.transferUncertain = false;
+    if (data.status_detail.id === FederalStatus.inactive_pending) {
+      const first = !this.secondTry;
+      this.secondTry = true;
+      if (data.transfer) {
+        return 'reference';
+      }
+      if (first) {
+        return 'again';
       }
     }
+    return { message: unanswered ? this.ui.text('notDone') : '' };
   }
 
-  async showError(): Promise<void> {
-    if (this.destroyed) {
-      return;
-    }
-    await this.alerts.show(
-      this.text('alerts.referenceError'),
-      this.text('alerts.referenceErrorText'),
-      [{ text: this.text('ok') }],
-    );
+  async showError(message?: string): Promise<void> {
+    await this.alerts.referenceError(message);
   }
 }

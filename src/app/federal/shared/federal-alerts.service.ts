@@ -1,44 +1,42 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { errorText, isNoAnswer } from '../../core/ui/error-text';
+import { Overlays } from '../../core/ui/overlays.service';
 
-export interface FederalAlertButton {
-  text: string;
-  role?: 'cancel';
-  handler?: () => void;
-}
-
-/** The kit's in-app alert dialog, as the permit screens show it. */
+/** The kit's in-app alert dialog, as the permit screens show it; each resolves once it is closed. */
 @Injectable({ providedIn: 'root' })
 export class FederalAlertsService {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly text = scopeTextsOnce('federal');
 
   /** The card-payment error: the given message, else the generic advice. */
   async cardError(message?: string): Promise<void> {
-    await this.show(this.text('alerts.cardError'), message || this.text('alerts.cardErrorText'), [
-      { text: this.text('ok') },
-    ]);
+    await this.inform(
+      this.text('alerts.cardError'),
+      message || this.text('alerts.cardErrorText'),
+      this.text('ok'),
+    );
   }
 
-  /** Shows the dialog; resolves once it is shown. */
-  async show(header: string, message: string, buttons: FederalAlertButton[]): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons });
-    await alert.present();
+  /** The payment-reference error: the given message, else the advice to try another way. */
+  async referenceError(message?: string): Promise<void> {
+    await this.inform(
+      this.text('alerts.referenceError'),
+      message || this.text('alerts.referenceErrorText'),
+      this.text('ok'),
+    );
   }
 
-  /** Shows a dialog with one closing button; resolves when it is closed. */
+  /** A dialog with one closing button. */
   async inform(header: string, message: string, button: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: [button] });
-    await alert.present();
-    await alert.onDidDismiss();
+    await this.overlays.alert({ header, message, buttons: [button] });
   }
 
   /** A dialog with cancel and accept; resolves true when accepted. */
   async confirm(header: string, message: string, cancel: string, accept: string): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const closed = await this.overlays.alert({
       header,
       message,
       buttons: [
@@ -46,10 +44,17 @@ export class FederalAlertsService {
         { text: accept, role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return closed?.role === 'confirm';
   }
+}
+
+/**
+ * The message a payment's alert shows for a write that ended without an
+ * answer (what the read-back found: not done, or not confirmed), else none:
+ * the screen's own text then stands.
+ */
+export function noAnswerMessage(error: unknown): string {
+  return isNoAnswer(error) ? errorText(error, '') : '';
 }
 
 /** Runs a pull-to-refresh's request; the indicator stops when it ends, answered or failed. */

@@ -15,6 +15,7 @@ import { wholeNumber } from '../../core/api/ids';
 import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { FederalPermitService } from '../federal-permit.service';
 import { FederalAlertsService } from '../shared/federal-alerts.service';
 import { SocioCardsQuery } from '../state/socio-cards.store';
@@ -38,11 +39,13 @@ export class SocioCardDetailPage implements OnInit, OnDestroy {
   private readonly socioCardsQuery = inject(SocioCardsQuery);
   private readonly alerts = inject(FederalAlertsService);
   private readonly nav = inject(NavController);
+  private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('federal');
   private following: Subscription | undefined;
 
   readonly card = signal<SavedCard | null>(null);
-  readonly deleting = signal(false);
+  /** the card whose deletion began */
+  private deleting: number | undefined;
   readonly titleCase = titleCase;
 
   constructor() {
@@ -71,36 +74,30 @@ export class SocioCardDetailPage implements OnInit, OnDestroy {
     this.following?.unsubscribe();
   }
 
-  async deleteCardAlert(): Promise<void> {
-    if (this.deleting() || !this.card()) {
-      return;
-    }
-    const accepted = await this.alerts.confirm(
-      this.text('alerts.deleteCardHeader'),
-      this.text('alerts.deleteCardMessage'),
-      this.text('cancel'),
-      this.text('accept'),
-    );
-    if (accepted) {
-      await this.deleteCard();
-    }
-  }
-
-  async deleteCard(): Promise<void> {
-    const card = this.card();
-    if (!card || this.deleting()) {
-      return;
-    }
-    this.deleting.set(true);
-    // from here on the page keeps the card it had
-    this.following?.unsubscribe();
-    try {
-      await firstValueFrom(this.federal.deletePaymentCard(card.id));
+  /** Asks first; from the deletion on the page keeps the card it had, and goes back once it is gone. */
+  readonly deleteCardAlert = this.ui.tap(
+    async () => {
+      const card = this.card();
+      if (!card) return;
+      const accepted = await this.alerts.confirm(
+        this.text('alerts.deleteCardHeader'),
+        this.text('alerts.deleteCardMessage'),
+        this.text('cancel'),
+        this.text('accept'),
+      );
+      if (!accepted) return;
+      this.following?.unsubscribe();
+      this.deleting = card.id;
+      await this.deletion.run();
       this.nav.back();
-    } catch (error) {
-      logError('card not deleted', error);
-    } finally {
-      this.deleting.set(false);
-    }
-  }
+    },
+    { name: 'card not deleted', failure: () => this.text('alerts.deleteCardError') },
+  );
+
+  /** The deletion, or after no answer the card list that says whether the card is gone. */
+  private readonly deletion = this.ui.write({
+    send: () => firstValueFrom(this.federal.deletePaymentCard(this.deleting!)),
+    readBack: () => firstValueFrom(this.federal.getPaymentCards()),
+    happened: (cards) => !cards.some((card) => card.id === this.deleting),
+  });
 }

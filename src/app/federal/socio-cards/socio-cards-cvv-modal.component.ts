@@ -2,10 +2,10 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
   OnDestroy,
-  signal,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,6 +21,7 @@ import { logError } from '../../core/errors/log-error';
 import { StripeManagerService } from '../../core/payments/stripe-manager.service';
 import { Stripe } from '../../core/platform/card-sdk.service';
 import { injectOverlayClose } from '../../core/ui/overlay-close';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { FederalAlertsService } from '../shared/federal-alerts.service';
 import { cardLocale, PERMIT_CVC_OPTIONS } from '../shared/permit-card';
 
@@ -69,7 +70,7 @@ export interface CvcResult {
       </ion-content>
       <ion-footer class="ion-no-border">
         <ion-toolbar>
-          <ion-button expand="block" shape="round" [disabled]="saving()" (click)="save()">{{
+          <ion-button expand="block" shape="round" [disabled]="save.busy()" (click)="save.run()">{{
             t('continue')
           }}</ion-button>
         </ion-toolbar>
@@ -84,25 +85,23 @@ export class SocioCardsCvvModalComponent implements OnDestroy {
   private readonly close = injectOverlayClose();
   private readonly mount = viewChild.required<ElementRef<HTMLElement>>('cvcElement');
 
+  private readonly ui = injectPageUi();
+  private readonly destroyRef = inject(DestroyRef);
   private stripe: Stripe | undefined;
   private cvc: StripeCardCvcElement | undefined;
-  private destroyed = false;
-  /** one token request at a time, from the first tap */
-  readonly saving = signal(false);
 
   constructor() {
     afterNextRender(() => void this.prepare());
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.cvc?.destroy();
   }
 
   private async prepare(): Promise<void> {
     try {
       const stripe = await this.stripeManager.createFactory();
-      if (this.destroyed) {
+      if (this.destroyRef.destroyed) {
         return;
       }
       const locale = cardLocale(this.transloco.translate('newMethodPayment.lang'));
@@ -118,12 +117,9 @@ export class SocioCardsCvvModalComponent implements OnDestroy {
     void this.close({ ok: false } satisfies CvcResult);
   }
 
-  async save(): Promise<void> {
-    if (this.saving()) {
-      return;
-    }
-    this.saving.set(true);
-    try {
+  /** One token request per tap; a refusal of the processor keeps the window open with its message. */
+  readonly save = this.ui.tap(
+    async () => {
       const { stripe, cvc } = this;
       if (!stripe || !cvc) {
         // the processor has not answered yet: nothing to send
@@ -136,11 +132,7 @@ export class SocioCardsCvvModalComponent implements OnDestroy {
         return;
       }
       await this.close({ ok: true, token: token.id } satisfies CvcResult);
-    } catch (error) {
-      logError('security code token', error);
-      await this.alerts.cardError();
-    } finally {
-      this.saving.set(false);
-    }
-  }
+    },
+    { name: 'security code token', onFailure: () => this.alerts.cardError() },
+  );
 }

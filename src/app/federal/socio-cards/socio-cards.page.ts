@@ -9,18 +9,21 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, card, chevronForward } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/ui/loading.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { TipoPago } from '../federal-constants';
 import { FederalPermitService } from '../federal-permit.service';
-import { FederalAlertsService, refreshWith } from '../shared/federal-alerts.service';
+import { PermitPayments } from '../permit-payments.service';
+import {
+  FederalAlertsService,
+  noAnswerMessage,
+  refreshWith,
+} from '../shared/federal-alerts.service';
 import { FederalProcessQuery } from '../state/federal-process.store';
 import { isDefaultCard, SocioCardsQuery } from '../state/socio-cards.store';
 import { CvcResult, SocioCardsCvvModalComponent } from './socio-cards-cvv-modal.component';
@@ -41,8 +44,8 @@ export class SocioCardsPage implements OnInit {
   private readonly federal = inject(FederalPermitService);
   private readonly socioCardsQuery = inject(SocioCardsQuery);
   private readonly processQuery = inject(FederalProcessQuery);
-  private readonly modals = inject(ModalController);
-  private readonly loading = inject(LoadingService);
+  private readonly payments = inject(PermitPayments);
+  private readonly ui = injectPageUi();
   private readonly alerts = inject(FederalAlertsService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -59,9 +62,9 @@ export class SocioCardsPage implements OnInit {
   readonly totalPay = toSignal(this.processQuery.getMonto$, { initialValue: 0 });
   private tipoPago = TipoPago.unico;
   private lastSent: number | undefined;
-  private defaultTimer: ReturnType<typeof setTimeout> | undefined;
-  /** a payment is under way, from the tap that opens the CVC window */
-  readonly paying = signal(false);
+  /** the pick waiting to be sent as the default card, and its wait */
+  private picked: unknown;
+  private wait: { cancel(): void } | undefined;
 
   constructor() {
     addIcons({ add, card, chevronForward });
@@ -79,20 +82,21 @@ export class SocioCardsPage implements OnInit {
       .select('tipo')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((tipo) => (this.tipoPago = tipo));
-    const picks$ = this.formCard.valueChanges.pipe(takeUntilDestroyed(this.destroyRef));
-    picks$.subscribe((id) => this.selected.set(id));
-    // a card picked here to pay becomes the default only once the payment succeeds
-    if (!this.paymentMode) {
-      // only the last of a quick series of picks counts
-      picks$.subscribe((id) => {
-        clearTimeout(this.defaultTimer);
-        this.defaultTimer = setTimeout(() => this.sendDefault(id), DEFAULT_CARD_DEBOUNCE_MS);
-      });
-      this.destroyRef.onDestroy(() => clearTimeout(this.defaultTimer));
-    }
+    // in both modes the partner's pick becomes the default card, the last of a quick series only
+    this.formCard.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((id) => {
+      this.selected.set(id);
+      this.wait?.cancel();
+      this.picked = id;
+      this.wait = this.ui.life.timer(DEFAULT_CARD_DEBOUNCE_MS, () => this.sendDefault());
+    });
+    // a pick still waiting when the page is left is sent then, not dropped
+    this.ui.life.onLeave(() => this.sendDefault());
   }
 
-  private sendDefault(id: unknown): void {
+  private sendDefault(): void {
+    const id = this.picked;
+    this.picked = undefined;
+    this.wait = undefined;
     if (typeof id !== 'number' || !(id > 0) || id === this.lastSent) {
       return;
     }
@@ -115,55 +119,30 @@ export class SocioCardsPage implements OnInit {
     void this.nav.navigateForward(`/socio-card-detail/${card.id}`);
   }
 
-  async purchase(): Promise<void> {
-    const id = this.formCard.value;
-    if (this.paying() || typeof id !== 'number') {
-      return;
-    }
-    this.paying.set(true);
-    try {
-      const cvc = await this.askCvc();
+  /** The security code again, then the payment with the selected card behind the overlay. */
+  readonly purchase = this.ui.tap(
+    async () => {
+      const id = this.formCard.value;
+      if (typeof id !== 'number') {
+        return;
+      }
+      const closed = await this.ui.modal<CvcResult>({ component: SocioCardsCvvModalComponent });
+      const cvc = closed?.data;
       if (!cvc?.ok || !cvc.token) {
         return;
       }
-      const overlay = await this.loading.show(this.text('alerts.paying'));
+      const body = { type: this.tipoPago, payment_method: id, cvc_token_id: cvc.token };
       try {
-        await firstValueFrom(
-          this.federal.payment({
-            type: this.tipoPago,
-            payment_method: id,
-            cvc_token_id: cvc.token,
-          }),
-        );
+        // after no answer the permit status decides whether it was charged
+        await this.ui.load(this.text('alerts.paying'), () => this.payments.payByCard(body));
       } catch (error) {
         logError('permit card payment', error);
-        await overlay.dismiss();
-        await this.showError();
+        // the backend's own text is not shown here, only what a missing answer left open
+        await this.alerts.cardError(noAnswerMessage(error));
         return;
       }
-      const card = this.paymentCards().find((each) => each.id === id) ?? null;
-      this.processQuery.paidWith(card);
-      if (card && !isDefaultCard(card)) {
-        this.sendDefault(id);
-      }
-      await overlay.dismiss();
       await this.nav.navigateRoot('/federal-success');
-    } catch (error) {
-      logError('permit card payment', error);
-      await this.showError();
-    } finally {
-      this.paying.set(false);
-    }
-  }
-
-  private async askCvc(): Promise<CvcResult | undefined> {
-    const modal = await this.modals.create({ component: SocioCardsCvvModalComponent });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<CvcResult>();
-    return data;
-  }
-
-  private async showError(): Promise<void> {
-    await this.alerts.cardError();
-  }
+    },
+    { name: 'permit card payment', onFailure: () => this.alerts.cardError() },
+  );
 }

@@ -1,22 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { map, Observable } from 'rxjs';
-import { SavedCard } from '../../core/api/wire';
 import { forgetAtSignOut } from '../../core/session/session-cleanup.service';
 import { RECURRING_COST, SINGLE_COST, TipoPago } from '../federal-constants';
 
 /** The permit purchase in progress: how it is paid. */
 export interface FederalProcessState {
   tipo: TipoPago;
-  /** the card that paid, once a card payment has succeeded */
-  card: SavedCard | null;
 }
 
 @Injectable({ providedIn: 'root' })
 export class FederalProcessStore {
   readonly store = createStore(
     { name: 'federalProcess' },
-    withProps<FederalProcessState>({ tipo: TipoPago.unico, card: null }),
+    withProps<FederalProcessState>({ tipo: TipoPago.unico }),
   );
 
   constructor() {
@@ -52,9 +49,7 @@ export class FederalProcessQuery {
     this.getDescuento$ = tipo$.pipe(map((tipo) => SINGLE_COST - amountFor(tipo)));
   }
 
-  select(member: 'tipo'): Observable<TipoPago>;
-  select(member: 'card'): Observable<SavedCard | null>;
-  select(member: 'tipo' | 'card'): Observable<TipoPago | SavedCard | null> {
+  select(member: 'tipo'): Observable<TipoPago> {
     return this.federalProcessStore.store.pipe(select((state) => state[member]));
   }
 
@@ -63,12 +58,7 @@ export class FederalProcessQuery {
   }
 
   set tipo(value: TipoPago) {
-    this.federalProcessStore.update({ tipo: value, card: null });
-  }
-
-  /** Records the card that paid the purchase, for the success page. */
-  paidWith(card: SavedCard | null): void {
-    this.federalProcessStore.update({ card });
+    this.federalProcessStore.update({ tipo: value });
   }
 
   /** Back to a one-time purchase. */

@@ -34,14 +34,14 @@ export function initialPermitState(): PermitState {
 export type VoucherValidity = 'pending' | 'expired' | 'invalid';
 
 /** When a stored voucher or transfer runs out; undefined when it has no valid expiry. */
-function referenceExpiry(state: PermitState): { kind: SlopeType; expiry: Date | undefined } | null {
+function referenceExpiry(state: PermitState): { expiry: Date | undefined } | null {
   if (state.voucher) {
-    return { kind: SLOPE_STORE, expiry: toTimePoint(state.voucher.expires_after) ?? undefined };
+    return { expiry: toTimePoint(state.voucher.expires_after) ?? undefined };
   }
   if (state.transfer) {
     const seconds = Number(state.transfer.expires_at);
+    // 0 or none, as the reference page reads it: no expiry
     return {
-      kind: SLOPE_TRANSFER,
       expiry: Number.isFinite(seconds) && seconds > 0 ? new Date(seconds * 1000) : undefined,
     };
   }
@@ -50,25 +50,30 @@ function referenceExpiry(state: PermitState): { kind: SlopeType; expiry: Date | 
 
 /**
  * The status a screen shows and, while pending, which reference it names.
- * The backend's id comes first: an active permit stays active whatever
- * reference is left over, and a reported inactive status is not turned into
- * a pending one by a stale reference. Only while the id says pending does the
- * stored reference decide: expired (or none left) → inactive. A voucher wins
- * over a transfer; an expiry that is not a valid time counts as still ahead.
+ * While a voucher or a transfer is stored, its expiry alone decides: run out
+ * → inactive, else pending, whatever id the backend reported (an expiry that
+ * is not a valid time counts as still ahead; a voucher wins over a transfer).
+ * With neither stored the backend's id stands. The reference named follows
+ * the stored id: only a reported pending status names one.
  */
 export function permitView(state: PermitState, now: Date): { statusId: number; slope: SlopeType } {
   const id = state.status_detail.id;
-  if (id !== FederalStatus.inactive_pending) {
-    return { statusId: id, slope: '' };
-  }
+  const slope: SlopeType =
+    id !== FederalStatus.inactive_pending ? '' : state.voucher ? SLOPE_STORE : SLOPE_TRANSFER;
   const reference = referenceExpiry(state);
   if (!reference) {
-    return { statusId: id, slope: SLOPE_TRANSFER };
+    return { statusId: id, slope };
   }
   const expired = reference.expiry !== undefined && now.getTime() >= reference.expiry.getTime();
-  return expired
-    ? { statusId: FederalStatus.inactive, slope: '' }
-    : { statusId: FederalStatus.inactive_pending, slope: reference.kind };
+  return {
+    statusId: expired ? FederalStatus.inactive : FederalStatus.inactive_pending,
+    slope,
+  };
+}
+
+/** Whether a voucher or a transfer reference is stored: a pending permit without one has nothing to show. */
+export function hasReference(state: PermitState): boolean {
+  return state.voucher !== null || state.transfer !== null;
 }
 
 /** The date until which an active permit holds, or null. */
@@ -117,7 +122,7 @@ export class PermisoStore {
 @Injectable({ providedIn: 'root' })
 export class PermisoQuery {
   private readonly state$: Observable<PermitState>;
-  /** the effective status id: the backend's, or pending/inactive by the stored reference's expiry */
+  /** the effective status id: by the stored reference's expiry while one is stored, else the backend's */
   readonly statusId$: Observable<number>;
   /** "tiendas" or "transferencia" while pending, else "" */
   readonly typeSlope$: Observable<SlopeType>;
@@ -125,6 +130,8 @@ export class PermisoQuery {
   readonly voucherOxxo$: Observable<PermitVoucher | null>;
   readonly validityOxxo$: Observable<VoucherValidity>;
   readonly orderTransfer$: Observable<TransferOrder | null>;
+  /** whether a voucher or a transfer is stored */
+  readonly hasReference$: Observable<boolean>;
 
   private readonly permisoStore = inject(PermisoStore);
 
@@ -150,6 +157,7 @@ export class PermisoQuery {
       map((voucher) => voucherValidity(voucher, new Date())),
     );
     this.orderTransfer$ = store.pipe(select((s) => s.transfer));
+    this.hasReference$ = this.state$.pipe(map(hasReference), distinctUntilChanged());
   }
 
   getValue(): PermitState {

@@ -40,23 +40,7 @@ export function dayTimeText(date: Date): string {
   return `${dayText(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-/** The day of the month, two digits ("05" on the fifth). */
+/** The day of the month, two digits ("05" on the fifth), as every renewal text names it. */
 export function dayOfMonth(date: Date): string {
   return two(date.getDate());
-}
-
-/**
- * The day of the month as the renewal texts name it: two digits in Spanish
- * ("05"), an English ordinal in English ("5th", "1st", "22nd", "13th").
- */
-export function renewalDay(date: Date, lang: string): string {
-  if (lang !== 'en') {
-    return dayOfMonth(date);
-  }
-  const day = date.getDate();
-  const teen = day % 100 >= 11 && day % 100 <= 13;
-  const suffix = teen
-    ? 'th'
-    : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
-  return `${day}${suffix}`;
 }

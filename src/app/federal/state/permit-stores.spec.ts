@@ -13,7 +13,7 @@ import {
   permitView,
   voucherValidity,
 } from './permiso.store';
-import { dayText, renewalDay } from './permit-dates';
+import { dayText } from './permit-dates';
 import { SocioCardsQuery, SocioCardsStore } from './socio-cards.store';
 
 const NOW = new Date('2027-03-10T12:00:00Z');
@@ -42,7 +42,13 @@ describe('permit status shown', () => {
       2,
       'tiendas',
     ],
-    ['pending with an expired voucher', state({ id: 2, voucher: { expires_after: past } }), 1, ''],
+    // the reference named follows the stored id, even once the status shows inactive
+    [
+      'pending with an expired voucher',
+      state({ id: 2, voucher: { expires_after: past } }),
+      1,
+      'tiendas',
+    ],
     [
       'pending with a voucher of no valid expiry',
       state({ id: 2, voucher: { expires_after: 'soon' } }),
@@ -59,13 +65,13 @@ describe('permit status shown', () => {
       'pending with a transfer expiring this second',
       state({ id: 2, transfer: { expires_at: seconds(NOW) } }),
       1,
-      '',
+      'transferencia',
     ],
     [
       'both open: the voucher decides',
       state({ id: 2, voucher: { expires_after: past }, transfer: { expires_at: seconds(future) } }),
       1,
-      '',
+      'tiendas',
     ],
     [
       'both live: the voucher is named',
@@ -78,26 +84,33 @@ describe('permit status shown', () => {
       'tiendas',
     ],
     ['pending, nothing stored yet', state({ id: 2 }), 2, 'transferencia'],
-    // the backend's id first: a leftover reference changes neither an active nor an inactive status
+    // while a reference is stored its expiry decides, whatever id the backend reported
     [
-      'active with a stale expired voucher',
+      'recurring with an expired voucher',
       state({ id: 3, voucher: { expires_after: past } }),
-      3,
+      1,
       '',
     ],
     [
-      'active once with a stale live transfer',
+      'once with a live transfer: pending, naming nothing',
       state({ id: 4, transfer: { expires_at: seconds(future) } }),
-      4,
+      2,
       '',
     ],
     [
       'failed payment with a live voucher',
       state({ id: 5, voucher: { expires_after: future } }),
-      5,
+      2,
       '',
     ],
-  ])('%s → %s %s', (_case, permit, statusId, slope) => {
+    ['inactive with a live voucher', state({ id: 1, voucher: { expires_after: future } }), 2, ''],
+    [
+      'a transfer without an expiry counts as still open',
+      state({ id: 2, transfer: { expires_at: 0 } }),
+      2,
+      'transferencia',
+    ],
+  ])('%s', (_case, permit, statusId, slope) => {
     expect(permitView(permit, NOW)).toEqual({ statusId, slope });
   });
 });
@@ -138,23 +151,6 @@ describe('permit validity', () => {
     [{ expires_after: future }, 'pending'],
   ] as const)('voucher %j is %s', (voucher, expected) => {
     expect(voucherValidity(voucher, NOW)).toBe(expected);
-  });
-
-  it.each([
-    [1, 'es', '01'],
-    [5, 'es', '05'],
-    [1, 'en', '1st'],
-    [2, 'en', '2nd'],
-    [3, 'en', '3rd'],
-    [5, 'en', '5th'],
-    [11, 'en', '11th'],
-    [12, 'en', '12th'],
-    [13, 'en', '13th'],
-    [21, 'en', '21st'],
-    [22, 'en', '22nd'],
-    [31, 'en', '31st'],
-  ])('renewal day %s in %s reads %s', (day, lang, expected) => {
-    expect(renewalDay(new Date(2027, 0, day), lang)).toBe(expected);
   });
 });
 
@@ -245,7 +241,7 @@ describe('permit stores', () => {
     const empty = {
       permit: initialPermitState(),
       cards: [],
-      process: { tipo: TipoPago.unico, card: null },
+      process: { tipo: TipoPago.unico },
     };
     expect(read()).toEqual(empty);
 

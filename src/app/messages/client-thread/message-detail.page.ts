@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ChatThread } from '../thread/chat-thread';
-import { ThreadPage } from '../thread/thread-page';
 
 /**
  * The client's conversation with the partner about one rental. The route's
@@ -11,25 +10,25 @@ import { ThreadPage } from '../thread/thread-page';
 @Component({
   selector: 'app-message-detail',
   standalone: false,
-  template: `<app-chat-thread reader="lessee" [backHref]="backHref"></app-chat-thread>`,
+  template: `<app-chat-thread [backHref]="backHref"></app-chat-thread>`,
   providers: [ChatThread],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessageDetailPage extends ThreadPage {
+export class MessageDetailPage {
   readonly idPublication: string;
   readonly idRent: string;
   readonly backHref: string;
 
   constructor() {
-    super();
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.idPublication = params.get('idPublication') ?? '';
     this.idRent = params.get('idRent') ?? '';
     this.backHref = `/detail-rental/${encodeURIComponent(this.idPublication)}`;
-    this.thread.configure({
+    inject(ChatThread).configure({
       chatId: this.idRent,
       publicationId: this.idPublication,
       scope: 'messageDetail',
+      reader: 'lessee',
     });
   }
 }

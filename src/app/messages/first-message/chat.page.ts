@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { finalize, Subscription } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/ui/loading.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { ChatFacade } from '../chat.facade';
+import { chatMessagePost } from '../chat-posts';
+import { PostedOnce } from '../posted-once';
 
 /**
  * The client's first message to the partner, right after paying: the chat
@@ -20,49 +20,54 @@ import { ChatFacade } from '../chat.facade';
   templateUrl: './chat.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatPage implements OnDestroy {
+export class ChatPage {
   private readonly chats = inject(ChatFacade);
-  private readonly loading = inject(LoadingService);
   private readonly navController = inject(NavController);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('chatPage');
 
   readonly idMessage: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly textMessage = signal('');
-  readonly sending = signal(false);
 
-  private pending: Subscription | null = null;
+  private readonly chatId = wholeNumber(this.idMessage);
+  // the chat is new: any message of the client's with this text is this one
+  private readonly posts = new PostedOnce((text: string) =>
+    this.ui.write(
+      chatMessagePost(
+        this.chats,
+        this.chatId!,
+        { chat_id: this.idMessage, message: text },
+        'lessee',
+        null,
+      ),
+    ),
+  );
+
+  /**
+   * Posts the text; a failure says so and keeps it on screen. After no
+   * answer the chat is read back first, so the message is never sent twice.
+   */
+  readonly sending = this.ui.tap(
+    async (text: string) => {
+      const ticket = this.ui.life.ticket();
+      await this.posts.send(text);
+      if (ticket()) {
+        await this.navController.navigateRoot('/menu/feed');
+      }
+    },
+    { loading: () => this.texts('sending'), name: 'first message not sent' },
+  );
 
   constructor() {
     addIcons({ close });
   }
 
-  ionViewWillLeave(): void {
-    this.dropPending();
-  }
-
-  ngOnDestroy(): void {
-    this.dropPending();
-  }
-
-  /** Posts the text; a blank one is not sent, a failure keeps it on screen. */
-  async sendMessage(): Promise<void> {
+  /** A blank text, or a chat the route cannot name, sends nothing. */
+  sendMessage(): Promise<void> {
     const text = this.textMessage();
-    if (this.sending() || !text.trim() || wholeNumber(this.idMessage) === null) {
-      return;
+    if (!text.trim() || this.chatId === null) {
+      return Promise.resolve();
     }
-    this.sending.set(true);
-    this.pending = this.loading
-      .during(this.texts('sending'), this.chats.post({ chat_id: this.idMessage, message: text }))
-      .pipe(finalize(() => this.sending.set(false)))
-      .subscribe({
-        next: () => void this.navController.navigateRoot('/menu/feed'),
-        error: (error: unknown) => logError('first message not sent', error),
-      });
-  }
-
-  /** Leaving drops the message still out, and its overlay with it. */
-  private dropPending(): void {
-    this.pending?.unsubscribe();
-    this.pending = null;
+    return this.sending.run(text);
   }
 }

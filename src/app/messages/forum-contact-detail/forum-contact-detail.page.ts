@@ -1,13 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
-import { MessageListsFacade } from '../message-lists.facade';
 import { ForumComment } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
-import { LoadingService } from '../../core/ui/loading.service';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { MessageListsFacade } from '../message-lists.facade';
+import { PostedOnce, postCheck } from '../posted-once';
+
+/** Whether support wrote the comment (the partner's own carry `admin` null). */
+export function isSupport(comment: ForumComment): boolean {
+  return comment.admin !== null && comment.admin !== undefined;
+}
 
 /**
  * A publication's support thread. Comments may carry HTML: they are shown
@@ -21,53 +26,64 @@ import { LoadingService } from '../../core/ui/loading.service';
   styleUrl: './forum-contact-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ForumContactDetailPage implements OnDestroy {
+export class ForumContactDetailPage {
   private readonly forum = inject(MessageListsFacade);
-  private readonly loading = inject(LoadingService);
   private readonly links = inject(ExternalLinkService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('forumContact');
+  private readonly loads = this.ui.life.latest();
 
   /** the route's id, as text, as it goes out */
   readonly publicationId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly id = wholeNumber(this.publicationId);
   readonly comments = signal<ForumComment[]>([]);
+  /** whether a load has answered: until then the comments known are none */
+  private loaded = false;
   readonly draft = signal('');
-  readonly sending = signal(false);
+  readonly isSupport = isSupport;
 
-  private loadRequest: Subscription | null = null;
+  // a comment is never posted twice: after no answer the thread is read back first
+  private readonly posts = new PostedOnce((comment: string) =>
+    this.ui.write(
+      postCheck({
+        send: () => this.forum.postSupportComment(this.publicationId, comment),
+        readBack: () => firstValueFrom(this.forum.supportThread(this.id!)),
+        entries: (list: ForumComment[]) => list.filter((entry) => !isSupport(entry)),
+        isPost: (entry) => entry.comment === comment,
+        before: this.loaded ? this.comments().filter((entry) => !isSupport(entry)) : null,
+      }),
+    ),
+  );
 
-  constructor() {
-    this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.loadRequest?.unsubscribe();
-  }
-
-  isSupport(comment: ForumComment): boolean {
-    return comment.admin !== null && comment.admin !== undefined;
-  }
-
-  /** Posts the field's text as it is; a failure keeps it for another try. */
-  async send(): Promise<void> {
-    // a route id that is not a whole number never goes out
-    if (this.sending() || wholeNumber(this.publicationId) === null) {
-      return;
-    }
-    const comment = this.draft();
-    this.sending.set(true);
-    try {
-      await this.loading.run(this.texts('sending'), () =>
-        this.forum.postSupportComment(this.publicationId, comment),
-      );
+  /**
+   * Posts the field's text as it is; a failure (a comment too long, no
+   * connection) says so and keeps the text for another try. The thread is
+   * read again after a success; the overlay does not wait for it.
+   */
+  readonly sending = this.ui.tap(
+    async () => {
+      const comment = this.draft();
+      const sent = await this.posts.send(comment);
       if (this.draft() === comment) {
         this.draft.set('');
       }
-      this.load();
-    } catch (error) {
-      logError('support comment not sent', error);
-    } finally {
-      this.sending.set(false);
-    }
+      if (sent.kind === 'found') {
+        // no answer came, but the read-back holds it: that is the thread now
+        this.show(sent.state);
+      } else {
+        void this.load();
+      }
+    },
+    { loading: () => this.texts('sending'), name: 'support comment not sent' },
+  );
+
+  constructor() {
+    void this.load();
+  }
+
+  /** A route id that is not a whole number never goes out. */
+  send(): Promise<void> {
+    return this.id === null ? Promise.resolve() : this.sending.run();
   }
 
   /** Links in support's comments open outside the app, https only. */
@@ -83,15 +99,26 @@ export class ForumContactDetailPage implements OnDestroy {
     }
   }
 
-  private load(): void {
-    const id = wholeNumber(this.publicationId);
-    if (id === null) {
+  /** The newest load wins; a failed one says so and keeps what is shown. */
+  private async load(): Promise<void> {
+    if (this.id === null) {
       return;
     }
-    this.loadRequest?.unsubscribe();
-    this.loadRequest = this.forum.supportThread(id).subscribe({
-      next: (list) => this.comments.set(list),
-      error: (error: unknown) => logError('support thread not read', error),
-    });
+    const ticket = this.loads.take();
+    try {
+      const list = await firstValueFrom(this.forum.supportThread(this.id));
+      if (ticket()) {
+        this.show(list);
+      }
+    } catch (error) {
+      if (ticket()) {
+        await this.ui.fail('support thread not read', error);
+      }
+    }
+  }
+
+  private show(list: ForumComment[]): void {
+    this.loaded = true;
+    this.comments.set(list);
   }
 }

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { logError } from '../../core/errors/log-error';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alert, checkmarkCircle, closeCircle, search } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { PublicationsFacade } from '../../core/api/publications.facade';
 import { Publication } from '../../core/api/wire';
+import { injectPageUi } from '../../core/ui/page-ui';
 
 interface StatusBadge {
   color: string;
@@ -32,18 +33,15 @@ export const PUBLICATION_PLACEHOLDER_PICTURE = 'assets/images/vehicle-placeholde
 })
 export class ForumContactPage {
   private readonly navController = inject(NavController);
+  private readonly publicationsFacade = inject(PublicationsFacade);
+  private readonly ui = injectPageUi();
 
   readonly publications = signal<Publication[]>([]);
   readonly placeholderPicture = PUBLICATION_PLACEHOLDER_PICTURE;
 
   constructor() {
     addIcons({ checkmarkCircle, search, closeCircle, alert });
-    inject(PublicationsFacade)
-      .myPublications()
-      .subscribe({
-        next: (list) => this.publications.set(list),
-        error: (error: unknown) => logError('publications not read', error),
-      });
+    void this.load();
   }
 
   badge(publication: Publication): StatusBadge | null {
@@ -55,5 +53,21 @@ export class ForumContactPage {
 
   open(publication: Publication): void {
     void this.navController.navigateForward(['/forum-contact-detail', publication.id]);
+  }
+
+  /**
+   * Read once, when the screen opens. A failure says so (an empty list would
+   * read as "no publications") and leaves the list empty.
+   */
+  private async load(): Promise<void> {
+    const ticket = this.ui.life.ticket();
+    try {
+      const list = await firstValueFrom(this.publicationsFacade.myPublications());
+      if (ticket()) {
+        this.publications.set(list);
+      }
+    } catch (error) {
+      await this.ui.fail('publications not read', error, undefined, ticket);
+    }
   }
 }

@@ -1,26 +1,38 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject } from 'rxjs';
+import { configureTest, fakeKit, settle, type FakeKit } from '../../../testing/fakes';
 import { LessorChatsService } from '../../core/api/resources/lessor-chats.service';
 import { ChatSummary } from '../../core/api/wire';
+import { MessagesPartnerPageModule } from './messages-partner-page.module';
 import { MessagesPartnerPage } from './messages-partner.page';
 
 describe('MessagesPartnerPage', () => {
   let answers: Array<Observable<ChatSummary[]>>;
   let findAll: ReturnType<typeof vi.fn>;
+  let kit: FakeKit;
+  let host: HTMLElement;
 
   beforeEach(() => {
     answers = [];
     findAll = vi.fn(() => answers.shift() ?? of([]));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: LessorChatsService, useValue: { findAll } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
+    kit = fakeKit();
+    configureTest(kit, {
+      imports: [MessagesPartnerPageModule],
+      providers: [{ provide: LessorChatsService, useValue: { findAll } }],
     });
   });
 
-  const create = () => TestBed.runInInjectionContext(() => new MessagesPartnerPage());
+  /** The tab, created as the shell shows it (its first read goes out at once). */
+  function create(): MessagesPartnerPage {
+    const fixture = TestBed.createComponent(MessagesPartnerPage);
+    fixture.detectChanges();
+    host = fixture.nativeElement as HTMLElement;
+    return fixture.componentInstance;
+  }
+  /** Another tab or a thread was shown, then this tab again. */
+  const leave = () => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  const enter = () => host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   const chat = (chat_id: number): ChatSummary => ({
     chat_id,
     publication: 'Nissan Versa',
@@ -29,12 +41,12 @@ describe('MessagesPartnerPage', () => {
 
   it('reads without a key on entry, then archived 1 and 0 on toggles, and starts over on the next entry', () => {
     const page = create();
-    page.ionViewWillEnter();
     page.toggleArchive();
     expect(page.archived()).toBe(true);
     page.toggleArchive();
     page.toggleArchive();
-    page.ionViewWillEnter();
+    leave();
+    enter();
     expect(findAll.mock.calls.map(([query]) => query)).toEqual([
       undefined,
       { archived: 1 },
@@ -49,22 +61,34 @@ describe('MessagesPartnerPage', () => {
     const slow = new Subject<ChatSummary[]>();
     answers = [slow, of([chat(3)])];
     const page = create();
-    page.ionViewWillEnter();
     page.toggleArchive();
     slow.next([chat(5), chat(6)]);
     expect(page.chats()).toEqual([chat(3)]);
     expect(page.placeholder()).toBe(false);
   });
 
-  it('an empty answer is the empty state; a failed entry read keeps the placeholder', () => {
+  it('an empty answer is the empty state; a failed entry read says so and keeps the placeholder', async () => {
     const failing = new Subject<ChatSummary[]>();
     answers = [failing];
     const page = create();
-    page.ionViewWillEnter();
-    failing.error(new Error('500'));
+    failing.error(new HttpErrorResponse({ status: 500, error: { message: 'Sin servicio' } }));
+    await settle();
+    expect(kit.events).toEqual(['toast 3000: Sin servicio']);
     expect(page.placeholder()).toBe(true);
     expect(page.chats()).toBeNull();
     page.toggleArchive();
     expect(page.chats()).toEqual([]);
+  });
+
+  it('a read still out when the tab is left is dropped, and its failure says nothing', async () => {
+    const slow = new Subject<ChatSummary[]>();
+    answers = [slow];
+    const page = create();
+    leave();
+    expect(slow.observed).toBe(false);
+    slow.error(new Error('late'));
+    await settle();
+    expect(kit.events).toEqual([]);
+    expect(page.chats()).toBeNull();
   });
 });

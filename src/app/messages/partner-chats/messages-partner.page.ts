@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { logError } from '../../core/errors/log-error';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { archive } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { MessageListsFacade } from '../message-lists.facade';
 import { ChatSummary } from '../../core/api/wire';
+import { injectPageUi } from '../../core/ui/page-ui';
 
-/** The partner's chats, one card each, with the archive view and the way to support. */
+/**
+ * The partner's chats, one card each, with the archive view and the way to
+ * support. A tab of the partner shell: read anew, in the normal view, every
+ * time it is shown; a read still out when it is left is dropped.
+ */
 @Component({
   selector: 'app-messages-partner',
   standalone: false,
@@ -18,6 +22,7 @@ import { ChatSummary } from '../../core/api/wire';
 export class MessagesPartnerPage {
   private readonly lessorChats = inject(MessageListsFacade);
   private readonly navController = inject(NavController);
+  private readonly ui = injectPageUi();
 
   readonly archived = signal(false);
   readonly placeholder = signal(true);
@@ -28,16 +33,8 @@ export class MessagesPartnerPage {
 
   constructor() {
     addIcons({ archive });
-  }
-
-  ionViewWillEnter(): void {
-    this.archived.set(false);
-    this.placeholder.set(true);
-    this.load();
-  }
-
-  ionViewWillLeave(): void {
-    this.read?.unsubscribe();
+    this.start();
+    this.ui.life.onEnter(() => this.start());
   }
 
   toggleArchive(): void {
@@ -54,16 +51,28 @@ export class MessagesPartnerPage {
     void this.navController.navigateForward(['/message-detail-partner', chat.chat_id]);
   }
 
-  /** A newer read replaces the older one, whose answer is then dropped. */
+  private start(): void {
+    this.archived.set(false);
+    this.placeholder.set(true);
+    this.load();
+  }
+
+  /**
+   * A newer read replaces the older one, whose answer is then dropped. A
+   * failed read says so; the placeholder stays until a read succeeds.
+   */
   private load(query?: { archived: number }): void {
     this.read?.unsubscribe();
     this.chats.set(null);
-    this.read = this.lessorChats.partnerChats(query).subscribe({
-      next: (list) => {
-        this.placeholder.set(false);
-        this.chats.set(list);
-      },
-      error: (error: unknown) => logError('chat list not read', error),
-    });
+    this.read = this.lessorChats
+      .partnerChats(query)
+      .pipe(this.ui.life.untilLeft())
+      .subscribe({
+        next: (list) => {
+          this.placeholder.set(false);
+          this.chats.set(list);
+        },
+        error: (error: unknown) => void this.ui.fail('chat list not read', error),
+      });
   }
 }

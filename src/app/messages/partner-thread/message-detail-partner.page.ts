@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ChatThread } from '../thread/chat-thread';
-import { ThreadPage } from '../thread/thread-page';
 
 /**
  * The partner's conversation with the client of one rental; `idRent` is the
@@ -11,17 +10,17 @@ import { ThreadPage } from '../thread/thread-page';
 @Component({
   selector: 'app-message-detail-partner',
   standalone: false,
-  template: `<app-chat-thread reader="lessor" backHref="/menu-partner/messages"></app-chat-thread>`,
+  template: `<app-chat-thread backHref="/menu-partner/messages"></app-chat-thread>`,
   providers: [ChatThread],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessageDetailPartnerPage extends ThreadPage {
+export class MessageDetailPartnerPage {
   constructor() {
-    super();
-    this.thread.configure({
+    inject(ChatThread).configure({
       chatId: inject(ActivatedRoute).snapshot.paramMap.get('idRent') ?? '',
       publicationId: null,
       scope: 'messageDetailPartner',
+      reader: 'lessor',
     });
   }
 }

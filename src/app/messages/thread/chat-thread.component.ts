@@ -20,8 +20,8 @@ import { ChatThread } from './chat-thread';
 
 /**
  * The screen of a rental chat, for either side: header, bubbles, and the
- * composer. The page provides the `ChatThread` and says
- * which party reads it, so the reader's own messages stand on the right.
+ * composer. The page provides the `ChatThread` and says which party reads
+ * it, so the reader's own messages stand on the right.
  */
 @Component({
   selector: 'app-chat-thread',
@@ -42,8 +42,6 @@ import { ChatThread } from './chat-thread';
 })
 export class ChatThreadComponent {
   readonly thread = inject(ChatThread);
-  /** the party reading this thread */
-  readonly reader = input.required<'lessee' | 'lessor'>();
   /** where the back button goes when there is no page behind */
   readonly backHref = input.required<string>();
 
@@ -54,7 +52,7 @@ export class ChatThreadComponent {
     const chat = this.thread.chat();
     const lessee = chat?.lessee?.id;
     const lessor = chat?.lessor?.id;
-    return this.reader() === 'lessee'
+    return this.thread.reader === 'lessee'
       ? { right: lessee, left: lessor }
       : { right: lessor, left: lessee };
   });

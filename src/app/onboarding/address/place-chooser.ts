@@ -1,7 +1,6 @@
 import { inject, WritableSignal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CountryRecord, StateRecord, TownshipRecord } from '../../core/api/wire';
-import { logError } from '../../core/errors/log-error';
+import { Overlays } from '../../core/ui/overlays.service';
 import { AddressChoice, AddressTarget } from './address-records';
 import { SelectAddressOptionComponent } from './select-address-option/select-address-option.component';
 
@@ -16,12 +15,11 @@ export interface PlaceFields {
  * Opens the address chooser for one field of a form's place and takes in its
  * choice: a new country clears state and township, a new state the township;
  * a chooser closed without a choice changes nothing. A field whose parent is
- * empty does not open, nor a second chooser while one is open. Made where a
- * screen is created (it injects the modal controller).
+ * empty does not open, nor a second chooser while one is opening or open.
+ * Made where a screen is created (it injects the overlays).
  */
 export class PlaceChooser {
-  private readonly modalController = inject(ModalController);
-  private opened = false;
+  private readonly overlays = inject(Overlays);
 
   /** `chosen` runs before a choice is applied, e.g. to outrank lookups still under way. */
   constructor(
@@ -31,23 +29,14 @@ export class PlaceChooser {
 
   async open(target: AddressTarget): Promise<void> {
     const { country, state } = this.fields;
-    if (this.opened || (target === 'state' && !country()) || (target === 'township' && !state())) {
+    if ((target === 'state' && !country()) || (target === 'township' && !state())) {
       return;
     }
-    this.opened = true;
-    try {
-      const modal = await this.modalController.create({
-        component: SelectAddressOptionComponent,
-        componentProps: { target, page: 'filter', country: country(), state: state() },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<AddressChoice>();
-      this.apply(data);
-    } catch (error) {
-      logError('place chooser failed', error);
-    } finally {
-      this.opened = false;
-    }
+    const closed = await this.overlays.modal<AddressChoice>({
+      component: SelectAddressOptionComponent,
+      componentProps: { target, page: 'filter', country: country(), state: state() },
+    });
+    this.apply(closed?.data);
   }
 
   private apply(choice: AddressChoice | undefined): void {

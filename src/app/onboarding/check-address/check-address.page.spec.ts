@@ -1,8 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { UserServiceState } from '../../core/state/user.store';
+import { answerNothing as noAnswer } from '../../../testing/no-answer';
 import { SelectAddressOptionComponent } from '../address/select-address-option/select-address-option.component';
 import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
 import { CheckAddressPageModule } from './check-address-page.module';
@@ -30,9 +31,14 @@ describe('CheckAddressPage', () => {
     fixture = TestBed.createComponent(CheckAddressPage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
-    page.ionViewWillEnter();
     await settle();
     return page;
+  }
+  /** The entry's lookups of the complete record's country and township. */
+  async function answerLookups() {
+    http.expectOne(`${api}/countries/1`).flush({ id: 1, name: 'México' });
+    http.expectOne(`${api}/state_townships/904`).flush({ id: 904, township: 'Benito Juárez' });
+    await settle();
   }
   const nextButton = () =>
     fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
@@ -45,9 +51,7 @@ describe('CheckAddressPage', () => {
 
   it('fills a complete record in, saves only id, address and township, then hands over to checkData', async () => {
     const page = await enter(complete);
-    http.expectOne(`${api}/countries/1`).flush({ id: 1, name: 'México' });
-    http.expectOne(`${api}/state_townships/904`).flush({ id: 904, township: 'Benito Juárez' });
-    await settle();
+    await answerLookups();
     await render();
     expect(page.country()?.name).toBe('México');
     expect(page.state()).toEqual({ state: 'Ciudad de México' });
@@ -93,9 +97,7 @@ describe('CheckAddressPage', () => {
 
   it('a choice of country clears state and city; a choice of state clears the city', async () => {
     const page = await enter(complete);
-    http.expectOne(`${api}/countries/1`).flush({ id: 1, name: 'México' });
-    http.expectOne(`${api}/state_townships/904`).flush({ id: 904, township: 'Benito Juárez' });
-    await settle();
+    await answerLookups();
 
     const choose = async (target: 'country' | 'state' | 'township', data: unknown) => {
       const opened = page.choose(target);
@@ -106,7 +108,7 @@ describe('CheckAddressPage', () => {
     };
 
     await choose('state', { stateSelected: { state: 'Jalisco' } });
-    expect(fakes.modals[0].options).toEqual({
+    expect(fakes.modals[0].options).toMatchObject({
       component: SelectAddressOptionComponent,
       componentProps: {
         target: 'state',
@@ -138,25 +140,19 @@ describe('CheckAddressPage', () => {
     await settle();
     fakes.modals[0].close({ countrySelected: { id: 2, name: 'Estados Unidos' } });
     await opened;
-    http.expectOne(`${api}/countries/1`).flush({ id: 1, name: 'México' });
-    http.expectOne(`${api}/state_townships/904`).flush({ id: 904, township: 'Benito Juárez' });
-    await settle();
+    await answerLookups();
     expect(page.country()?.id).toBe(2);
     expect(page.city()).toBeNull();
   });
 
   it('a failed save shows the alert and keeps what the user entered', async () => {
     const page = await enter(complete);
-    http.expectOne(`${api}/countries/1`).flush({ id: 1, name: 'México' });
-    http.expectOne(`${api}/state_townships/904`).flush({ id: 904, township: 'Benito Juárez' });
-    await settle();
+    await answerLookups();
     page.onAddressInput(new CustomEvent('ionInput', { detail: { value: 'Calle Nueva 1' } }));
     void page.updateUser();
     void page.updateUser();
     await settle();
-    http
-      .expectOne(`${api}/me/data/0`)
-      .flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
+    http.expectOne(`${api}/me/data/0`).flush({}, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(fakes.events.slice(-2)).toEqual([
       'loading closed',
@@ -165,6 +161,38 @@ describe('CheckAddressPage', () => {
     expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
     expect(page.address()).toBe('Calle Nueva 1');
     expect(page.city()?.id).toBe(904);
-    expect(page.saving()).toBe(false);
+    expect(page.save.busy()).toBe(false);
+  });
+
+  it.each<[string, (read: TestRequest) => void, string[]]>([
+    [
+      'the record holds the address: taken as saved, checkData opens the next step',
+      (read) => read.flush([{ ...complete, address: 'Calle Nueva 1' }]),
+      ['checkData'],
+    ],
+    [
+      'the record holds the old address: not saved, may be tried again',
+      (read) => read.flush([complete]),
+      ['alert We are sorry: No answer came and it was not completed. You can try again.'],
+    ],
+    [
+      'the record cannot be read either: not confirmed',
+      noAnswer,
+      [
+        'alert We are sorry: We could not confirm whether it went through. We will check before trying again.',
+      ],
+    ],
+  ])('a save without an answer reads the record back: %s', async (_case, readBack, after) => {
+    const page = await enter(complete);
+    await answerLookups();
+    page.onAddressInput(new CustomEvent('ionInput', { detail: { value: 'Calle Nueva 1' } }));
+    void page.updateUser();
+    await settle();
+    noAnswer(http.expectOne(`${api}/me/data/0`));
+    await settle();
+    readBack(http.expectOne(`${api}/me/data`));
+    await settle();
+    expect(fakes.events.filter((e) => !e.startsWith('loading'))).toEqual(after);
+    expect(page.address()).toBe('Calle Nueva 1');
   });
 });

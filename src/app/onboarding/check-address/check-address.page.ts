@@ -8,12 +8,12 @@ import { CountryRecord, StateRecord, TownshipRecord, User } from '../../core/api
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/ui/loading.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { AddressTarget } from '../address/address-records';
 import { PlaceChooser } from '../address/place-chooser';
+import { profileStepSave, recordWrite } from '../profile-step';
 
 /** First profile step: country, state, city and street address. */
 @Component({
@@ -26,16 +26,15 @@ export class CheckAddressPage {
   private readonly userServiceState = inject(UserServiceState);
   private readonly places = inject(PlacesFacade);
   private readonly userFacade = inject(UserFacade);
-  private readonly stepSave = inject(StepSaveService);
   private readonly verifyProfile = inject(VerifyProfileService);
-  private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('checkAddress');
+  /** Every entry load and every choice outranks the lookups still out before it. */
+  private readonly lookups = this.ui.life.latest();
 
   private user: User | null = null;
-  /** Bumped by every entry load and every choice, so a late lookup never overwrites a newer value. */
-  private loadSeq = 0;
 
   readonly country = signal<CountryRecord | null>(null);
   readonly state = signal<StateRecord | null>(null);
@@ -43,10 +42,23 @@ export class CheckAddressPage {
   // a choice outranks whatever the entry lookups still bring
   private readonly chooser = new PlaceChooser(
     { country: this.country, state: this.state, township: this.city },
-    () => this.loadSeq++,
+    () => this.lookups.drop(),
   );
   readonly address = signal('');
-  readonly saving = signal(false);
+
+  /** Saves the address, then `checkData` opens the next step. */
+  readonly save = profileStepSave(this.ui, {
+    write: (city: TownshipRecord, address: string) =>
+      recordWrite(this.userFacade, { id: this.user?.id, address, state_township_id: city.id }),
+    next: () => this.verifyProfile.checkData(),
+    loading: () => this.texts('loading'),
+    onFailure: (error) =>
+      this.dialog.alert(
+        this.texts('sorryText'),
+        this.ui.errorText(error, this.texts('sorryMessage')),
+      ),
+    name: 'address not saved',
+  });
 
   constructor() {
     this.userServiceState
@@ -54,14 +66,13 @@ export class CheckAddressPage {
       .select('user')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => (this.user = user));
-  }
-
-  ionViewWillEnter(): void {
+    // every entry starts again from the stored record
     void this.loadEntry();
+    this.ui.life.onEnter(() => void this.loadEntry());
   }
 
   async loadEntry(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const ticket = this.lookups.take();
     const user = this.user;
     this.address.set(user?.address ?? '');
     this.state.set(user?.state ? { state: user.state } : null);
@@ -72,23 +83,19 @@ export class CheckAddressPage {
     const townshipId = wholeNumber(user?.state_township_id);
     // a record without these ids has nothing to look up (a request for "undefined" helps nobody)
     if (countryId !== null && countryId > 0) {
-      this.places.country(countryId).subscribe({
-        next: (country) => {
-          if (seq === this.loadSeq) {
-            this.country.set(country ?? null);
-          }
-        },
-        error: (error: unknown) => logError('country not loaded', error),
-      });
+      firstValueFrom(this.places.country(countryId)).then(
+        (country) => ticket() && this.country.set(country ?? null),
+        (error: unknown) => logError('country not loaded', error),
+      );
     }
     if (townshipId === null || townshipId <= 0) {
       return;
     }
     try {
-      const township = await this.loading.run(this.texts('loading'), () =>
+      const township = await this.ui.load(this.texts('loading'), () =>
         firstValueFrom(this.places.township(townshipId)),
       );
-      if (seq === this.loadSeq) {
+      if (ticket()) {
         this.city.set(township ?? null);
       }
     } catch (error) {
@@ -105,22 +112,9 @@ export class CheckAddressPage {
     return this.chooser.open(target);
   }
 
-  async updateUser(): Promise<void> {
+  updateUser(): Promise<void> {
     const city = this.city();
     const address = this.address();
-    if (this.saving() || !city || !address) {
-      return;
-    }
-    await this.stepSave.save({
-      save: () =>
-        this.userFacade.saveMe({ id: this.user?.id, address, state_township_id: city.id }),
-      overlayText: this.texts('loading'),
-      busy: this.saving,
-      onError: (error) => {
-        logError('address not saved', error);
-        return this.dialog.alert(this.texts('sorryText'), this.texts('sorryMessage'));
-      },
-      next: () => this.verifyProfile.checkData(),
-    });
+    return city && address ? this.save.run(city, address) : Promise.resolve();
   }
 }

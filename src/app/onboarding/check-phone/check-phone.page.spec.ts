@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { UserServiceState } from '../../core/state/user.store';
 import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
+import { answerNothing } from '../../../testing/no-answer';
 import { CheckPhonePageModule } from './check-phone-page.module';
 import { CheckPhonePage } from './check-phone.page';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
@@ -26,7 +27,6 @@ describe('CheckPhonePage', () => {
     signIn(user);
     fixture = TestBed.createComponent(CheckPhonePage);
     const page = fixture.componentInstance;
-    page.ionViewWillEnter();
     fixture.detectChanges();
     await fixture.whenStable();
     return page;
@@ -83,7 +83,7 @@ describe('CheckPhonePage', () => {
     expect(request.request.body).toEqual({ cell_phone: '+525512345678' });
     request.flush({ status: 'Code sent', resend_seconds: 60 });
     await settle();
-    expect(fakes.modals[0].options).toEqual({
+    expect(fakes.modals[0].options).toMatchObject({
       component: SendVerificationCodeComponent,
       componentProps: { data: '5512345678', prefix: '+52' },
     });
@@ -151,6 +151,37 @@ describe('CheckPhonePage', () => {
     await settle();
     expect(fakes.dialog.alert).toHaveBeenCalledWith('Error', 'El número de celular no es válido');
     expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
-    expect(page.busy()).toBe(false);
+    expect(page.save.busy()).toBe(false);
+  });
+
+  it('a code request without an answer still opens the modal and says that no answer came', async () => {
+    const page = await enter({ id: 2, cell_phone: '5512345678' });
+    await requestCode(page);
+    answerNothing(http.expectOne(codeUrl), 'offline');
+    await settle();
+    expect(fakes.events).toEqual([CONFIRM, 'modal opened', 'toast 5000: no answer (offline)']);
+  });
+
+  it('a second Continue while the modal is open opens nothing', async () => {
+    const page = await enter({ id: 2, cell_phone: '5512345678' });
+    await requestCode(page);
+    http.expectOne(codeUrl).flush({ status: 'Code sent' });
+    await settle();
+    await requestCode(page);
+    expect(fakes.dialog.confirm).toHaveBeenCalledTimes(1);
+    expect(fakes.modals).toHaveLength(1);
+  });
+
+  it('a save without an answer that the record shows made goes on to the next screen', async () => {
+    const page = await enter({ id: 2, cell_phone: '' });
+    page.form.controls.phone.setValue('5512345678');
+    void page.updateUser(true);
+    await settle();
+    answerNothing(http.expectOne(saveUrl));
+    await settle();
+    http.expectOne(`${environment.apiUrl}/me/data`).flush([{ id: 2, cell_phone: 5512345678 }]);
+    await settle();
+    expect(fakes.verifyProfile.checkData).toHaveBeenCalledTimes(1);
+    expect(fakes.dialog.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,17 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { UserFacade } from '../../core/api/user.facade';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
-import { ToastService } from '../../core/platform/toast.service';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { profileStepSave, recordWrite } from '../profile-step';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
 import { isValidationSuccess, smsCodeRequestUrl, SmsValidationResult } from './sms-codes';
 import { Country, SmsCodeAnswer, User } from '../../core/api/wire';
-import { errorText } from '../../core/ui/error-text';
 
 export const PREFIXES = ['+52', '+1'] as const;
 export type Prefix = (typeof PREFIXES)[number];
@@ -29,11 +27,9 @@ export type Prefix = (typeof PREFIXES)[number];
 export class CheckPhonePage {
   private readonly http = inject(HttpClient);
   private readonly userFacade = inject(UserFacade);
-  private readonly stepSave = inject(StepSaveService);
   private readonly verifyProfile = inject(VerifyProfileService);
-  private readonly modalController = inject(ModalController);
   private readonly dialog = inject(DialogService);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('checkPhone');
 
   readonly prefixes = PREFIXES;
@@ -48,10 +44,56 @@ export class CheckPhonePage {
       validators: [Validators.required, Validators.pattern('^[0-9]*$')],
     }),
   });
-  /** A confirmation, code request or save is under way. */
-  readonly busy = signal(false);
+  /**
+   * Confirmation, code request and the code modal, one at a time: Continue
+   * opens nothing more while any of them is under way.
+   */
+  readonly verify = this.ui.tap(() => this.requestCode(), { name: 'code not requested' });
 
-  ionViewWillEnter(): void {
+  /** Saves the proved number, then `checkData` opens the next screen. */
+  readonly save = profileStepSave(this.ui, {
+    write: () =>
+      recordWrite(this.userFacade, {
+        id: this.storedUser()?.id,
+        cell_phone: this.form.controls.phone.value,
+      }),
+    next: () => this.verifyProfile.checkData(),
+    loading: () => this.text('save'),
+    onFailure: (error) =>
+      this.dialog.alert('Error', this.ui.errorText(error, this.text('textError'))),
+    name: 'phone not saved',
+  });
+
+  constructor() {
+    // every entry takes the prefix and the number from the stored record
+    this.fill();
+    this.ui.life.onEnter(() => this.fill());
+  }
+
+  verifyNumber(valid: boolean): Promise<void> {
+    return valid ? this.verify.run() : Promise.resolve();
+  }
+
+  /** Opens the code modal; when it starts to close with a confirmed code, the number is saved. */
+  async openVerificationComponent(data: string, prefix: string, notice?: string): Promise<void> {
+    const closed = await this.ui.modal<SmsValidationResult>({
+      component: SendVerificationCodeComponent,
+      componentProps: { data, prefix },
+      // the code request's notice stands above the modal
+      shown: () => {
+        if (notice) void this.ui.toast(notice, 5000);
+      },
+    });
+    if (isValidationSuccess(closed?.data)) {
+      await this.updateUser(true);
+    }
+  }
+
+  updateUser(validated: boolean): Promise<void> {
+    return validated ? this.save.run() : Promise.resolve();
+  }
+
+  private fill(): void {
     const user = this.storedUser();
     if (Number(user?.country_id) === Country.USA) {
       this.form.controls.prefix.setValue('+1');
@@ -61,73 +103,30 @@ export class CheckPhonePage {
     }
   }
 
-  async verifyNumber(valid: boolean): Promise<void> {
-    if (!valid || this.busy()) {
+  private async requestCode(): Promise<void> {
+    const { prefix, phone } = this.form.getRawValue();
+    const confirmed = await this.dialog.confirm({
+      title: this.text('confirm'),
+      message: `${this.text('textSend')} ${phone}`,
+      okButtonTitle: this.text('btnNext'),
+      cancelButtonTitle: this.text('cancelBtn'),
+    });
+    if (!confirmed) {
       return;
     }
-    this.busy.set(true);
+    let notice: string | undefined;
     try {
-      const { prefix, phone } = this.form.getRawValue();
-      const confirmed = await this.dialog.confirm({
-        title: this.text('confirm'),
-        message: `${this.text('textSend')} ${phone}`,
-        okButtonTitle: this.text('btnNext'),
-        cancelButtonTitle: this.text('cancelBtn'),
-      });
-      if (!confirmed) {
-        return;
-      }
-      let toastText: string | undefined;
-      try {
-        const answer = await firstValueFrom(
-          this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), { cell_phone: `${prefix}${phone}` }),
-        );
-        toastText = answer?.status;
-      } catch (error) {
-        logError('code not requested', error);
-        toastText = errorText(error, this.text('textError'));
-      }
-      // the modal opens either way: a code that reached the phone can still be typed
-      await this.openVerificationComponent(phone, prefix);
-      if (toastText) {
-        void this.toast.show(toastText, 5000);
-      }
-    } finally {
-      this.busy.set(false);
+      const answer = await firstValueFrom(
+        this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), { cell_phone: `${prefix}${phone}` }),
+      );
+      notice = answer?.status;
+    } catch (error) {
+      logError('code not requested', error);
+      // the answer's `status`, else the screen's text; after no answer, the text that says so
+      notice = this.ui.errorText(error, this.text('textError'));
     }
-  }
-
-  async openVerificationComponent(data: string, prefix: string): Promise<void> {
-    const modal = await this.modalController.create({
-      component: SendVerificationCodeComponent,
-      componentProps: { data, prefix },
-    });
-    void modal.onWillDismiss<SmsValidationResult>().then(({ data: result }) => {
-      if (isValidationSuccess(result)) {
-        void this.updateUser(true);
-      }
-    });
-    await modal.present();
-  }
-
-  async updateUser(validated: boolean): Promise<void> {
-    if (!validated || this.busy()) {
-      return;
-    }
-    await this.stepSave.save({
-      save: () =>
-        this.userFacade.saveMe({
-          id: this.storedUser()?.id,
-          cell_phone: this.form.controls.phone.value,
-        }),
-      overlayText: this.text('save'),
-      busy: this.busy,
-      onError: (error) => {
-        logError('phone not saved', error);
-        return this.dialog.alert('Error', errorText(error, this.text('textError')));
-      },
-      next: () => this.verifyProfile.checkData(),
-    });
+    // the modal opens either way: a code that reached the phone can still be typed
+    await this.openVerificationComponent(phone, prefix, notice);
   }
 
   private storedUser(): User | null {

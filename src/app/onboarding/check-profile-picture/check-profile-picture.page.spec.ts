@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { UserServiceState } from '../../core/state/user.store';
 import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
+import { answerNothing } from '../../../testing/no-answer';
 import { CheckProfilePicturePageModule } from './check-profile-picture-page.module';
 import { CheckProfilePicturePage } from './check-profile-picture.page';
 import { User } from '../../core/api/wire';
@@ -37,17 +38,27 @@ describe('CheckProfilePicturePage', () => {
   it.each([
     ['en', ['Gallery', 'Camara', 'Cancel'], 'Select an option'],
     ['es', ['Galería', 'Camara', 'Cancelar'], 'Elije una opción'],
-  ] as const)('the source sheet in %s', async (lang, buttons, header) => {
-    const page = await open({ id: 2 }, lang);
-    await page.presentActionSheet();
-    const options = fakes.actionSheet.create.mock.calls[0][0] as {
-      header: string;
-      buttons: Array<{ text: string; role?: string }>;
-    };
-    expect(options.header).toBe(header);
-    expect(options.buttons.map((button) => button.text)).toEqual(buttons);
-    expect(options.buttons[2].role).toBe('cancel');
-  });
+  ] as const)(
+    'the source sheet in %s: one per tap, and its choice is the source',
+    async (lang, buttons, header) => {
+      const page = await open({ id: 2 }, lang);
+      const shown = page.presentActionSheet();
+      void page.presentActionSheet();
+      await settle();
+      expect(fakes.sheets).toHaveLength(1);
+      expect(fakes.sheets[0].header).toBe(header);
+      expect(fakes.sheets[0].buttons.map((button) => button.text)).toEqual(buttons);
+      expect(fakes.sheets[0].buttons[2].role).toBe('cancel');
+      fakes.sheets[0].choose(buttons[1]);
+      await settle();
+      expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledWith('camera', {
+        quality: 75,
+        allowEditing: false,
+      });
+      http.expectOne(uploadUrl).flush([{ id: 2, picture: 'p' }]);
+      await shown;
+    },
+  );
 
   it('shows the stored picture, or the default one with Continue disabled', async () => {
     await open({ id: 2, picture: 'http://127.0.0.1:8787/img/ana' });
@@ -104,9 +115,37 @@ describe('CheckProfilePicturePage', () => {
     expect(fakes.events).toEqual([
       'loading: Saving',
       'loading closed',
-      'alert we are sorry: An error occurred, please try again later.',
+      'alert we are sorry: too big',
     ]);
     expect(image().getAttribute('src')).toBe('http://127.0.0.1:8787/img/old');
     expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'the record holds a new picture: stored, and on to the next step',
+      'http://127.0.0.1:8787/img/new',
+      ['loading: Saving', 'loading closed', 'checkData'],
+    ],
+    [
+      'the record holds the old picture: not stored, may be tried again',
+      'http://127.0.0.1:8787/img/old',
+      [
+        'loading: Saving',
+        'loading closed',
+        'alert we are sorry: No answer came and it was not completed. You can try again.',
+      ],
+    ],
+  ])('an upload without an answer reads the record back: %s', async (_case, picture, events) => {
+    const page = await open({ id: 2, picture: 'http://127.0.0.1:8787/img/old' });
+    void page.getPhotos();
+    await settle();
+    answerNothing(http.expectOne(uploadUrl));
+    await settle();
+    http.expectOne(`${environment.apiUrl}/me/data`).flush([{ id: 2, picture }]);
+    await settle();
+    fixture.detectChanges();
+    expect(fakes.events).toEqual(events);
+    expect(image().getAttribute('src')).toBe(picture);
   });
 });

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { UserType } from '../../core/models/user';
 import { UserServiceState } from '../../core/state/user.store';
 import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
+import { answerNothing } from '../../../testing/no-answer';
 import { CheckProfilePageModule } from './check-profile-page.module';
 import { CheckProfilePage } from './check-profile.page';
 import { User } from '../../core/api/wire';
@@ -22,7 +23,6 @@ describe('CheckProfilePage', () => {
     signIn(user, typeUser);
     fixture = TestBed.createComponent(CheckProfilePage);
     const page = fixture.componentInstance;
-    page.ionViewWillEnter();
     fixture.detectChanges();
     await fixture.whenStable();
     return page;
@@ -171,22 +171,45 @@ describe('CheckProfilePage', () => {
       { message: 'Datos inválidos', details: ['La CURP debe tener 18 caracteres', 'otro'] },
       'La CURP debe tener 18 caracteres',
     ],
+    ['its text without details', { message: 'Datos inválidos' }, 'Datos inválidos'],
+    ['`errorText` without either', {}, 'An error occurred, please try again later.'],
     [
-      '`errorText` without details',
-      { message: 'Datos inválidos' },
-      'An error occurred, please try again later.',
+      'that no answer came and the record does not hold the form',
+      null,
+      'No answer came and it was not completed. You can try again.',
     ],
   ])('a failed save alerts %s and keeps the form', async (_case, body, message) => {
     const page = await enter(
       { id: 2, name: 'Ana', lastname: 'López', gender: 'femenino' },
       UserType.CLIENT,
     );
+    page.form.controls.name.setValue('Ana María');
     const request = await save(page);
-    request.flush(body, { status: 422, statusText: 'Unprocessable' });
+    if (body) {
+      request.flush(body, { status: 422, statusText: 'Unprocessable' });
+    } else {
+      answerNothing(request);
+      await settle();
+      http.expectOne(`${environment.apiUrl}/me/data`).flush([{ id: 2, name: 'Ana' }]);
+    }
     await settle();
     expect(fakes.dialog.alert).toHaveBeenCalledWith('we are sorry', message);
     expect(fakes.verifyProfile.checkData).not.toHaveBeenCalled();
-    expect(page.form.controls.name.value).toBe('Ana');
-    expect(page.saving()).toBe(false);
+    expect(page.form.controls.name.value).toBe('Ana María');
+    expect(page.save.busy()).toBe(false);
+  });
+
+  it('a save without an answer that the record shows made goes on to the next screen', async () => {
+    const page = await enter(
+      { id: 2, name: 'Ana', lastname: 'López', gender: 'femenino' },
+      UserType.CLIENT,
+    );
+    answerNothing(await save(page));
+    await settle();
+    const record = { id: 2, name: 'Ana', lastname: 'López', gender: 'femenino', picture: 'p' };
+    http.expectOne(`${environment.apiUrl}/me/data`).flush([record]);
+    await settle();
+    expect(fakes.events).toEqual(['loading: Saving', 'checkData', 'loading closed']);
+    expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toEqual(record);
   });
 });

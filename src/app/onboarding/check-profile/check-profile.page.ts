@@ -1,16 +1,16 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
 import { UserFacade } from '../../core/api/user.facade';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { UserType } from '../../core/models/user';
-import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { UserServiceState } from '../../core/state/user.store';
-import { StepSaveService } from '../../shared/steps/step-save.service';
+import { errorText } from '../../core/ui/error-text';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { profileStepSave, recordWrite } from '../profile-step';
 import { birthDayDisplay, exactLength, identifierLabel, identifierLength } from './identity-rules';
 import { Country, User } from '../../core/api/wire';
 
@@ -100,7 +100,7 @@ export class CheckProfilePage {
   private readonly authServiceState = inject(AuthServiceState);
   private readonly userServiceState = inject(UserServiceState);
   private readonly userFacade = inject(UserFacade);
-  private readonly stepSave = inject(StepSaveService);
+  private readonly ui = injectPageUi();
   private readonly verifyProfile = inject(VerifyProfileService);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
@@ -113,10 +113,15 @@ export class CheckProfilePage {
 
   readonly identifierLabel = signal(identifierLabel(this.user?.country_id));
   readonly showParents = signal(this.isPartner && Number(this.user?.country_id) === Country.MEXICO);
-  readonly saving = signal(false);
   readonly language = signal(this.transloco.getActiveLang());
 
-  ionViewWillEnter(): void {
+  constructor() {
+    // every entry refills the form from the stored record
+    this.refill();
+    this.ui.life.onEnter(() => this.refill());
+  }
+
+  private refill(): void {
     this.language.set(this.transloco.getActiveLang());
     this.user = this.userServiceState.getQuery().getValue().user;
     const user = this.user;
@@ -144,32 +149,25 @@ export class CheckProfilePage {
     return birthDayDisplay(this.form.controls.birth_day?.value);
   }
 
-  async updateUser(valid: boolean): Promise<void> {
-    if (!valid || this.saving()) {
-      return;
-    }
-    await this.stepSave.save({
-      save: () => this.userFacade.saveMe(profileBody(this.form, this.user?.id, this.isPartner)),
-      overlayText: this.text('saving'),
-      busy: this.saving,
-      onError: (error) => {
-        logError('profile not saved', error);
-        return this.dialog.alert(
-          this.text('sorryText'),
-          firstDetail(error) ?? this.text('errorText'),
-        );
-      },
-      next: () => this.verifyProfile.checkData(),
-    });
-  }
-}
+  /**
+   * Saves the form, then `checkData` opens the next screen. A refusal says
+   * why (the first of its `details`, else its text, else the screen's own);
+   * the form keeps its values.
+   */
+  readonly save = profileStepSave(this.ui, {
+    write: () =>
+      recordWrite(this.userFacade, profileBody(this.form, this.user?.id, this.isPartner)),
+    next: () => this.verifyProfile.checkData(),
+    loading: () => this.text('saving'),
+    onFailure: (error) =>
+      this.dialog.alert(
+        this.text('sorryText'),
+        errorText(error, this.text('errorText'), 'details'),
+      ),
+    name: 'profile not saved',
+  });
 
-/** The first text of `details` in an error body, if there is one. */
-function firstDetail(error: unknown): string | undefined {
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const details =
-    body && typeof body === 'object' ? (body as { details?: unknown }).details : undefined;
-  return Array.isArray(details) && typeof details[0] === 'string' && details[0]
-    ? details[0]
-    : undefined;
+  updateUser(valid: boolean): Promise<void> {
+    return valid ? this.save.run() : Promise.resolve();
+  }
 }

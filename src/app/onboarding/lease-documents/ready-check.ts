@@ -2,19 +2,30 @@ import { isMandatory } from './user-type-document';
 import { UserDocument, UserTypeDocument } from '../../core/api/wire';
 
 /**
- * Whether "Ready" is disabled. It stays disabled until both lists have
- * loaded; then every mandatory type needs a sent document of its own, so an
- * optional document never stands in for a mandatory one.
+ * Whether "Ready" is disabled. While the type list is absent the check has
+ * nothing to count and Ready stays enabled. Otherwise it counts the mandatory
+ * types and the matched pairs (a listed type and a sent document of that
+ * type), over all types, mandatory or not: Ready is disabled while there are
+ * more mandatory types than matched pairs. So a partner who sent as many
+ * documents of listed types as there are mandatory types may go on,
+ * whichever types they are.
  */
 export function isReadyDisabled(
   types: readonly UserTypeDocument[] | undefined,
   sent: readonly UserDocument[] | undefined,
 ): boolean {
-  if (!types || !sent) {
-    return true;
+  if (!types) {
+    return false;
   }
-  const sentTypeIds = new Set(sent.map((doc) => String(doc.document_id?.id ?? '')));
-  const mandatory = types.filter(isMandatory);
-  const covered = mandatory.filter((type) => sentTypeIds.has(String(type.document.id)));
-  return covered.length < mandatory.length;
+  const required = types.filter(isMandatory).length;
+  const sentTypeIds = (sent ?? []).map((doc) => doc.document_id?.id);
+  const matched = types.reduce(
+    (pairs, type) =>
+      pairs +
+      sentTypeIds.filter(
+        (id) => id !== undefined && id !== null && String(id) === String(type.document.id),
+      ).length,
+    0,
+  );
+  return required > matched;
 }

@@ -82,13 +82,13 @@ describe('TypeUserPage', () => {
     },
   );
 
-  it('a 401 on entry shows the suspended-account toast in both languages', async () => {
+  it('a 401 on entry stores no language and leaves the notice to the sign-out it causes (one notice, on the sign-in screen)', async () => {
     open('signed-in', 'es');
     http
       .expectOne(recordUrl)
       .flush({ message: 'suspended' }, { status: 401, statusText: 'Unauthorized' });
     await settle();
-    expect(fakes.toast.show).toHaveBeenCalledWith('Cuenta Suspendida / Suspended account', 4000);
+    expect(fakes.events).toEqual([]);
     expect(authState.setApiLanguage).not.toHaveBeenCalled();
   });
 
@@ -132,16 +132,22 @@ describe('TypeUserPage', () => {
     expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toEqual(record);
   });
 
-  it('a second tap while a choice runs starts nothing; a failed request leaves the screen as it was', async () => {
+  it('a second tap while a choice runs starts nothing; a failed request leaves the screen as it was and says so', async () => {
     const page = open();
     http.expectOne(recordUrl).flush([{ id: 2 }]);
     await settle();
     const first = page.setTypeUser(UserType.CLIENT);
     await page.setTypeUser(UserType.PARTNER);
     await settle();
-    http.expectOne(recordUrl).flush({}, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(recordUrl)
+      .flush({ message: 'Servicio no disponible' }, { status: 500, statusText: 'Server Error' });
     await first;
-    expect(fakes.events).toEqual(['loading: Loading', 'loading closed']);
+    expect(fakes.events).toEqual([
+      'loading: Loading',
+      'loading closed',
+      'toast 3000: Servicio no disponible',
+    ]);
     expect(authState.initProfile).not.toHaveBeenCalled();
 
     await choose(page, UserType.CLIENT, { id: 2 });
@@ -155,7 +161,11 @@ describe('TypeUserPage', () => {
     const stored: User = { id: 2, name: 'Ana' };
     TestBed.inject(UserServiceState).addData(stored);
     await choose(page, UserType.PARTNER, null);
-    expect(fakes.events).toEqual(['loading: Loading', 'loading closed']);
+    expect(fakes.events).toEqual([
+      'loading: Loading',
+      'loading closed',
+      'toast 3000: Something went wrong. Please try again.',
+    ]);
     expect(authState.initProfile).not.toHaveBeenCalled();
     expect(TestBed.inject(UserServiceState).getQuery().getValue().user).toEqual(stored);
   });

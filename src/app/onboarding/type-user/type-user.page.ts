@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
@@ -9,14 +8,10 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { UserType } from '../../core/models/user';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { VerifyProfileService } from '../../core/profile/verify-profile.service';
 import { AuthState } from '../../core/state/auth.store';
 import { User } from '../../core/api/wire';
-
-/** Both languages at once: the account may be in either. */
-export const SUSPENDED_ACCOUNT_TEXT = 'Cuenta Suspendida / Suspended account';
 
 /** Client or partner: stores the side, then leads into the feed or the profile steps. */
 @Component({
@@ -34,13 +29,27 @@ export class TypeUserPage {
   private readonly navController = inject(NavController);
   private readonly transloco = inject(TranslocoService);
   private readonly texts = scopeTextsOnce('typeUser', this.transloco);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
 
   readonly UserType = UserType;
   private readonly authState: AuthState = this.authServiceState.getQuery().getValue();
   private user: User | null = null;
-  private choosing = false;
+
+  /**
+   * The choice: the record is read anew behind the overlay and stored (an
+   * answer without the record stores nothing); once the overlay has closed
+   * the side is stored and the way on opened. A failed read leaves the screen
+   * as it was and says so.
+   */
+  readonly choice = this.ui.tap(
+    async (type: UserType) => {
+      const user = await this.ui.load(this.texts('load'), () => this.userFacade.me());
+      this.user = user;
+      this.authServiceState.initProfile(type, user);
+      await this.route(type, user);
+    },
+    { name: 'user type not chosen' },
+  );
 
   constructor() {
     this.loadEntry();
@@ -61,37 +70,13 @@ export class TypeUserPage {
         this.user = user;
         this.authServiceState.setApiLanguage(this.transloco.getActiveLang());
       },
-      (error: unknown) => {
-        logError('user record not read', error);
-        if (error instanceof HttpErrorResponse && error.status === 401) {
-          void this.toast.show(SUSPENDED_ACCOUNT_TEXT, 4000);
-        }
-      },
+      // a 401 (suspended or deleted account) signs out, and the sign-in screen says why
+      (error: unknown) => logError('user record not read', error),
     );
   }
 
-  async setTypeUser(type: UserType): Promise<void> {
-    if (!this.signedIn || this.choosing) {
-      return;
-    }
-    this.choosing = true;
-    let user: User;
-    try {
-      // stored as the user; an answer without the record stores nothing. An overlay that
-      // cannot be shown does not keep the choice from running, nor the buttons from working after.
-      user = await this.loading.run(this.texts('load'), () => this.userFacade.me());
-    } catch (error) {
-      logError('user record not read', error);
-      this.choosing = false;
-      return;
-    }
-    this.user = user;
-    this.authServiceState.initProfile(type, user);
-    try {
-      await this.route(type, user);
-    } finally {
-      this.choosing = false;
-    }
+  setTypeUser(type: UserType): Promise<void> {
+    return this.signedIn ? this.choice.run(type) : Promise.resolve();
   }
 
   private async route(type: UserType, user: User): Promise<void> {

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, fakeKit, type FakeKit } from '../../../testing/fakes';
+import { noAnswerError as noAnswer } from '../../../testing/no-answer';
 import { UserService } from '../../core/api/resources/user.service';
-import { AuthService } from '../../core/auth/auth.service';
 import { UserServiceState } from '../../core/state/user.store';
 import { showsResendNotice, statusLine } from './status-line';
 import { VerificationStatusPageModule } from './verification-status-page.module';
@@ -34,6 +33,7 @@ describe('VerificationStatusPage', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let userState: UserServiceState;
+  let kit: FakeKit;
 
   const user = (status: string, extra: Partial<User> = {}): User => ({
     id: 4,
@@ -43,21 +43,20 @@ describe('VerificationStatusPage', () => {
   const refresher = () => ({ target: { complete: vi.fn(async () => undefined) } });
 
   beforeEach(() => {
-    localStorage.clear();
     answers = [];
     put = vi.fn(() => of([user('checking')]));
-    navigateRoot = vi.fn(async () => true);
-    navigateForward = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      imports: [VerificationStatusPageModule, translationsForTest('es')],
+    kit = fakeKit();
+    navigateRoot = kit.navController.navigateRoot;
+    navigateForward = kit.navController.navigateForward;
+    configureTest(kit, {
+      lang: 'es',
+      imports: [VerificationStatusPageModule],
       providers: [
         provideRouter([]),
         {
           provide: UserService,
           useValue: { findAll: () => (answers.shift() ?? (() => new Subject()))(), put },
         },
-        { provide: AuthService, useValue: { logout: vi.fn() } },
-        { provide: NavController, useValue: { navigateRoot, navigateForward } },
       ],
     });
     userState = TestBed.inject(UserServiceState);
@@ -69,10 +68,10 @@ describe('VerificationStatusPage', () => {
     ...records: Array<User | (() => Observable<unknown>)>
   ): Promise<VerificationStatusPage> {
     answers = records.map((record) => (typeof record === 'function' ? record : () => of([record])));
-    const page = TestBed.runInInjectionContext(() => new VerificationStatusPage());
-    page.ngOnInit();
+    const fixture = TestBed.createComponent(VerificationStatusPage);
+    fixture.detectChanges();
     await settle();
-    return page;
+    return fixture.componentInstance;
   }
 
   it('opening stores the record and shows its status and rejection reason; "active" opens nothing', async () => {
@@ -111,14 +110,18 @@ describe('VerificationStatusPage', () => {
   it.each<[string, () => Observable<unknown>]>([
     ['a failed refresh', () => throwError(() => ({ status: 500 }))],
     ['a refresh answered without the record', () => of([])],
-  ])('%s closes the refresher and keeps what was shown and stored', async (_case, answer) => {
-    const page = await open(user('started'), answer);
-    const event = refresher();
-    await page.doRefresh(event as unknown as Event);
-    expect(event.target.complete).toHaveBeenCalled();
-    expect(page.statusProfile()).toBe('started');
-    expect(userState.getQuery().getValue().user?.can_lease_status).toBe('started');
-  });
+  ])(
+    '%s closes the refresher, says so and keeps what was shown and stored',
+    async (_case, answer) => {
+      const page = await open(user('started'), answer);
+      const event = refresher();
+      await page.doRefresh(event as unknown as Event);
+      expect(event.target.complete).toHaveBeenCalled();
+      expect(kit.events).toEqual(['toast 3000: Algo salió mal. Inténtalo de nuevo.']);
+      expect(page.statusProfile()).toBe('started');
+      expect(userState.getQuery().getValue().user?.can_lease_status).toBe('started');
+    },
+  );
 
   describe('Resend', () => {
     it.each([
@@ -149,20 +152,40 @@ describe('VerificationStatusPage', () => {
       expect(put).toHaveBeenCalledTimes(1);
       answer.next([user('checking')]);
       await first;
-      expect(page.resending()).toBe(false);
+      expect(page.resending.busy()).toBe(false);
     });
 
     it.each<[string, () => Observable<unknown>]>([
       ['a failed resend', () => throwError(() => ({ status: 500 }))],
       ['a resend answered without the record', () => of([])],
-    ])('%s keeps the status shown and the stored user', async (_case, answer) => {
+    ])('%s says so and keeps the status shown and the stored user', async (_case, answer) => {
       put.mockImplementation(answer);
       const page = await open(user('started'));
       await page.changeStatus();
       expect(userState.getQuery().getValue().user?.can_lease_status).toBe('started');
       expect(page.statusProfile()).toBe('started');
-      expect(page.resending()).toBe(false);
+      expect(page.resending.busy()).toBe(false);
+      expect(kit.events).toEqual(['toast 3000: Algo salió mal. Inténtalo de nuevo.']);
     });
+
+    it.each<[string, string, string, string[]]>([
+      ['made all the same: the status read back shows', 'checking', 'checking', []],
+      [
+        'not made: the status stays and the screen says so',
+        'started',
+        'started',
+        ['toast 3000: No hubo respuesta y no se completó. Puedes intentarlo de nuevo.'],
+      ],
+    ])(
+      'a resend without an answer reads the record back: %s',
+      async (_case, found, shown, said) => {
+        put.mockImplementation(() => throwError(() => noAnswer()));
+        const page = await open(user('started'), user(found));
+        await page.changeStatus();
+        expect(page.statusProfile()).toBe(shown);
+        expect(kit.events).toEqual(said);
+      },
+    );
   });
 
   it('Continue opens the partner shell as root, View documents goes forward', async () => {

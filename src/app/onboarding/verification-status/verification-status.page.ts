@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   OnInit,
   signal,
@@ -17,6 +16,8 @@ import { canRequestReview, REVIEW_REQUEST } from '../lease-documents/review-requ
 import { showsResendNotice, statusLine } from './status-line';
 import { CanLeaseStatus, User } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { recordWrite } from '../profile-step';
 
 /** Legal document ids of the partner's registration notice. */
 const TERMS_DOCUMENT_ID = 4;
@@ -35,28 +36,42 @@ export class VerificationStatusPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly links = inject(ExternalLinkService);
   private readonly navController = inject(NavController);
+  private readonly ui = injectPageUi();
 
   /** The record as read when the screen opened (its rejection reason is shown). */
   readonly userInfo = signal<User | null>(null);
   /** The status shown; none until the first answer. */
   readonly statusProfile = signal<string | null>(null);
-  readonly resending = signal(false);
 
   readonly statusLine = computed(() => statusLine(this.statusProfile()));
   readonly showResend = computed(() => showsResendNotice(this.statusProfile()));
 
-  /** Answers that arrive after the screen is gone change nothing on it (the store still takes them). */
-  private destroyed = false;
+  /**
+   * Resend: the move to "checking". After no answer the record is read back,
+   * and the status it holds is shown either way; a failure says so.
+   */
+  readonly resending = this.ui.tap(
+    async () => {
+      const ticket = this.ui.life.ticket();
+      const saved = await this.ui.write(recordWrite(this.userFacade, REVIEW_REQUEST)).run();
+      if (ticket()) {
+        const user = saved.kind === 'answered' ? saved.answer : saved.state;
+        this.statusProfile.set(user.can_lease_status ?? null);
+      }
+    },
+    { name: 'review not requested' },
+  );
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
+    // answers that arrive after the screen was left change nothing on it (the store still takes them)
+    const ticket = this.ui.life.ticket();
     void this.userFacade.me().then(
       (user) => {
-        if (this.destroyed) {
+        if (!ticket()) {
           return;
         }
         this.userInfo.set(user);
@@ -66,41 +81,32 @@ export class VerificationStatusPage implements OnInit {
     );
   }
 
-  /** Pull-to-refresh: reads the status anew; an approval opens the partner shell. */
+  /** Pull-to-refresh: reads the status anew; an approval opens the partner shell; a failure says so. */
   async doRefresh(event: Event): Promise<void> {
     const refresher = event.target as HTMLIonRefresherElement | null;
+    const ticket = this.ui.life.ticket();
     let user: User | null = null;
     try {
       user = await this.userFacade.me();
     } catch (error) {
-      logError('status not refreshed', error);
+      await this.ui.fail('status not refreshed', error, undefined, ticket);
     }
-    if (this.destroyed) {
+    // the spinner always ends
+    void refresher?.complete();
+    if (!ticket()) {
       return;
     }
     if (user) {
       this.statusProfile.set(user.can_lease_status ?? null);
     }
-    void refresher?.complete();
     if (user?.can_lease_status === CanLeaseStatus.ACTIVE) {
       void this.navController.navigateRoot('/menu-partner/cars');
     }
   }
 
-  /** Resend: the move to "checking", only from "started", "pending" or "refused". */
-  async changeStatus(): Promise<void> {
-    if (this.resending() || !canRequestReview(this.userFacade.stored())) {
-      return;
-    }
-    this.resending.set(true);
-    try {
-      const user = await this.userFacade.saveMe(REVIEW_REQUEST);
-      this.statusProfile.set(user.can_lease_status ?? null);
-    } catch (error) {
-      logError('review not requested', error);
-    } finally {
-      this.resending.set(false);
-    }
+  /** Only from "started", "pending" or "refused". */
+  changeStatus(): Promise<void> {
+    return canRequestReview(this.userFacade.stored()) ? this.resending.run() : Promise.resolve();
   }
 
   viewDocs(): void {

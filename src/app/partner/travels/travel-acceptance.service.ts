@@ -7,7 +7,7 @@ import { logError } from '../../core/errors/log-error';
 import { countryName } from '../../core/models/country';
 import { TravelsServiceState } from '../../core/state/travel.store';
 import { ConfirmedWrites } from '../../core/ui/confirmed-writes';
-import { KeyedWrites } from '../../core/ui/keyed-writes';
+import { byRow } from '../../core/ui/row-taps';
 import { PARTNER_SIDE, RentalFacade } from '../../rental/rental.facade';
 import { rentalMove } from '../../rental/rental-move';
 import { chatOf } from './travel-card';
@@ -41,7 +41,7 @@ export class TravelAcceptance {
   private readonly writes = inject(ConfirmedWrites);
 
   /** one per rental, kept across taps: a try whose outcome stayed unknown reads back first */
-  private readonly acceptances = new KeyedWrites((id: number) =>
+  private readonly acceptances = byRow((id: number) =>
     this.writes.create(
       rentalMove(
         () => this.travels.acceptRental(id),
@@ -51,15 +51,15 @@ export class TravelAcceptance {
     ),
   );
   /** the chat of a rental, asked once more only after reading back that the first ask did not make it */
-  private readonly chats = new KeyedWrites(
-    (parties: ChatParties) =>
-      this.writes.create<Chat, Rental>({
-        send: () => this.travels.createChat(parties),
-        readBack: () => this.rentals.rental(PARTNER_SIDE, parties.rental_id),
-        happened: (rental) => chatOf(rental) !== null,
-      }),
-    (parties) => parties.rental_id,
+  private readonly chats = byRow((rentalId: number) =>
+    this.writes.create<Chat, Rental>({
+      send: () => this.travels.createChat(this.partiesOf(rentalId)),
+      readBack: () => this.rentals.rental(PARTNER_SIDE, rentalId),
+      happened: (rental) => chatOf(rental) !== null,
+    }),
   );
+  /** the parties each rental's chat is asked with */
+  private readonly parties = new Map<number, ChatParties>();
   /** the rental as the last read-back found it */
   private readonly found = new Map<number, Rental>();
 
@@ -83,7 +83,7 @@ export class TravelAcceptance {
     let parties: ChatParties | null;
     let chatId: number | null = null;
     try {
-      const result = await this.acceptances.of(id).run();
+      const result = await this.acceptances(id).run();
       if (result.kind === 'answered') {
         if (!result.answer.paid) return { kind: 'refused', message: result.answer.message };
         parties = chatParties(result.answer.rental) ?? chatParties(rental);
@@ -119,7 +119,8 @@ export class TravelAcceptance {
     if (!parties) {
       throw new Error('the rental names no parties for its chat');
     }
-    const write = this.chats.of(parties);
+    this.parties.set(parties.rental_id, parties);
+    const write = this.chats(parties.rental_id);
     let result;
     try {
       result = await write.run();
@@ -133,5 +134,11 @@ export class TravelAcceptance {
       throw new Error('the new chat has no id');
     }
     return chatId;
+  }
+
+  private partiesOf(rentalId: number): ChatParties {
+    const parties = this.parties.get(rentalId);
+    if (!parties) throw new Error(`no chat parties for rental ${rentalId}`);
+    return parties;
   }
 }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { BankData, User } from '../../core/api/wire';
 import { UserServiceState } from '../../core/state/user.store';
-import { configureTest, settle, signIn, FakeKit, fakeKit } from '../../../testing/fakes';
+import { configureTest, settle, signIn, FakeKit, fakeKit, noAnswer } from '../../../testing/fakes';
 import { BankInformationPageModule } from './bank-information-page.module';
 import { BankInformationPage } from './bank-information.page';
 
@@ -70,4 +70,37 @@ describe('BankInformationPage', () => {
     expect(page.form!.getRawValue()).toEqual({ bank: 12, clabe: '0121' });
     expect(stored()?.full_profile).toBeUndefined();
   });
+
+  it.each([
+    [
+      'holds what was sent: saved, and the user record comes fresh',
+      { bank_id: 12, bank_code: '0121' },
+      ['alert Ready!: Information has been saved successfully'],
+      true,
+    ],
+    [
+      'holds something else: says it was not done',
+      { bank_id: 12, bank_code: '9999' },
+      ['alert Error: No answer came and it was not completed. You can try again.'],
+      false,
+    ],
+  ])(
+    'no answer to the save, and the bank data read back %s',
+    async (_case, found, events, saved) => {
+      const page = await open(1, null);
+      page.form!.setValue({ bank: 12, clabe: '0121' });
+      void page.sendForm();
+      noAnswer(http.expectOne({ method: 'POST', url }));
+      await settle();
+      http.expectOne({ method: 'GET', url }).flush([found]);
+      await settle();
+      if (saved) {
+        const user: User = { id: 10, email: 'p@x.test', full_profile: { bank_data: true } };
+        http.expectOne(`${environment.apiUrl}/me/data`).flush([user]);
+        await settle();
+        expect(stored()).toEqual(user);
+      }
+      expect(fakes.events).toEqual(events);
+    },
+  );
 });

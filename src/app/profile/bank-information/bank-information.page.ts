@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { Bank } from '../../core/api/wire';
+import { Bank, BankData } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -8,6 +8,7 @@ import { UserServiceState } from '../../core/state/user.store';
 import { AccountFacade } from '../account.facade';
 import { bankBody, bankForm, fillBankForm } from './bank-form';
 import { errorText } from '../../core/ui/error-text';
+import { injectPageUi } from '../../core/ui/page-ui';
 
 /** The bank account a partner's income is paid to, with the form of the partner's country. */
 @Component({
@@ -21,17 +22,18 @@ export class BankInformationPage {
   private readonly account = inject(AccountFacade);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
+  private readonly ui = injectPageUi();
   private texts = scopeTextsOnce('banInformation', this.transloco);
-  private left = false;
 
   readonly userData = inject(UserServiceState).getQuery().getValue();
   readonly form = bankForm(this.userData.user?.country_id);
   readonly listBanks = signal<Bank[]>([]);
+  /** Save waits for the bank data's load, which may still fill the form */
   readonly loading = signal(false);
-  readonly saving = signal(false);
+  /** what the save under way sends: a read-back compares with it */
+  private body: BankData | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     if (this.form) {
       this.account.bankList().then(
         (banks) => this.listBanks.set(banks),
@@ -48,10 +50,11 @@ export class BankInformationPage {
   private async load(): Promise<void> {
     const form = this.form;
     if (!form) return;
+    const here = this.ui.life.ticket();
     this.loading.set(true);
     try {
       const data = await this.account.bankData();
-      if (data && !this.left) fillBankForm(form, data);
+      if (data && here()) fillBankForm(form, data);
     } catch (error) {
       logError('bank data not loaded', error);
     } finally {
@@ -59,22 +62,46 @@ export class BankInformationPage {
     }
   }
 
-  async sendForm(): Promise<void> {
-    const form = this.form;
-    if (!form || form.invalid || this.saving() || this.loading()) {
-      return;
-    }
-    this.saving.set(true);
-    try {
-      await this.account.saveBankData(bankBody(form));
-      if (!this.left) void this.dialog.alert(this.texts('ready'), this.texts('successMessage'));
-    } catch (error) {
-      logError('bank data not saved', error);
-      if (!this.left) {
-        void this.dialog.alert('Error', errorText(error, this.texts('saveError'), 'details'));
+  /** The save, or after no answer the bank data read back, which says whether it holds what was sent. */
+  private readonly bankSave = this.ui.write({
+    send: () => this.account.saveBankData(this.body!),
+    readBack: () => this.account.bankData(),
+    happened: (data) => data !== null && sameBankData(data, this.body!),
+  });
+
+  /** Save: always a POST, one per tap; the alert says how it ended, and the form keeps its values. */
+  readonly save = this.ui.tap(
+    async () => {
+      const form = this.form;
+      if (!form || form.invalid || this.loading()) {
+        return;
       }
-    } finally {
-      this.saving.set(false);
-    }
+      const here = this.ui.life.ticket();
+      this.body = bankBody(form);
+      const { kind } = await this.bankSave.run();
+      if (kind === 'found') {
+        // the answer that would have brought the user record never came
+        await this.account.reloadUser();
+      }
+      if (here()) void this.dialog.alert(this.texts('ready'), this.texts('successMessage'));
+    },
+    {
+      name: 'bank data not saved',
+      onFailure: (error) =>
+        void this.dialog.alert('Error', errorText(error, this.texts('saveError'), 'details')),
+    },
+  );
+
+  sendForm(): Promise<void> {
+    return this.save.run();
   }
+}
+
+/** Whether the stored bank data holds what was sent (the select may hold the id as text). */
+function sameBankData(stored: BankData, sent: BankData): boolean {
+  return (
+    String(stored.bank_id) === String(sent.bank_id) &&
+    stored.bank_code === sent.bank_code &&
+    (sent.route === undefined || stored.route === sent.route)
+  );
 }

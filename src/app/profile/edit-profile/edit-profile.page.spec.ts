@@ -56,8 +56,8 @@ describe('EditProfilePage', () => {
     // a client sees neither the visa nor the languages, yet they go back as stored
     expect(fixture.nativeElement.querySelector('ion-toggle')).toBeNull();
     page.onText('name', new CustomEvent('ionInput', { detail: { value: '' } }));
-    void page.updateData();
-    void page.updateData();
+    void page.updateData.run();
+    void page.updateData.run();
     const put = http.expectOne(`${api}/me/data/0`);
     expect(put.request.body).toEqual({
       id: 1,
@@ -80,7 +80,7 @@ describe('EditProfilePage', () => {
     const page = await open(UserType.PARTNER);
     expect(fixture.nativeElement.querySelector('ion-toggle')).not.toBeNull();
     page.onText('languages', new CustomEvent('ionInput', { detail: { value: 'Inglés' } }));
-    void page.updateData();
+    void page.updateData.run();
     http
       .expectOne(`${api}/me/data/0`)
       .flush({ message: 'Datos inválidos' }, { status: 422, statusText: 'x' });
@@ -102,7 +102,7 @@ describe('EditProfilePage', () => {
     fakes.modals[1].close({ countrySelected: { id: 2, name: 'USA' } });
     await settle();
     expect([page.country()?.name, page.state(), page.township()]).toEqual(['USA', null, null]);
-    await page.updateData();
+    await page.updateData.run();
     http.expectNone(`${api}/me/data/0`);
   });
 
@@ -117,18 +117,28 @@ describe('EditProfilePage', () => {
 
   it('a new photo replaces the avatar and the stored user; a cancelled one sends nothing', async () => {
     const page = await open(UserType.CLIENT);
+    const choose = async (button: string) => {
+      void page.presentActionSheet.run();
+      void page.presentActionSheet.run();
+      await settle();
+      fakes.sheets.at(-1)!.choose(button);
+      await settle();
+    };
     fakes.camera.getPhotoDataUrl.mockRejectedValueOnce(new Error('User cancelled photos app'));
-    await page.getPhotos();
+    await choose('Gallery');
     http.expectNone(`${api}/me/user_picture`);
+    await choose('Cancel');
+    expect(fakes.camera.getPhotoDataUrl).toHaveBeenCalledTimes(1);
 
-    void page.takePicture();
-    await settle();
+    await choose('Camera');
+    expect(fakes.sheets).toHaveLength(3);
     expect(fakes.camera.getPhotoDataUrl).toHaveBeenLastCalledWith('camera', {
       quality: 75,
       allowEditing: false,
     });
     const upload = http.expectOne(`${api}/me/user_picture`);
     expect(upload.request.body).toEqual({ picture: 'data:image/png;base64,AAAA' });
+    expect(page.presentActionSheet.busy()).toBe(true);
     upload.flush([{ ...ANA, picture: 'http://127.0.0.1:8787/img/new' }]);
     await settle();
     fixture.detectChanges();
@@ -138,5 +148,25 @@ describe('EditProfilePage', () => {
     expect(TestBed.inject(UserServiceState).getQuery().getValue().user?.picture).toBe(
       'http://127.0.0.1:8787/img/new',
     );
+    expect(page.presentActionSheet.busy()).toBe(false);
+  });
+
+  it("leaving during the township's lookup closes its overlay, and the late answer changes nothing", async () => {
+    fakes = fakeKit();
+    configureTest(fakes, { imports: [EditProfilePageModule] });
+    http = TestBed.inject(HttpTestingController);
+    signIn(ANA, UserType.CLIENT);
+    fixture = TestBed.createComponent(EditProfilePage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    await settle();
+    expect(fakes.events).toEqual(['loading: ', 'loading closed']);
+    http.expectOne(`${api}/countries/1`).flush({ id: 1, name: 'México' });
+    http.expectOne(`${api}/state_townships/904`).flush({ id: 904, township: 'Coyoacán' });
+    await settle();
+    expect(fixture.componentInstance.township()).toBeNull();
+    expect(fixture.componentInstance.country()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { firstValueFrom } from 'rxjs';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { attach, camera, close } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { UserType } from '../../core/models/user';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/ui/loading.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { UserServiceState } from '../../core/state/user.store';
 import { AddressTarget } from '../../onboarding/address/address-records';
 import { PlaceChooser } from '../../onboarding/address/place-chooser';
@@ -33,9 +33,8 @@ export class EditProfilePage {
   private readonly userServiceState = inject(UserServiceState);
   private readonly userFacade = inject(UserFacade);
   private readonly places = inject(PlacesFacade);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly cameraService = inject(CameraService);
-  private readonly loading = inject(LoadingService);
+  private readonly ui = injectPageUi();
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
   private texts = scopeTextsOnce('editProfilePage', this.transloco);
@@ -47,8 +46,8 @@ export class EditProfilePage {
   readonly defaultAvatar = DEFAULT_AVATAR;
 
   private user: User | null = null;
-  /** Bumped by every filling and every choice, so a late lookup never overwrites a newer value. */
-  private fillSeq = 0;
+  /** every filling and every choice take over, so a late lookup never overwrites a newer value */
+  private readonly fills = this.ui.life.latest();
 
   readonly name = signal('');
   readonly lastname = signal('');
@@ -62,11 +61,9 @@ export class EditProfilePage {
   // a choice outranks whatever the filling's lookups still bring
   private readonly chooser = new PlaceChooser(
     { country: this.country, state: this.state, township: this.township },
-    () => this.fillSeq++,
+    () => this.fills.drop(),
   );
   readonly photo = signal<string | null>(null);
-  readonly saving = signal(false);
-  readonly uploading = signal(false);
 
   constructor() {
     addIcons({ attach, camera, close });
@@ -86,7 +83,7 @@ export class EditProfilePage {
     if (!user) {
       return;
     }
-    const seq = ++this.fillSeq;
+    const latest = this.fills.take();
     this.texts = scopeTextsOnce('editProfilePage', this.transloco);
     this.photo.set(user.picture || null);
     this.name.set(user.name ?? '');
@@ -102,7 +99,7 @@ export class EditProfilePage {
     const countryId = wholeNumber(user.country_id);
     if (countryId !== null && countryId > 0) {
       this.places.country(countryId).subscribe({
-        next: (country) => seq === this.fillSeq && this.country.set(country ?? null),
+        next: (country) => latest() && this.country.set(country ?? null),
         error: (error: unknown) => logError('country not found', error),
       });
     }
@@ -110,17 +107,15 @@ export class EditProfilePage {
     if (townshipId === null || townshipId <= 0) {
       return;
     }
-    const overlay = await this.loading.show('');
-    this.places.township(townshipId).subscribe({
-      next: (township) => {
-        if (seq === this.fillSeq) this.township.set(township ?? null);
-        void overlay.dismiss();
-      },
-      error: (error: unknown) => {
-        logError('township not found', error);
-        void overlay.dismiss();
-      },
-    });
+    try {
+      // the overlay carries no text: the screen has none for it
+      const township = await this.ui.load('', () =>
+        firstValueFrom(this.places.township(townshipId)),
+      );
+      if (latest()) this.township.set(township ?? null);
+    } catch (error) {
+      logError('township not found', error);
+    }
   }
 
   onText(field: 'name' | 'lastname' | 'languages', event: Event): void {
@@ -140,14 +135,14 @@ export class EditProfilePage {
     return this.chooser.open(target);
   }
 
-  async updateData(): Promise<void> {
-    const township = this.township();
-    if (!township || this.saving()) {
-      return;
-    }
-    const user = this.user;
-    this.saving.set(true);
-    try {
+  /** Save: sends nothing while no township is held; one request at a time; what was typed stays. */
+  readonly updateData = this.ui.tap(
+    async () => {
+      const township = this.township();
+      if (!township) {
+        return;
+      }
+      const user = this.user;
       await this.userFacade.saveMe({
         id: user?.id,
         name: this.name(),
@@ -161,38 +156,28 @@ export class EditProfilePage {
         visa: this.visa(),
       });
       void this.dialog.alert(this.texts('ready'), this.texts('updateSuccess'));
-    } catch (error) {
-      logError('profile not saved', error);
-      void this.dialog.alert(this.texts('error'), errorText(error, this.texts('saveError')));
-    } finally {
-      this.saving.set(false);
-    }
-  }
+    },
+    {
+      name: 'profile not saved',
+      onFailure: (error) =>
+        void this.dialog.alert(this.texts('error'), errorText(error, this.texts('saveError'))),
+    },
+  );
 
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
+  /** The picture choice: the library or the camera, then the upload. */
+  readonly presentActionSheet = this.ui.tap(async () => {
+    const closed = await this.ui.actionSheet<PhotoSource>({
       header: this.texts('select'),
       buttons: [
-        { text: this.texts('gallery'), icon: 'attach', handler: () => void this.getPhotos() },
-        { text: this.texts('camera'), icon: 'camera', handler: () => void this.takePicture() },
+        { text: this.texts('gallery'), icon: 'attach', data: 'photos' },
+        { text: this.texts('camera'), icon: 'camera', data: 'camera' },
         { text: this.texts('cancel'), icon: 'close', role: 'cancel' },
       ],
     });
-    await sheet.present();
-  }
-
-  getPhotos(): Promise<void> {
-    return this.uploadPhoto('photos');
-  }
-
-  takePicture(): Promise<void> {
-    return this.uploadPhoto('camera');
-  }
+    if (closed?.data) await this.uploadPhoto(closed.data);
+  });
 
   private async uploadPhoto(source: PhotoSource): Promise<void> {
-    if (this.uploading()) {
-      return;
-    }
     let dataUrl: string;
     try {
       dataUrl = await this.cameraService.getPhotoDataUrl(source, {
@@ -203,15 +188,12 @@ export class EditProfilePage {
       logError('no photo taken', error);
       return;
     }
-    this.uploading.set(true);
     try {
       const user = await this.userFacade.saveMyPicture(dataUrl);
       this.photo.set(user.picture || null);
     } catch (error) {
       logError('picture not uploaded', error);
       void this.dialog.alert(this.texts('error'), errorText(error, this.texts('pictureError')));
-    } finally {
-      this.uploading.set(false);
     }
   }
 }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { TaxInformation } from '../../core/api/wire';
-import { configureTest, settle, FakeKit, fakeKit } from '../../../testing/fakes';
+import { configureTest, settle, FakeKit, fakeKit, noAnswer } from '../../../testing/fakes';
 import { FiscalDataPageModule } from './fiscal-data-page.module';
 import { FiscalDataPage } from './fiscal-data.page';
 
@@ -95,5 +95,67 @@ describe('FiscalDataPage', () => {
     expect(errorLines()).toEqual(['- RFC malo', '- CP malo']);
     expect(page.form.controls.rfc.value).toBe('R');
     expect(fakes.events).toEqual([]);
+  });
+
+  describe('a create without an answer: the record read back decides', () => {
+    const TYPED = { name: 'Ana', email: 'ana@x.test', rfc: 'R', cp: 'C', cfdi: 'G03' };
+    const MADE = {
+      id: 12,
+      business_name: 'Ana',
+      mail: 'ana@x.test',
+      rfc: 'R',
+      cp: 'C',
+      use_of_cfdi: 'G03',
+    };
+    async function createUnanswered() {
+      const page = await open(null);
+      page.form.setValue(TYPED);
+      void page.sendForm();
+      noAnswer(http.expectOne({ method: 'POST', url }));
+      await settle();
+      return page;
+    }
+    const readBack = () => http.expectOne({ method: 'GET', url });
+
+    it('found: saved, and the page now edits that record, never a second create', async () => {
+      const page = await createUnanswered();
+      readBack().flush([MADE]);
+      await settle();
+      expect(fakes.events).toEqual(['alert Ready: Information has been saved successfully']);
+      void page.sendForm();
+      http.expectOne({ method: 'PUT', url: `${url}/12` }).flush([MADE]);
+      await settle();
+      expect(fakes.events.at(-1)).toBe('alert Ready: Information has been updated successfully');
+    });
+
+    it('none: says it was not done, and Save creates again', async () => {
+      const page = await createUnanswered();
+      readBack().flush([]);
+      await settle();
+      fixture.detectChanges();
+      expect(errorLines()).toEqual([
+        '- No answer came and it was not completed. You can try again.',
+      ]);
+      expect(page.form.getRawValue()).toEqual(TYPED);
+      void page.sendForm();
+      http.expectOne({ method: 'POST', url }).flush([MADE]);
+      await settle();
+      expect(fakes.events).toEqual(['alert Ready: Information has been saved successfully']);
+    });
+
+    it('no read-back either: not confirmed, and the next Save reads before it creates', async () => {
+      const page = await createUnanswered();
+      noAnswer(readBack(), 'offline');
+      await settle();
+      fixture.detectChanges();
+      expect(errorLines()).toEqual([
+        '- We could not confirm whether it went through. We will check before trying again.',
+      ]);
+      void page.sendForm();
+      readBack().flush([MADE]);
+      await settle();
+      http.expectNone({ method: 'POST', url });
+      expect(fakes.events).toEqual(['alert Ready: Information has been saved successfully']);
+    });
   });
 });

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { SavedCard } from '../../core/api/wire';
 import { NewMethodPaymentComponent } from '../../rental/cards/new-method-payment/new-method-payment.component';
-import { configureTest, settle, FakeKit, fakeKit } from '../../../testing/fakes';
+import { configureTest, settle, FakeKit, fakeKit, noAnswer } from '../../../testing/fakes';
 import { PaymentMethodPageModule } from './payment-method-page.module';
 import { PaymentMethodPage } from './payment-method.page';
 
@@ -113,5 +113,47 @@ describe('PaymentMethodPage', () => {
     await settle();
     // a load replaces the list whole
     expect(ids(page)).toEqual([1]);
+  });
+
+  it.each([
+    ['gone: removed as deleted', [VISA], [1], [CONFIRM]],
+    [
+      'still listed: kept, and says it was not done',
+      [VISA, OTHER],
+      [1, 2],
+      [CONFIRM, 'alert Error: No answer came and it was not completed. You can try again.'],
+    ],
+  ])(
+    'no answer to a deletion, and the list read back has the card %s',
+    async (_case, listed, kept, events) => {
+      const page = await open();
+      void page.deletePayment(2, 1);
+      await settle();
+      noAnswer(http.expectOne({ method: 'DELETE', url: `${url}/2` }));
+      await settle();
+      http.expectOne({ method: 'GET', url }).flush([listed]);
+      await settle();
+      expect(ids(page)).toEqual(kept);
+      expect(fakes.events).toEqual(events);
+    },
+  );
+
+  it('a failed default change says so and keeps the stars', async () => {
+    const page = await open();
+    void page.selectMethodDefault(OTHER);
+    http
+      .expectOne({ method: 'PATCH', url: `${url}/2` })
+      .flush({}, { status: 500, statusText: 'x' });
+    await settle();
+    expect(fakes.events).toEqual(['toast 3000: Something went wrong. Please try again.']);
+    expect(page.list().map((card) => card.active)).toEqual([true, false]);
+  });
+
+  it('a double tap on the add button opens one card entry', async () => {
+    const page = await open();
+    void page.addMethod();
+    void page.addMethod();
+    await settle();
+    expect(fakes.modals).toHaveLength(1);
   });
 });

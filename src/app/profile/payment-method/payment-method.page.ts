@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
+import { firstValueFrom } from 'rxjs';
 import { add, star, starOutline, trash } from 'ionicons/icons';
 import { PaymentMethodsFacade } from '../../core/api/payment-methods.facade';
 import { MissingRecordError } from '../../core/api/record-facade';
@@ -10,9 +9,11 @@ import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
+import { isNoAnswer } from '../../core/ui/error-text';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { byRow, rowTaps } from '../../core/ui/row-taps';
 import { isDefaultCard } from '../../rental/cards/saved-card/saved-card.component';
 import { NewMethodPaymentComponent } from '../../rental/cards/new-method-payment/new-method-payment.component';
-import { openModal } from '../../rental/open-modal';
 
 // fixed Spanish texts, shown in every language
 const DELETE_ERROR_TITLE = 'Error';
@@ -28,22 +29,16 @@ const DELETE_ERROR_MESSAGE = 'No fué posible borrar la tarjeta. Por favor inten
 })
 export class PaymentMethodPage {
   private readonly cards = inject(PaymentMethodsFacade);
-  private readonly modals = inject(ModalController);
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly ui = injectPageUi();
   private texts = scopeTextsOnce('paymentMethodPage', this.transloco);
-  private left = false;
-  private readonly deleting = new Set<number>();
-  private changingDefault = false;
-  private adding = false;
 
   readonly list = signal<SavedCard[]>([]);
   readonly isDefault = isDefaultCard;
 
   constructor() {
     addIcons({ add, star, starOutline, trash });
-    this.destroyRef.onDestroy(() => (this.left = true));
     this.load();
   }
 
@@ -52,65 +47,76 @@ export class PaymentMethodPage {
     // leaving the page cancels the request and drops its answer
     this.cards
       .cards()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.ui.life.untilLeft())
       .subscribe({
         next: (cards) => this.list.set(cards),
         error: (error: unknown) => logError('saved cards not loaded', error),
       });
   }
 
-  async selectMethodDefault(card: SavedCard): Promise<void> {
-    if (isDefaultCard(card) || this.changingDefault) {
-      return;
-    }
-    this.changingDefault = true;
-    try {
+  /** The outlined star: that card becomes the default, and the list is read again. */
+  readonly makeDefault = this.ui.tap(
+    async (card: SavedCard) => {
+      if (isDefaultCard(card)) {
+        return;
+      }
+      const here = this.ui.life.ticket();
       await this.cards.makeDefault(card.id).catch((error: unknown) => {
         // the answer is not read: a success without the card is still a success
         if (!(error instanceof MissingRecordError)) throw error;
       });
-      if (!this.left) this.load();
-    } catch (error) {
-      logError('default card not changed', error);
-    } finally {
-      this.changingDefault = false;
-    }
+      if (here()) this.load();
+    },
+    { name: 'default card not changed' },
+  );
+
+  selectMethodDefault(card: SavedCard): Promise<void> {
+    return this.makeDefault.run(card);
   }
 
-  async deletePayment(id: number, _index: number): Promise<void> {
-    if (this.deleting.has(id)) {
-      return;
-    }
-    this.deleting.add(id);
-    try {
+  /** After the confirmation; cards apart may be deleted together, each removed wherever it stands. */
+  readonly deletion = rowTaps(
+    this.ui,
+    async (id: number) => {
       const confirmed = await this.dialog.confirm({
         title: this.texts('delete'),
         message: this.texts('changeContinue'),
       });
-      if (!confirmed || this.left) {
+      const here = this.ui.life.ticket();
+      if (!confirmed || !here()) {
         return;
       }
-      await this.cards.remove(id);
-      if (!this.left) this.list.update((cards) => cards.filter((card) => card.id !== id));
-    } catch (error) {
+      await this.deletions(id).run();
+      if (here()) this.list.update((cards) => cards.filter((card) => card.id !== id));
+    },
+    {
+      name: 'card not deleted',
       // a 500 is a failure too: the card stays until the backend says it is gone
-      logError('card not deleted', error);
-      if (!this.left) void this.dialog.alert(DELETE_ERROR_TITLE, DELETE_ERROR_MESSAGE);
-    } finally {
-      this.deleting.delete(id);
-    }
+      onFailure: (error) =>
+        void this.dialog.alert(
+          DELETE_ERROR_TITLE,
+          isNoAnswer(error) ? this.ui.errorText(error) : DELETE_ERROR_MESSAGE,
+        ),
+    },
+  );
+
+  /** Each card's deletion, or after no answer the list that says whether it is gone. */
+  private readonly deletions = byRow((id: number) =>
+    this.ui.write({
+      send: () => this.cards.remove(id),
+      readBack: () => firstValueFrom(this.cards.cards()),
+      happened: (cards) => !cards.some((card) => card.id === id),
+    }),
+  );
+
+  deletePayment(id: number, _index: number): Promise<void> {
+    return this.deletion(id).run();
   }
 
+  /** The card entry; the card it saved goes to the end of the list. */
   async addMethod(): Promise<void> {
-    if (this.adding) {
-      return;
-    }
-    this.adding = true;
-    try {
-      const card = await openModal<SavedCard>(this.modals, NewMethodPaymentComponent);
-      if (card && !this.left) this.list.update((cards) => [...cards, card]);
-    } finally {
-      this.adding = false;
-    }
+    const closed = await this.ui.modal<SavedCard>({ component: NewMethodPaymentComponent });
+    const card = closed?.data;
+    if (card && this.ui.life.active()) this.list.update((cards) => [...cards, card]);
   }
 }

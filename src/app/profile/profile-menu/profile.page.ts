@@ -76,7 +76,7 @@ export class ProfilePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (state) => this.user.set(state.user),
-        error: (error) => logError('user store', JSON.stringify(error)),
+        error: (error) => logError('user store', error),
       });
     this.userServiceState
       .getQuery()

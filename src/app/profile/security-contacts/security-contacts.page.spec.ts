@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { configureTest, settle, FakeKit, fakeKit } from '../../../testing/fakes';
+import { configureTest, settle, FakeKit, fakeKit, noAnswer } from '../../../testing/fakes';
 import { CreateContactComponent } from './create-contact/create-contact.component';
 import { SecurityContactsPageModule } from './security-contacts-page.module';
 import { SecurityContactsPage } from './security-contacts.page';
@@ -46,7 +46,7 @@ describe('SecurityContactsPage', () => {
     ]);
   });
 
-  it('deletions remove their own contact wherever it stands; a failed one keeps it', async () => {
+  it('deletions remove their own contact wherever it stands; a failed one keeps it and says so', async () => {
     const page = await open();
     void page.deletecontact(1, 0);
     void page.deletecontact(2, 1);
@@ -55,9 +55,43 @@ describe('SecurityContactsPage', () => {
     expect([first.request.url, second.request.url]).toEqual([`${url}/1`, `${url}/2`]);
     second.flush({});
     await settle();
-    first.flush({ message: 'no' }, { status: 500, statusText: 'x' });
+    first.flush({ message: '' }, { status: 500, statusText: 'x' });
     await settle();
     expect(page.listContacts()).toEqual([LUIS]);
-    expect(fakes.events).toEqual(['toast 4000: Contact was successfully removed']);
+    expect(fakes.events).toEqual([
+      'toast 4000: Contact was successfully removed',
+      'toast 4000: The contact could not be removed. Please try again.',
+    ]);
+  });
+
+  it.each([
+    ['gone: removed as deleted', [LUIS], [LUIS], 'toast 4000: Contact was successfully removed'],
+    [
+      'still listed: kept, and says it was not done',
+      [LUIS, MARTA],
+      [LUIS, MARTA],
+      'toast 4000: No answer came and it was not completed. You can try again.',
+    ],
+  ])(
+    'no answer to a deletion, and the list read back has it %s',
+    async (_case, listed, kept, toast) => {
+      const page = await open();
+      void page.deletecontact(2, 1);
+      noAnswer(http.expectOne({ method: 'DELETE', url: `${url}/2` }));
+      await settle();
+      http.expectOne({ method: 'GET', url }).flush(listed);
+      await settle();
+      expect(page.listContacts()).toEqual(kept);
+      expect(fakes.events).toEqual([toast]);
+    },
+  );
+
+  it('a contact the form found already listed is not shown twice', async () => {
+    const page = await open();
+    void page.goCreate();
+    await settle();
+    fakes.modals[0].close(MARTA);
+    await settle();
+    expect(page.listContacts()).toEqual([LUIS, MARTA]);
   });
 });

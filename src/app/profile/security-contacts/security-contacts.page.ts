@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
 import { SecurityContact } from '../../core/api/wire';
 import { logError, logNote } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { ToastService } from '../../core/platform/toast.service';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { byRow, rowTaps } from '../../core/ui/row-taps';
 import { AccountFacade } from '../account.facade';
 import { CreateContactComponent } from './create-contact/create-contact.component';
 
@@ -21,11 +21,8 @@ const TOAST_MS = 4000;
 })
 export class SecurityContactsPage {
   private readonly account = inject(AccountFacade);
-  private readonly modalController = inject(ModalController);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('addContactPage');
-  private readonly deleting = new Set<number>();
-  private creating = false;
 
   readonly listContacts = signal<SecurityContact[]>([]);
 
@@ -37,46 +34,50 @@ export class SecurityContactsPage {
     );
   }
 
+  /** The form; the contact it hands back joins the end of the list (once, if a read-back found it listed). */
   async goCreate(): Promise<void> {
-    if (this.creating) {
+    const closed = await this.ui.modal<SecurityContact>({ component: CreateContactComponent });
+    const contact = closed?.data;
+    if (!contact) {
       return;
     }
-    this.creating = true;
-    try {
-      const modal = await this.modalController.create({ component: CreateContactComponent });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<SecurityContact>();
-      if (data) {
-        this.listContacts.update((contacts) => [...contacts, data]);
-        void this.presentToast(this.texts('successAdd'));
-      }
-    } catch (error) {
-      logError('new security contact not taken in', error);
-      void this.presentToast(this.texts('erroMessage'));
-    } finally {
-      this.creating = false;
-    }
+    this.listContacts.update((contacts) =>
+      contacts.some((listed) => listed.id === contact.id) ? contacts : [...contacts, contact],
+    );
+    void this.presentToast(this.texts('successAdd'));
   }
 
-  async deletecontact(id: number, _index: number): Promise<void> {
-    if (this.deleting.has(id)) {
-      return;
-    }
-    this.deleting.add(id);
-    try {
-      await this.account.deleteSecurityContact(id);
+  /** Deletes at once, without a confirmation; several deletions may be out together. */
+  readonly deletion = rowTaps(
+    this.ui,
+    async (id: number) => {
+      await this.deletions(id).run();
       // another deletion may have moved it: remove it by its id, wherever it stands
       this.listContacts.update((contacts) => contacts.filter((contact) => contact.id !== id));
       void this.presentToast(this.texts('deleteMessage'));
       logNote('security contact deleted');
-    } catch (error) {
-      logError('security contact not deleted', error);
-    } finally {
-      this.deleting.delete(id);
-    }
+    },
+    {
+      name: 'security contact not deleted',
+      onFailure: (error) =>
+        void this.presentToast(this.ui.errorText(error, this.texts('deleteError'))),
+    },
+  );
+
+  /** Each contact's deletion, or after no answer the list that says whether it is gone. */
+  private readonly deletions = byRow((id: number) =>
+    this.ui.write({
+      send: () => this.account.deleteSecurityContact(id),
+      readBack: () => this.account.securityContacts(),
+      happened: (contacts) => !contacts.some((contact) => contact.id === id),
+    }),
+  );
+
+  deletecontact(id: number, _index: number): Promise<void> {
+    return this.deletion(id).run();
   }
 
   presentToast(text: string): Promise<void> {
-    return this.toast.show(text, TOAST_MS);
+    return this.ui.toast(text, TOAST_MS);
   }
 }

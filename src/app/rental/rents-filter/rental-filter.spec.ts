@@ -2,8 +2,11 @@ import {
   chosenFilters,
   emptyRentalFilter,
   filterDateBounds,
+  monthNames,
   pickerDay,
   shownDay,
+  wheelDay,
+  wheelStart,
 } from './rental-filter';
 
 describe('rentals filter', () => {
@@ -53,5 +56,32 @@ describe('rentals filter', () => {
     [new Date(2031, 6, 15), { min: '2026-01-01', max: '2033-12-31' }],
   ])('the pickers offer years around today (%s)', (today, bounds) => {
     expect(filterDateBounds(today)).toEqual(bounds);
+  });
+
+  it.each([
+    [
+      'En, Feb, Mar, Abr, May, Jun, Jul, Agt, Sept, Oct, Nov, Dic',
+      ['En', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Agt', 'Sept', 'Oct', 'Nov', 'Dic'],
+    ],
+    ['Jan, Feb', ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']],
+  ])('the month wheel of %j', (text, names) => {
+    expect(monthNames(text)).toEqual(names);
+  });
+
+  const bounds = { min: '2021-01-01', max: '2028-12-31' };
+  it.each([
+    ['a day chosen before', '2026-03-09', { day: 9, month: 3, year: 2026 }],
+    ['none: today', null, { day: 15, month: 7, year: 2026 }],
+    ['one before the bounds: their first day', '2010-05-05', { day: 1, month: 1, year: 2021 }],
+  ])('the wheels start at %s', (_case, chosen, wheel) => {
+    expect(wheelStart(chosen, new Date(2026, 6, 15), bounds)).toEqual(wheel);
+  });
+
+  it.each([
+    [{ day: 9, month: 3, year: 2026 }, '2026-03-09'],
+    [{ day: 31, month: 2, year: 2027 }, '2027-02-28'],
+    [{ day: 31, month: 2, year: 2028 }, '2028-02-29'],
+  ])('the wheels %j pick %s', (wheel, day) => {
+    expect(wheelDay(wheel)).toBe(day);
   });
 });

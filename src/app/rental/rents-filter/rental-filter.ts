@@ -57,6 +57,51 @@ export function filterDateBounds(today: Date): { min: string; max: string } {
   return { min: `${year - YEARS_BACK}-01-01`, max: `${year + YEARS_AHEAD}-12-31` };
 }
 
+/** A day as the pickers' three wheels hold it; `month` from 1. */
+export interface WheelDay {
+  day: number;
+  month: number;
+  year: number;
+}
+
+/**
+ * The pickers' month names: the twelve of the `months` text, comma-separated
+ * as the translation gives them; a text with another count gives the months'
+ * numbers instead, so the wheel always offers twelve.
+ */
+export function monthNames(text: string): string[] {
+  const names = text.split(',').map((name) => name.trim());
+  return names.length === 12 && names.every(Boolean)
+    ? names
+    : Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
+}
+
+/** How many days the month has (`month` from 1). */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+/** The wheels' starting place: the day chosen before, else today, within the bounds. */
+export function wheelStart(
+  chosen: string | null,
+  today: Date,
+  bounds: { min: string; max: string },
+): WheelDay {
+  const date = chosen ? parseISO(chosen) : today;
+  const day = isValid(date) ? date : today;
+  const text = format(day, 'yyyy-MM-dd');
+  const clamped = text < bounds.min ? bounds.min : text > bounds.max ? bounds.max : text;
+  const [year, month, dayOfMonth] = clamped.split('-').map(Number);
+  return { day: dayOfMonth, month, year };
+}
+
+/** The "YYYY-MM-DD" of the wheels; a day past the month's end is its last day (31 February is the 28th or 29th). */
+export function wheelDay({ day, month, year }: WheelDay): string {
+  const last = daysInMonth(year, month);
+  const shown = Math.min(Math.max(day, 1), last);
+  return `${year}-${String(month).padStart(2, '0')}-${String(shown).padStart(2, '0')}`;
+}
+
 export const STATUS_CHOICES = [
   { key: 'upcoming', value: RentStatus.IN_RESERVE },
   { key: 'onTheGo', value: RentStatus.ON_THE_GO },

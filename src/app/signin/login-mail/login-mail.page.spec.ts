@@ -127,7 +127,7 @@ describe('LoginMailPage', () => {
 
     expect(fakes.authService.loginEmail).toHaveBeenCalledTimes(1);
     expect(fakes.toast.show).toHaveBeenCalledWith('Incorrect password.', 3000);
-    expect(page.pending()).toBe(false);
+    expect(page.signIn.busy()).toBe(false);
   });
 
   it('shows the Spanish texts when the page is created in Spanish', async () => {
@@ -160,7 +160,7 @@ describe('LoginMailPage', () => {
       3000,
     );
     expect(published).toEqual([]);
-    expect(page.pending()).toBe(false);
+    expect(page.signIn.busy()).toBe(false);
   });
 
   it('joins the legal links with the translated word and takes their keys from its own scope', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,8 +6,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { logError } from '../../core/errors/log-error';
 import { ACCOUNT_LOGIN, AppEventsService } from '../../core/events/app-events.service';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { authErrorCode, loginErrorKey } from '../shared/auth-error';
 import { EMAIL_PATTERN } from '../shared/email-pattern';
 import { EMPTY_FORM_STATE } from '../shared/navigation-state';
@@ -32,8 +31,7 @@ export class LoginMailPage {
   private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
   private readonly appEvents = inject(AppEventsService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('loginMail');
 
   readonly loginFormCtrl = this.formBuilder.nonNullable.group({
@@ -49,8 +47,11 @@ export class LoginMailPage {
     pass: [{ type: 'required', message: 'fieldRequired' }],
   };
 
-  /** A sign-in is under way; the overlay covers the screen meanwhile. */
-  readonly pending = signal(false);
+  /**
+   * The sign-in behind the overlay, one per tap; a refusal says why once the
+   * overlay has closed, and the fields keep what was typed.
+   */
+  readonly signIn = this.ui.tap(() => this.signInWithMail(), { name: 'e-mail sign-in' });
 
   /** Opened anew after a password reset request: start from an empty form even when this page is reused. */
   ionViewWillEnter(): void {
@@ -65,16 +66,29 @@ export class LoginMailPage {
     return field.hasError(type) && (field.dirty || field.touched);
   }
 
-  async loginEmail(isValid: boolean): Promise<void> {
-    if (!isValid || this.pending()) {
-      return;
-    }
-    this.pending.set(true);
+  loginEmail(isValid: boolean): Promise<void> {
+    return isValid ? this.signIn.run() : Promise.resolve();
+  }
+
+  async presentToast(text: string): Promise<void> {
+    await this.ui.toast(text, 3000);
+  }
+
+  openRecoverPass(): void {
+    void this.navController.navigateForward('/recover-pass');
+  }
+
+  /** The root route decides where the visitor lands. */
+  goBack(): void {
+    void this.navController.navigateRoot('/');
+  }
+
+  private async signInWithMail(): Promise<void> {
     const { email, pass } = this.loginFormCtrl.getRawValue();
     let signedIn = false;
     try {
-      // without its overlay the sign-in still runs; `pending` keeps it single
-      await this.loadingService.run(this.texts('starting'), async () => {
+      // without its overlay the sign-in still runs
+      await this.ui.load(this.texts('starting'), async () => {
         const account = await this.authService.loginEmail({ email, pass });
         signedIn = true;
         await this.authService.storeSignIn(account);
@@ -86,21 +100,6 @@ export class LoginMailPage {
       void this.presentToast(
         this.texts(signedIn ? 'tryError' : loginErrorKey(authErrorCode(error))),
       );
-    } finally {
-      this.pending.set(false);
     }
-  }
-
-  async presentToast(text: string): Promise<void> {
-    await this.toastService.show(text, 3000);
-  }
-
-  openRecoverPass(): void {
-    void this.navController.navigateForward('/recover-pass');
-  }
-
-  /** The root route decides where the visitor lands. */
-  goBack(): void {
-    void this.navController.navigateRoot('/');
   }
 }

@@ -100,14 +100,10 @@ describe('LoginPage', () => {
   it('the language chooser opens a sheet of radios on tap, the active one checked, and a choice switches', async () => {
     const { element, render } = await createPage();
     element.querySelector<HTMLElement>('.language-chooser')!.click();
+    element.querySelector<HTMLElement>('.language-chooser')!.click();
     await vi.waitFor(() => expect(fakes.actionSheet.create).toHaveBeenCalledTimes(1));
     const { buttons } = fakes.actionSheet.create.mock.calls[0][0] as {
-      buttons: Array<{
-        text: string;
-        role?: string;
-        htmlAttributes?: Record<string, string>;
-        handler?: () => void;
-      }>;
+      buttons: Array<{ text: string; role?: string; htmlAttributes?: Record<string, string> }>;
     };
     expect(
       buttons.map((button) => [
@@ -119,8 +115,10 @@ describe('LoginPage', () => {
       ['English', 'false'],
       ['Cancel', 'cancel'],
     ]);
-    buttons[1].handler!();
+    fakes.sheets[0].choose('English');
+    await vi.waitFor(() => expect(TestBed.inject(TranslocoService).getActiveLang()).toBe('en'));
     await render();
+    expect(fakes.actionSheet.create).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(TranslocoService).getActiveLang()).toBe('en');
     expect(element.querySelector('.language-chooser')?.textContent?.trim()).toBe('English');
   });
@@ -144,18 +142,25 @@ describe('LoginPage', () => {
     expect(fakes.events).toEqual(['signed in anonymously', 'root /menu/feed']);
   });
 
-  it('stays unchanged when the anonymous sign-in fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page } = await createPage();
-    fakes.authService.logAnonymous.mockRejectedValue({ code: 'auth/network-request-failed' });
+  it.each([
+    ['auth/network-request-failed', 'Verifique su conexión a Internet'],
+    ['auth/operation-not-allowed', 'Ocurrió un problema, favor de intentarlo de nuevo mas tarde'],
+  ])(
+    'a failed anonymous sign-in (%s) says why and leaves the page as it was',
+    async (code, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page } = await createPage();
+      fakes.authService.logAnonymous.mockRejectedValue({ code });
 
-    await page.anonymousMode();
+      await page.anonymousMode();
 
-    expect(fakes.authService.storeSignIn).not.toHaveBeenCalled();
-    expect(fakes.navController.navigateRoot).not.toHaveBeenCalled();
-    expect(page.anonymousPending()).toBe(false);
-    vi.restoreAllMocks();
-  });
+      expect(fakes.authService.storeSignIn).not.toHaveBeenCalled();
+      expect(fakes.navController.navigateRoot).not.toHaveBeenCalled();
+      expect(page.anonymous.busy()).toBe(false);
+      expect(fakes.events).toEqual([`toast 3000: ${text}`]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('waits for a social sign-in under way: its three buttons are disabled until it ends', async () => {
     const { element, render } = await createPage({ ios: true });

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  Injector,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -14,7 +7,9 @@ import { addIcons } from 'ionicons';
 import { caretDownSharp, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
 import { FbAuthService } from '../../core/auth/fb-auth.service';
-import { logError } from '../../core/errors/log-error';
+import { scopeTextsOnce } from '../../core/i18n/scope-texts';
+import { injectPageUi } from '../../core/ui/page-ui';
+import { authErrorCode, NETWORK_REQUEST_FAILED } from '../shared/auth-error';
 
 export const LANGUAGES = [
   { value: 'es', label: 'Español' },
@@ -34,7 +29,9 @@ export class LoginPage {
   private readonly navController = inject(NavController);
   private readonly authService = inject(AuthService);
   private readonly fbAuthService = inject(FbAuthService);
-  private readonly injector = inject(Injector);
+  private readonly ui = injectPageUi();
+  // the e-mail sign-in's failure texts serve the anonymous visit too
+  private readonly mailTexts = scopeTextsOnce('loginMail', this.transloco);
 
   readonly languages = LANGUAGES;
   /** The language shown in the chooser: the active one, also when the start-up sets it after the page opened. */
@@ -44,11 +41,28 @@ export class LoginPage {
   readonly languageLabel = computed(
     () => LANGUAGES.find((option) => option.value === this.language())?.label ?? '',
   );
-  private choosingLanguage = false;
   /** Sign in with Apple is offered only in the kit's iOS mode. */
   readonly showApple = inject(Platform).is('ios');
-  /** An anonymous sign-in is under way: a second tap on "Skip" does nothing. */
-  readonly anonymousPending = signal(false);
+  /**
+   * "Skip": an anonymous visit to the feed; a second tap while it is under
+   * way does nothing. A failure says why and leaves the page as it was.
+   */
+  readonly anonymous = this.ui.tap(
+    async () => {
+      const account = await this.authService.logAnonymous();
+      await this.authService.storeSignIn(account);
+      await this.navController.navigateRoot('/menu/feed');
+    },
+    {
+      name: 'anonymous sign-in failed',
+      onFailure: (error) =>
+        this.ui.toast(
+          this.mailTexts(
+            authErrorCode(error) === NETWORK_REQUEST_FAILED ? 'connectionError' : 'tryError',
+          ),
+        ),
+    },
+  );
   /** A Google, Facebook or Apple sign-in is under way: its buttons wait for it. */
   readonly socialPending = this.fbAuthService.signingIn;
 
@@ -57,35 +71,27 @@ export class LoginPage {
   }
 
   /**
-   * The language sheet, one radio per language. Its overlay code is fetched on
-   * the first tap, so the sign-in screen does not carry it.
+   * The language sheet, one radio per language; a second tap while it shows
+   * opens nothing. Its overlay code is fetched on the first tap, so the
+   * sign-in screen does not carry it.
    */
   async chooseLanguage(): Promise<void> {
-    if (this.choosingLanguage) {
-      return;
-    }
-    this.choosingLanguage = true;
-    try {
-      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-      const current = this.language();
-      const sheet = await this.injector.get(ActionSheetController).create({
-        cssClass: 'select-action-sheet',
-        buttons: [
-          ...LANGUAGES.map((option) => ({
-            text: option.label,
-            cssClass: 'select-interface-option',
-            htmlAttributes: { role: 'radio', 'aria-checked': String(option.value === current) },
-            handler: () => this.changeLanguage(option.value),
-          })),
-          { text: 'Cancel', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      await sheet.onDidDismiss();
-    } catch (error) {
-      logError('language chooser not opened', error);
-    } finally {
-      this.choosingLanguage = false;
+    const current = this.language();
+    const closed = await this.ui.actionSheet<string>({
+      trigger: 'language',
+      cssClass: 'select-action-sheet',
+      buttons: [
+        ...LANGUAGES.map((option) => ({
+          text: option.label,
+          cssClass: 'select-interface-option',
+          htmlAttributes: { role: 'radio', 'aria-checked': String(option.value === current) },
+          data: option.value,
+        })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    if (closed?.data) {
+      this.changeLanguage(closed.data);
     }
   }
 
@@ -114,19 +120,7 @@ export class LoginPage {
     void this.navController.navigateForward('/registry');
   }
 
-  async anonymousMode(): Promise<void> {
-    if (this.anonymousPending()) {
-      return;
-    }
-    this.anonymousPending.set(true);
-    try {
-      const account = await this.authService.logAnonymous();
-      await this.authService.storeSignIn(account);
-      await this.navController.navigateRoot('/menu/feed');
-    } catch (error) {
-      logError('anonymous sign-in failed', error);
-    } finally {
-      this.anonymousPending.set(false);
-    }
+  anonymousMode(): Promise<void> {
+    return this.anonymous.run();
   }
 }

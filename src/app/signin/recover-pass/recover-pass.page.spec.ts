@@ -129,7 +129,7 @@ describe('RecoverPassPage', () => {
     expect(fakes.navController.navigateRoot).toHaveBeenCalledWith('/login-mail', {
       state: { emptyForm: true },
     });
-    expect(page.pending()).toBe(false);
+    expect(page.sending.busy()).toBe(false);
     expect(sendButton().disabled).toBe(false);
     vi.restoreAllMocks();
   });

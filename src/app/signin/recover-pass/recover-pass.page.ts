@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../core/auth/auth.service';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { authErrorCode, NETWORK_REQUEST_FAILED } from '../shared/auth-error';
 import { EMPTY_FORM_STATE } from '../shared/navigation-state';
 
@@ -24,14 +23,14 @@ export class RecoverPassPage {
   private readonly formBuilder = inject(FormBuilder);
   private readonly navController = inject(NavController);
   private readonly authService = inject(AuthService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly errorHandler = inject(ErrorHandler);
   private readonly texts = scopeTextsOnce('recoverPass');
   private readonly mailTexts = scopeTextsOnce('loginMail');
 
   formGroup!: FormGroup<{ email: FormControl<string> }>;
-  readonly pending = signal(false);
+  /** The request behind the overlay, one per tap. */
+  readonly sending = this.ui.tap(() => this.askForReset(), { name: 'password reset' });
 
   constructor() {
     this.setForm();
@@ -43,38 +42,31 @@ export class RecoverPassPage {
     });
   }
 
-  async sendForm(): Promise<void> {
-    if (this.formGroup.invalid || this.pending()) {
-      return;
-    }
-    this.pending.set(true);
+  sendForm(): Promise<void> {
+    return this.formGroup.invalid ? Promise.resolve() : this.sending.run();
+  }
+
+  private async askForReset(): Promise<void> {
     const { email } = this.formGroup.getRawValue();
     let offline = false;
-    try {
-      // without its overlay the request still runs; `pending` keeps it single
-      await this.loadingService.run(this.texts('sending'), async () => {
-        try {
-          await this.authService.recoverPassword(email);
-        } catch (error) {
-          if (authErrorCode(error) === NETWORK_REQUEST_FAILED) {
-            offline = true;
-            return;
-          }
-          // unknown address or any other refusal: told apart nowhere but in the error log
-          this.errorHandler.handleError(error);
+    // without its overlay the request still runs
+    await this.ui.load(this.texts('sending'), async () => {
+      try {
+        await this.authService.recoverPassword(email);
+      } catch (error) {
+        if (authErrorCode(error) === NETWORK_REQUEST_FAILED) {
+          offline = true;
+          return;
         }
-      });
-    } finally {
-      this.pending.set(false);
-    }
+        // unknown address or any other refusal: told apart nowhere but in the error log
+        this.errorHandler.handleError(error);
+      }
+    });
     if (offline) {
-      void this.toastService.show(this.mailTexts('connectionError'), 3000);
+      void this.ui.toast(this.mailTexts('connectionError'), 3000);
       return;
     }
-    void this.toastService.show(
-      `${this.texts('sendMail')} ${email} ${this.texts('sendPass')}`,
-      5000,
-    );
+    void this.ui.toast(`${this.texts('sendMail')} ${email} ${this.texts('sendPass')}`, 5000);
     await this.navController.navigateRoot('/login-mail', { state: { [EMPTY_FORM_STATE]: true } });
   }
 }

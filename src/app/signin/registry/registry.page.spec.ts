@@ -165,7 +165,7 @@ describe('RegistryPage', () => {
       // the overlay has gone before the alert
       expect(fakes.events.slice(-2)).toEqual(['loading closed', `alert Error: ${message}`]);
       expect(page.registryFormCtrl.getRawValue()).toEqual(validForm);
-      expect(page.pending()).toBe(false);
+      expect(page.signUp.busy()).toBe(false);
       expect(fakes.authService.storeSignIn).not.toHaveBeenCalled();
       expect(pixelEvents).toEqual(['BeginClientRegistry']);
       // a second try is a tap away
@@ -218,6 +218,6 @@ describe('RegistryPage', () => {
 
     expect(fakes.authService.registerWhitEmail).toHaveBeenCalledTimes(1);
     expect(fakes.navController.navigateRoot).toHaveBeenCalledWith('/type-user');
-    expect(page.pending()).toBe(false);
+    expect(page.signUp.busy()).toBe(false);
   });
 });

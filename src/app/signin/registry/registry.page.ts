@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,8 +9,7 @@ import { AuthAccount, AuthService } from '../../core/auth/auth.service';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/platform/toast.service';
+import { injectPageUi } from '../../core/ui/page-ui';
 import { registerErrorMessage } from '../shared/auth-error';
 import { EMAIL_PATTERN } from '../shared/email-pattern';
 
@@ -41,8 +40,7 @@ export class RegistryPage {
   private readonly authService = inject(AuthService);
   private readonly pixelService = inject(PixelService);
   private readonly dialogService = inject(DialogService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('register');
   // the sign-up shares the e-mail sign-in's overlay and failure texts
   private readonly mailTexts = scopeTextsOnce('loginMail');
@@ -61,8 +59,8 @@ export class RegistryPage {
 
   readonly validationMessages = this.getValidsationMessage();
 
-  /** The account is being created: "Continue" stays disabled and the overlay covers the screen. */
-  readonly pending = signal(false);
+  /** The account is created behind the overlay, one per tap: "Continue" stays disabled meanwhile. */
+  readonly signUp = this.ui.tap(() => this.createAccount(), { name: 'sign-up' });
 
   constructor() {
     this.pixelService.trackCustomEvent(pagePixel(), PixelEvent.BEGIN_CLIENT_REGISTRY);
@@ -94,25 +92,10 @@ export class RegistryPage {
     };
   }
 
-  async registry(): Promise<void> {
-    if (this.pending() || this.registryFormCtrl.invalid || this.passwordsDiffer) {
-      return;
-    }
-    this.pending.set(true);
-    const { email, pass } = this.registryFormCtrl.getRawValue();
-    try {
-      const outcome = await this.loadingService.run(this.mailTexts('starting'), () =>
-        this.signUp(email, pass),
-      );
-      if (outcome.kind === 'refused') {
-        this.manageRegisterError(outcome.error);
-      } else if (outcome.kind === 'not stored') {
-        logError('sign-up not stored', outcome.error);
-        void this.toastService.show(this.mailTexts('tryError'), 3000);
-      }
-    } finally {
-      this.pending.set(false);
-    }
+  registry(): Promise<void> {
+    return this.registryFormCtrl.invalid || this.passwordsDiffer
+      ? Promise.resolve()
+      : this.signUp.run();
   }
 
   /** The alert always has a text; the fields keep what was typed, so a slip can be mended. */
@@ -140,8 +123,21 @@ export class RegistryPage {
     return { pass, repeatPass };
   }
 
+  private async createAccount(): Promise<void> {
+    const { email, pass } = this.registryFormCtrl.getRawValue();
+    const outcome = await this.ui.load(this.mailTexts('starting'), () =>
+      this.makeAccount(email, pass),
+    );
+    if (outcome.kind === 'refused') {
+      this.manageRegisterError(outcome.error);
+    } else if (outcome.kind === 'not stored') {
+      logError('sign-up not stored', outcome.error);
+      void this.ui.toast(this.mailTexts('tryError'), 3000);
+    }
+  }
+
   /** Creates the account, asks for the verification e-mail, stores the sign-in and moves on. */
-  private async signUp(email: string, pass: string): Promise<SignUpOutcome> {
+  private async makeAccount(email: string, pass: string): Promise<SignUpOutcome> {
     await this.authService
       .useDeviceLanguage()
       .catch((error: unknown) => logError('e-mail language not set', error));

@@ -1,36 +1,15 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { translationsForTest } from '../../../testing/translations';
+import { configureTest, fakeKit } from '../../../testing/fakes';
 import { ViewNotificationLoginComponent } from './view-notification-login.component';
 
 describe('ViewNotificationLoginComponent', () => {
   let events: string[];
 
   function render(lang: 'en' | 'es') {
-    events = [];
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [ViewNotificationLoginComponent, translationsForTest(lang)],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        {
-          provide: ModalController,
-          useValue: {
-            dismiss: vi.fn(
-              async (result?: unknown) => void events.push(`closed ${JSON.stringify(result)}`),
-            ),
-          },
-        },
-        {
-          provide: NavController,
-          useValue: { navigateRoot: vi.fn(async (url: string) => void events.push(`root ${url}`)) },
-        },
-      ],
-    });
+    const kit = fakeKit();
+    events = kit.events;
+    // opened in a modal of its own: it closes that one and no other
+    configureTest(kit, { imports: [ViewNotificationLoginComponent], lang, inModal: true });
     const fixture = TestBed.createComponent(ViewNotificationLoginComponent);
     fixture.componentRef.setInput('data', '');
     fixture.detectChanges();
@@ -48,11 +27,11 @@ describe('ViewNotificationLoginComponent', () => {
 
   it('the close icon hands back dismissed', () => {
     (render('en').nativeElement.querySelector('.prompt-close') as HTMLElement).click();
-    expect(events).toEqual(['closed {"dismissed":true}']);
+    expect(events).toEqual(['modal closed {"dismissed":true}']);
   });
 
   it('the sign-in button closes without a result and opens /login', () => {
     (render('en').nativeElement.querySelector('.prompt-enter') as HTMLElement).click();
-    expect(events).toEqual(['closed undefined', 'root /login']);
+    expect(events).toEqual(['modal closed', 'root /login']);
   });
 });

@@ -7,10 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoModule } from '@jsverse/transloco';
 import { IconPathPipe } from '../../core/icons/icon-path.pipe';
+import { injectOverlayClose } from '../../core/ui/overlay-close';
 
 /** The sign-in prompt: asks an anonymous visitor to sign in before going on. */
 @Component({
@@ -32,19 +32,19 @@ import { IconPathPipe } from '../../core/icons/icon-path.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewNotificationLoginComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly close = injectOverlayClose();
   private readonly navController = inject(NavController);
 
   /** What the opener was showing; kept, not used. */
   readonly data = input<unknown>();
 
   dismiss(): void {
-    void this.modalController.dismiss({ dismissed: true });
+    void this.close({ dismissed: true });
   }
 
   /** The anonymous record stays until a sign-in replaces it. */
   goLogin(): void {
-    void this.modalController.dismiss();
+    void this.close();
     void this.navController.navigateRoot('/login');
   }
 }

@@ -5,7 +5,6 @@ import {
   inject,
   input,
   linkedSignal,
-  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,20 +15,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoModule } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
-import { FavouritesFacade } from '../../../core/api/favourites.facade';
 import { PixelEvent } from '../../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../../core/analytics/pixel.service';
-import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { countryName } from '../../../core/models/country';
 import { PublicationFeedItem } from '../../../core/models/publication';
 import { vehicleTypeName } from '../../../core/models/vehicle-type';
-import { ToastService } from '../../../core/platform/toast.service';
 import { PublicationServiceState } from '../../../core/state/publication.store';
 import { UserServiceState } from '../../../core/state/user.store';
 import { ImageResizePipe } from '../../../shared/pipes/image-resize.pipe';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
-import { tapHeart } from '../../heart-tap';
+import { injectPageUi } from '../../../core/ui/page-ui';
+import { favouriteHeart } from '../../favourite-heart';
 
 /** The size the card asks the image service for. */
 export const CARD_PICTURE = { resize: { width: 524, height: 294 } } as const;
@@ -60,11 +57,10 @@ export function hasVisa(visa: unknown): boolean {
 })
 export class PublicationItemComponent {
   private readonly navController = inject(NavController);
-  private readonly favourites = inject(FavouritesFacade);
   private readonly publicationState = inject(PublicationServiceState);
   private readonly userState = inject(UserServiceState);
   private readonly pixel = inject(PixelService);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('publicationItem');
 
   readonly publication = input.required<PublicationFeedItem>();
@@ -73,8 +69,8 @@ export class PublicationItemComponent {
   readonly picture = CARD_PICTURE;
   /** the heart: follows the entry's favourite state, and a tap at once */
   readonly favorite = linkedSignal(() => !!this.publication().isFavorite);
-  /** a favourite request is under way; a second tap waits for it */
-  readonly busy = signal(false);
+  /** the heart's requests, one at a time */
+  readonly heart = favouriteHeart(this.ui, this.favorite, () => this.texts('favoriteFailed'));
   readonly visa = computed(() => hasVisa(this.publication().visa));
   readonly languages = computed(() => (this.publication().languages ?? '').trim());
 
@@ -83,7 +79,7 @@ export class PublicationItemComponent {
   }
 
   addFavorite(id: number): Promise<void> {
-    if (this.busy()) return Promise.resolve();
+    if (this.heart.busy()) return Promise.resolve();
     const entry = this.publication();
     this.pixel.trackCustomEvent(pagePixel(), PixelEvent.ADD_TO_FAVORITE, {
       vehicle: {
@@ -93,35 +89,17 @@ export class PublicationItemComponent {
       },
       country: countryName(entry.pais),
     });
-    return tapHeart(
-      this.favorite,
-      this.busy,
-      true,
-      async () => {
-        const created = await this.favourites.add(this.listId(), id);
-        this.publicationState.update(id, { ...entry, isFavorite: true, idReg: created.id });
-      },
-      (error) => this.heartFailed('adding', error),
+    return this.heart.add(this.listId(), id, (created) =>
+      this.publicationState.update(id, { ...entry, isFavorite: true, idReg: created.id }),
     );
   }
 
   rmFavorite(idReg: number | undefined): Promise<void> {
-    return tapHeart(
-      this.favorite,
-      this.busy,
-      false,
-      () => this.favourites.remove(idReg, this.listId()),
-      (error) => this.heartFailed('removing', error),
-    );
+    return this.heart.remove(this.listId(), idReg);
   }
 
   goDetails(): void {
     void this.navController.navigateForward(`/details/${this.publication().id}`);
-  }
-
-  private heartFailed(what: string, error: unknown): void {
-    logError(`feed card: ${what} the favourite failed`, error);
-    void this.toast.show(this.texts('favoriteFailed'));
   }
 
   private listId(): unknown {

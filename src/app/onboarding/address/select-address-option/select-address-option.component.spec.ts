@@ -15,7 +15,7 @@ describe('SelectAddressOptionComponent', () => {
 
   async function open(inputs: Partial<AddressChooserInputs>) {
     fakes = fakeKit();
-    configureTest(fakes, { imports: [SelectAddressOptionComponent] });
+    configureTest(fakes, { imports: [SelectAddressOptionComponent], inModal: true });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SelectAddressOptionComponent);
     const all: AddressChooserInputs = {
@@ -70,7 +70,7 @@ describe('SelectAddressOptionComponent', () => {
     expect(saveButton().disabled).toBe(false);
 
     chooser.saveInfo();
-    expect(fakes.modalController.dismiss).toHaveBeenCalledWith({
+    expect(fakes.ownModal.dismiss).toHaveBeenCalledWith({
       stateSelected: { id: 14, state: 'Jalisco' },
     });
   });
@@ -89,7 +89,7 @@ describe('SelectAddressOptionComponent', () => {
     await settle();
     expect(chooser.list()).toEqual([]);
     expect(fakes.overlays.every((overlay) => overlay.dismissed)).toBe(true);
-    expect(fakes.modalController.dismiss).not.toHaveBeenCalled();
+    expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
   });
 
   it('searches townships from the 5th character on, for the chosen state', async () => {
@@ -112,7 +112,7 @@ describe('SelectAddressOptionComponent', () => {
 
     chooser.choose(chooser.list()[0]);
     chooser.saveInfo();
-    expect(fakes.modalController.dismiss).toHaveBeenCalledWith({
+    expect(fakes.ownModal.dismiss).toHaveBeenCalledWith({
       townSelected: { id: 903, township: 'Coyoacán' },
     });
   });
@@ -158,6 +158,6 @@ describe('SelectAddressOptionComponent', () => {
     await settle();
     chooser.choose(mexico);
     chooser.back();
-    expect(fakes.modalController.dismiss).toHaveBeenCalledWith();
+    expect(fakes.ownModal.dismiss).toHaveBeenCalledWith(undefined);
   });
 });

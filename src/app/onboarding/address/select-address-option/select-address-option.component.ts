@@ -21,7 +21,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -31,7 +30,8 @@ import { PlacesFacade } from '../../../core/api/places.facade';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingService } from '../../../core/ui/loading.service';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { AddressFilterPipe } from '../address-filter.pipe';
 import { AddressChoice, AddressChooserPage, AddressTarget } from '../address-records';
 import { CountryRecord, StateRecord, TownshipRecord } from '../../../core/api/wire';
@@ -76,10 +76,10 @@ type AddressEntry = CountryRecord | StateRecord | TownshipRecord;
   ],
 })
 export class SelectAddressOptionComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly close = injectOverlayClose();
+  private readonly ui = injectPageUi();
   private readonly texts = scopeTextsOnce('checkAddress');
   private readonly mailTexts = scopeTextsOnce('loginMail');
-  private readonly loading = inject(LoadingService);
   private readonly dialog = inject(DialogService);
   private readonly places = inject(PlacesFacade);
   private readonly destroyRef = inject(DestroyRef);
@@ -175,12 +175,12 @@ export class SelectAddressOptionComponent implements OnInit {
     }
     const choice = this.result();
     if (choice) {
-      void this.modalController.dismiss(choice);
+      void this.close(choice);
     }
   }
 
   back(): void {
-    void this.modalController.dismiss();
+    void this.close();
   }
 
   entryName(entry: AddressEntry): string {
@@ -213,8 +213,8 @@ export class SelectAddressOptionComponent implements OnInit {
 
   /** A whole list behind the overlay; leaving the chooser drops the request and closes the overlay. */
   private loadList(request: Observable<AddressEntry[]>): void {
-    this.loading
-      .during(this.texts('loading'), request)
+    this.ui
+      .loadDuring(this.texts('loading'), request)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.list.set(Array.isArray(answer) ? answer : []),
@@ -224,8 +224,11 @@ export class SelectAddressOptionComponent implements OnInit {
 
   /** One search with its own overlay; unsubscribing (a newer text) closes the overlay too. */
   private searchTownships(text: string): Observable<unknown> {
-    return this.loading
-      .during(this.texts('loading'), this.places.searchTownships(this.state()?.state ?? '', text))
+    return this.ui
+      .loadDuring(
+        this.texts('loading'),
+        this.places.searchTownships(this.state()?.state ?? '', text),
+      )
       .pipe(
         tap((answer) => this.list.set(Array.isArray(answer) ? answer : [])),
         catchError((error: unknown) => {
@@ -238,7 +241,7 @@ export class SelectAddressOptionComponent implements OnInit {
   private async failSearch(error: unknown): Promise<void> {
     logError('township search failed', error);
     // the chooser is gone before the alert blocks the screen
-    await this.modalController.dismiss().catch(() => undefined);
+    await this.close();
     this.dialog.webAlert(this.mailTexts('connectionError'));
   }
 }

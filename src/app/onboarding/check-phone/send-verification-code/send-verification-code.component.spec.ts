@@ -25,7 +25,7 @@ describe('SendVerificationCodeComponent', () => {
     setIntervalSpy = vi.spyOn(globalThis, 'setInterval') as unknown as typeof setIntervalSpy;
     clearIntervalSpy = vi.spyOn(globalThis, 'clearInterval') as unknown as typeof clearIntervalSpy;
     fakes = fakeKit();
-    configureTest(fakes, { imports: [SendVerificationCodeComponent] });
+    configureTest(fakes, { imports: [SendVerificationCodeComponent], inModal: true });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SendVerificationCodeComponent);
     fixture.componentRef.setInput('data', '5512345678');
@@ -144,8 +144,8 @@ describe('SendVerificationCodeComponent', () => {
       .expectOne(`${environment.apiUrl}/me/sms_codes/111111`)
       .flush({ status: 'The code is not correct' }, { status: 422, statusText: 'Unprocessable' });
     await settle();
-    expect(fakes.modalController.dismiss).not.toHaveBeenCalled();
-    expect(fakes.toast.show).toHaveBeenCalledWith('The code is not correct', 3000);
+    expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
+    expect(fakes.events).toContain('toast 3000: The code is not correct');
     expect(fixture.componentInstance.code.value).toBe('111111');
     expect(fakes.overlays.every((overlay) => overlay.dismissed)).toBe(true);
   });
@@ -156,13 +156,13 @@ describe('SendVerificationCodeComponent', () => {
     fixture.componentInstance.code.setValue('111111');
     const sent = fixture.componentInstance.sendForm();
     await settle();
-    expect(fixture.componentInstance.validating()).toBe(true);
+    expect(fixture.componentInstance.validation.busy()).toBe(true);
     http
       .expectOne(`${environment.apiUrl}/me/sms_codes/111111`)
       .flush({ status: 'The code is not correct' }, { status: 422, statusText: 'Unprocessable' });
     await sent;
-    expect(fixture.componentInstance.validating()).toBe(false);
-    expect(fakes.toast.show).toHaveBeenCalledWith('The code is not correct', 3000);
+    expect(fixture.componentInstance.validation.busy()).toBe(false);
+    expect(fakes.events).toContain('toast 3000: The code is not correct');
   });
 
   it('only digits can be validated, and nothing else reaches the path', async () => {
@@ -175,7 +175,7 @@ describe('SendVerificationCodeComponent', () => {
 
   it('the close icon hands back nothing and stops the countdown', async () => {
     fixture.componentInstance.dismiss();
-    expect(fakes.modalController.dismiss).toHaveBeenCalledWith();
+    expect(fakes.ownModal.dismiss).toHaveBeenCalledWith(undefined);
     expect(countdownRunning()).toBe(false);
   });
 });

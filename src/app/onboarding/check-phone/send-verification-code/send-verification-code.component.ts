@@ -1,13 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,19 +8,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { logError } from '../../../core/errors/log-error';
+import { EMPTY, firstValueFrom } from 'rxjs';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
-import { LoadingService } from '../../../core/ui/loading.service';
-import { ToastService } from '../../../core/platform/toast.service';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
+import { Poll } from '../../../core/ui/page-life';
 import { smsCodeRequestUrl, smsCodeValidationUrl, SmsValidationResult } from '../sms-codes';
 import { COUNTDOWN_DONE, countdownText, resendLabel } from './countdown';
 import { SmsCodeAnswer } from '../../../core/api/wire';
-import { errorText } from '../../../core/ui/error-text';
 
 /** The first countdown always runs this long, whatever the code request said. */
 export const FIRST_COUNTDOWN_SECONDS = 60;
@@ -51,12 +41,11 @@ export const FIRST_COUNTDOWN_SECONDS = 60;
     TranslocoDirective,
   ],
 })
-export class SendVerificationCodeComponent implements OnInit, OnDestroy {
+export class SendVerificationCodeComponent implements OnInit {
   private readonly http = inject(HttpClient);
-  private readonly modalController = inject(ModalController);
+  private readonly close = injectOverlayClose();
+  private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('sendVerificationComponent');
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
 
   /** the national number, without prefix */
   readonly data = input<string>('');
@@ -64,7 +53,6 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
 
   /** Empty until the first tick, then "m:ss"; "60" from a Resend until the next countdown ticks. */
   readonly counter = signal('');
-  readonly validating = signal(false);
   // text, never a number: "012345" must reach the backend as "012345"
   readonly code = new FormControl('', {
     nonNullable: true,
@@ -72,7 +60,24 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
   });
 
   readonly resendLabel = resendLabel;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** the countdown's 1 s tick; it ends with the modal */
+  private countdown: Poll | undefined;
+
+  /** Sends the typed code; a refusal says why and keeps the modal open with the code. */
+  readonly validation = this.ui.tap(() => this.validate(), {
+    name: 'code not validated',
+    failure: () => this.text('errorMessage'),
+  });
+
+  /** Asks for a new code; a failure says why and lets the user ask again at once. */
+  readonly resending = this.ui.tap(() => this.askAgain(), {
+    name: 'new code not sent',
+    onFailure: (error) => {
+      // a failed request must not leave Resend disabled for good
+      this.counter.set(COUNTDOWN_DONE);
+      return this.ui.toast(this.ui.errorText(error, this.text('errorMessage')), 3000);
+    },
+  });
 
   constructor() {
     addIcons({ close });
@@ -82,10 +87,6 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
     this.runInterval(FIRST_COUNTDOWN_SECONDS);
   }
 
-  ngOnDestroy(): void {
-    this.stopInterval();
-  }
-
   get canResend(): boolean {
     return this.counter() === COUNTDOWN_DONE;
   }
@@ -93,77 +94,64 @@ export class SendVerificationCodeComponent implements OnInit, OnDestroy {
   runInterval(seconds?: number): void {
     this.stopInterval();
     let remaining = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
-    this.timer = setInterval(() => {
+    // a tick is done at once (a stream that ends as it starts), so none is ever skipped
+    this.countdown = this.ui.life.poll(1000, () => {
       remaining -= 1;
       if (remaining <= 0) {
         this.stopInterval();
         this.counter.set(COUNTDOWN_DONE);
-        return;
-      }
-      this.counter.set(countdownText(remaining));
-    }, 1000);
-  }
-
-  async resend(): Promise<void> {
-    if (!this.canResend) {
-      return;
-    }
-    this.counter.set(String(FIRST_COUNTDOWN_SECONDS));
-    try {
-      const answer = await firstValueFrom(
-        this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), {
-          cell_phone: `${this.prefix()}${this.data()}`,
-          resend: true,
-        }),
-      );
-      if (answer?.status) {
-        void this.toast.show(answer.status, 3000);
-        this.runInterval(answer.resend_seconds);
       } else {
-        // nothing says when to ask again: let the user ask at once
-        this.counter.set(COUNTDOWN_DONE);
+        this.counter.set(countdownText(remaining));
       }
-    } catch (error) {
-      logError('new code not sent', error);
-      void this.toast.show(errorText(error, this.text('errorMessage')), 3000);
-      // a failed request must not leave Resend disabled for good
-      this.counter.set(COUNTDOWN_DONE);
-    }
+      return EMPTY;
+    });
   }
 
-  async sendForm(): Promise<void> {
-    if (this.code.invalid || this.validating()) {
-      return;
-    }
-    this.validating.set(true);
-    try {
-      // an overlay that cannot be shown still lets the code be checked, and frees the button after
-      const answer = await this.loading.run(this.text('saving'), () =>
-        firstValueFrom(this.http.put<SmsCodeAnswer>(smsCodeValidationUrl(this.code.value), {})),
-      );
-      const status = answer?.status ?? '';
-      this.stopInterval();
-      void this.modalController.dismiss({ res: status } satisfies SmsValidationResult);
-      if (status) {
-        void this.toast.show(status, 3000);
-      }
-    } catch (error) {
-      logError('code not validated', error);
-      void this.toast.show(errorText(error, this.text('errorMessage')), 3000);
-    } finally {
-      this.validating.set(false);
-    }
+  resend(): Promise<void> {
+    return this.canResend ? this.resending.run() : Promise.resolve();
+  }
+
+  sendForm(): Promise<void> {
+    return this.code.invalid ? Promise.resolve() : this.validation.run();
   }
 
   dismiss(): void {
     this.stopInterval();
-    void this.modalController.dismiss();
+    void this.close();
+  }
+
+  private async askAgain(): Promise<void> {
+    this.counter.set(String(FIRST_COUNTDOWN_SECONDS));
+    const answer = await firstValueFrom(
+      this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), {
+        cell_phone: `${this.prefix()}${this.data()}`,
+        resend: true,
+      }),
+    );
+    if (answer?.status) {
+      void this.ui.toast(answer.status, 3000);
+      this.runInterval(answer.resend_seconds);
+    } else {
+      // nothing says when to ask again: let the user ask at once
+      this.counter.set(COUNTDOWN_DONE);
+    }
+  }
+
+  /** The answer's `status` closes the modal and shows; the page decides what it means. */
+  private async validate(): Promise<void> {
+    const answer = await this.ui.load(this.text('saving'), () =>
+      firstValueFrom(this.http.put<SmsCodeAnswer>(smsCodeValidationUrl(this.code.value), {})),
+    );
+    const status = answer?.status ?? '';
+    this.stopInterval();
+    void this.close({ res: status } satisfies SmsValidationResult);
+    if (status) {
+      void this.ui.toast(status, 3000);
+    }
   }
 
   private stopInterval(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-    }
+    this.countdown?.stop();
+    this.countdown = undefined;
   }
 }

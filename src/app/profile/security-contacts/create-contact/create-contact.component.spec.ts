@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { configureTest, settle, FakeKit, fakeKit } from '../../../../testing/fakes';
+import { configureTest, settle, FakeKit, fakeKit, noAnswer } from '../../../../testing/fakes';
 import { CreateContactComponent } from './create-contact.component';
 
 describe('CreateContactComponent', () => {
@@ -12,7 +12,7 @@ describe('CreateContactComponent', () => {
 
   async function open() {
     fakes = fakeKit();
-    configureTest(fakes, { imports: [CreateContactComponent], lang: 'es' });
+    configureTest(fakes, { imports: [CreateContactComponent], lang: 'es', inModal: true });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CreateContactComponent);
     fixture.detectChanges();
@@ -82,5 +82,54 @@ describe('CreateContactComponent', () => {
     fixture.detectChanges();
     expect(fakes.events.at(-1)).toBe('toast 4000: Ocurrió un problema al agregar contacto');
     expect(addButton().disabled).toBe(false);
+  });
+
+  describe('after no answer, the list read back decides: never a second contact', () => {
+    const ROSA = { id: 9, name: 'Rosa', number: '+525512345678' };
+    const OLD = { id: 3, name: 'Luis', number: '+525598765432' };
+    async function sendUnanswered() {
+      const component = await open();
+      fill(component, 'Rosa', '5512345678');
+      void component.createContact(true);
+      noAnswer(http.expectOne({ method: 'POST', url }));
+      await settle();
+      return component;
+    }
+    const readBack = () => http.expectOne({ method: 'GET', url });
+
+    it('listed: closes with it', async () => {
+      await sendUnanswered();
+      readBack().flush([OLD, ROSA]);
+      await settle();
+      expect(fakes.events).toEqual([`modal closed ${JSON.stringify(ROSA)}`]);
+    });
+
+    it('not listed: says so, keeps the form, and Add sends again', async () => {
+      const component = await sendUnanswered();
+      readBack().flush([OLD]);
+      await settle();
+      expect(fakes.events).toEqual([
+        'toast 4000: No hubo respuesta y no se completó. Puedes intentarlo de nuevo.',
+      ]);
+      expect(component.contactFormCtrl.controls.name.value).toBe('Rosa');
+      void component.createContact(true);
+      http.expectOne({ method: 'POST', url }).flush([ROSA]);
+      await settle();
+      expect(fakes.events.at(-1)).toBe(`modal closed ${JSON.stringify(ROSA)}`);
+    });
+
+    it('no read-back either: not confirmed, and the next Add reads before it sends', async () => {
+      const component = await sendUnanswered();
+      noAnswer(readBack(), 'offline');
+      await settle();
+      expect(fakes.events).toEqual([
+        'toast 4000: No pudimos confirmar si se completó. Lo revisaremos antes de intentarlo de nuevo.',
+      ]);
+      void component.createContact(true);
+      readBack().flush([ROSA]);
+      await settle();
+      http.expectNone({ method: 'POST', url });
+      expect(fakes.events.at(-1)).toBe(`modal closed ${JSON.stringify(ROSA)}`);
+    });
   });
 });

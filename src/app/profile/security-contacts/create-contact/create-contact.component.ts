@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,27 +11,17 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoModule } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { HttpErrorResponse } from '@angular/common/http';
-import { ApiErrorBody } from '../../../core/api/wire';
-import { logError } from '../../../core/errors/log-error';
+import { SecurityContact } from '../../../core/api/wire';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
-import { ToastService } from '../../../core/platform/toast.service';
+import { injectOverlayClose } from '../../../core/ui/overlay-close';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { AccountFacade } from '../../account.facade';
 import { CONTACT_PREFIXES, contactNumber } from '../contact-number';
 
-/** The refusal's `status` text, else its `message`, else undefined. */
-function refusalText(error: unknown): string | undefined {
-  const body = (error instanceof HttpErrorResponse ? error.error : undefined) as
-    ApiErrorBody | null | undefined;
-  if (!body || typeof body !== 'object') return undefined;
-  return [body.status, body.message, body.details?.[0]].find(
-    (text): text is string => typeof text === 'string' && text !== '',
-  );
-}
+const TOAST_MS = 4000;
 
 /** The form of a new security contact; closes with the created contact as `data`. */
 @Component({
@@ -56,15 +46,16 @@ function refusalText(error: unknown): string | undefined {
   ],
 })
 export class CreateContactComponent {
-  private readonly modalController = inject(ModalController);
   private readonly account = inject(AccountFacade);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
+  private readonly close = injectOverlayClose();
   private readonly texts = scopeTextsOnce('addContactPage');
 
   readonly prefixes = CONTACT_PREFIXES;
   prefix: string = CONTACT_PREFIXES[0];
-  readonly sending = signal(false);
   readonly contactFormCtrl = this.setForm();
+  /** the contact being sent: the read-back looks for it */
+  private sending: { name: string; number: string } = { name: '', number: '' };
 
   constructor() {
     addIcons({ arrowBack });
@@ -88,26 +79,52 @@ export class CreateContactComponent {
     this.prefix = this.contactFormCtrl.controls.prefix.value;
   }
 
-  async createContact(valid: boolean): Promise<void> {
-    const { name, phone } = this.contactFormCtrl.getRawValue();
-    const number = contactNumber(this.prefix, phone);
-    // the form is checked again: the number later goes into an SMS link as is
-    if (!valid || this.contactFormCtrl.invalid || number === null || this.sending()) {
-      return;
-    }
-    this.sending.set(true);
-    try {
-      const contact = await this.account.addSecurityContact(name, number);
-      await this.modalController.dismiss(contact);
-    } catch (error) {
-      logError('security contact not added', error);
-      void this.toast.show(refusalText(error) ?? this.texts('erroMessage'), 4000);
-    } finally {
-      this.sending.set(false);
-    }
+  /** The creation, or after no answer the list that says whether the contact was made: never a second one. */
+  private readonly creation = this.ui.write({
+    send: () => this.account.addSecurityContact(this.sending.name, this.sending.number),
+    readBack: () => this.account.securityContacts(),
+    happened: (contacts) => sameContacts(contacts, this.sending).length > 0,
+  });
+
+  /** Sends once per tap while the form is valid; closes with the contact made; a failure keeps the form. */
+  readonly send = this.ui.tap(
+    async (valid: boolean) => {
+      const { name, phone } = this.contactFormCtrl.getRawValue();
+      const number = contactNumber(this.prefix, phone);
+      // the form is checked again: the number later goes into an SMS link as is
+      if (!valid || this.contactFormCtrl.invalid || number === null) {
+        return;
+      }
+      this.sending = { name, number };
+      const result = await this.creation.run();
+      const contact =
+        result.kind === 'answered'
+          ? result.answer
+          : sameContacts(result.state, this.sending).at(-1);
+      await this.close(contact);
+    },
+    {
+      name: 'security contact not added',
+      onFailure: (error) =>
+        void this.ui.toast(this.ui.errorText(error, this.texts('erroMessage')), TOAST_MS),
+    },
+  );
+
+  createContact(valid: boolean): Promise<void> {
+    return this.send.run(valid);
   }
 
   dismiss(): void {
-    void this.modalController.dismiss();
+    void this.close();
   }
+}
+
+/** The listed contacts of that name and number, oldest first. */
+function sameContacts(
+  contacts: SecurityContact[],
+  { name, number }: { name: string; number: string },
+): SecurityContact[] {
+  return contacts
+    .filter((contact) => contact.name === name && contact.number === number)
+    .sort((a, b) => a.id - b.id);
 }

@@ -11,7 +11,9 @@ import {
   settle,
 } from '../../testing/rental-test-bed';
 import { textOf } from '../../../../testing/texts';
-import { BookingDraft, DetailRentComponent } from './detail-rent.component';
+import { answerNothing } from '../../../../testing/no-answer';
+import { BookingDraft } from '../booking-attempts';
+import { DetailRentComponent } from './detail-rent.component';
 
 const DATA: BookingDraft = {
   publication_id: 15,
@@ -86,19 +88,28 @@ describe('DetailRentComponent', () => {
     expect(rent().disabled).toBe(false);
   });
 
-  it('no booking goes out without a card: with no active card Rent stays disabled until one is chosen', async () => {
+  it('saved cards but none active: no card shows, Rent is enabled and the booking goes without a card', async () => {
     const summary = open();
     await cards([MASTER]);
     expect(el().querySelector('.payment-card')).toBeNull();
-    expect(rent().disabled).toBe(true);
-    void summary.completeRent();
+    expect(text('.change-card')).toBe('Change payment method');
+    expect(rent().disabled).toBe(false);
+    void summary.completeRent.run();
     await settle();
-    http.expectNone(rentalsUrl);
+    const request = http.expectOne(rentalsUrl);
+    expect(request.request.body).toEqual(DATA);
+    expect('payment_id' in request.request.body).toBe(false);
+    request.flush([{ id: 41, rent_status: 'payment_approvement_pending' }]);
+    await settle();
+    expect(fakes.events).toContain('root /menu/rents');
+  });
 
+  it('a card chosen in the chooser pays; a second tap opens no second chooser', async () => {
+    const summary = open();
+    await cards([MASTER]);
     const changing = summary.changePaymentDefault();
     void summary.changePaymentDefault();
     await settle();
-    // one tap, one chooser
     expect(fakes.modals).toHaveLength(1);
     expect(fakes.modals[0].options.component).toBe(SelectPaymentDefaultComponent);
     fakes.modals[0].close(OTHER);
@@ -106,7 +117,9 @@ describe('DetailRentComponent', () => {
     fixture.detectChanges();
     expect(text('.payment-card')).toBe('Card with termination 1117');
     expect(el().querySelector('.payment-card img')).toBeNull();
-    expect(rent().disabled).toBe(false);
+    void summary.completeRent.run();
+    await settle();
+    expect(http.expectOne(rentalsUrl).request.body).toEqual({ ...DATA, payment_id: 5 });
   });
 
   it('a card added while the list loads is shown and pays, and the late list replaces nothing', async () => {
@@ -122,7 +135,7 @@ describe('DetailRentComponent', () => {
     expect(text('.payment-card')).toBe('Card with termination 4444');
     expect(summary.listPaymentMethods()).toEqual([{ ...MASTER, id: 9 }]);
 
-    void summary.completeRent();
+    void summary.completeRent.run();
     await settle();
     expect(http.expectOne(rentalsUrl).request.body).toEqual({ ...DATA, payment_id: 9 });
   });
@@ -130,8 +143,8 @@ describe('DetailRentComponent', () => {
   it('Rent: one request from the first tap, then toast, close, the rentals tab and the event', async () => {
     const summary = open();
     await cards([VISA]);
-    void summary.completeRent();
-    void summary.completeRent();
+    void summary.completeRent.run();
+    void summary.completeRent.run();
     fixture.detectChanges();
     expect(rent().disabled).toBe(true);
     await settle();
@@ -158,7 +171,7 @@ describe('DetailRentComponent', () => {
       TestBed.resetTestingModule();
       const summary = open();
       await cards([VISA]);
-      void summary.completeRent();
+      void summary.completeRent.run();
       await settle();
       http.expectOne(rentalsUrl).flush(body, { status: 422, statusText: 'Unprocessable' });
       await settle();
@@ -168,8 +181,97 @@ describe('DetailRentComponent', () => {
         `toast 3000: ${shown}`,
         'modal closed',
       ]);
-      expect(summary.sending()).toBe(false);
+      expect(summary.completeRent.busy()).toBe(false);
     }
+  });
+
+  describe('a booking that gets no answer', () => {
+    const booked = {
+      id: 44,
+      rent_status: 'user_approvement_pending',
+      publication: { id: 15 },
+      ...DATA,
+    };
+    const readBack = () => http.expectOne((r) => r.url === `${environment.apiUrl}/me/rentals`);
+    const posts = () => http.match(rentalsUrl);
+
+    async function rentWithoutAnswer(summary: DetailRentComponent) {
+      const sent = summary.completeRent.run();
+      await settle();
+      answerNothing(http.expectOne(rentalsUrl));
+      await settle();
+      // wrapped, or awaiting the helper would wait for the whole tap
+      return { sent };
+    }
+
+    it('reads back the rentals of those days: a rental found there counts as booked, and nothing is sent again', async () => {
+      const summary = open();
+      await cards([VISA]);
+      const { sent } = await rentWithoutAnswer(summary);
+      const check = readBack();
+      expect(
+        Object.fromEntries(
+          check.request.params.keys().map((k) => [k, check.request.params.get(k)]),
+        ),
+      ).toEqual({
+        all_rentals: '1',
+        from_date: '2026-12-19',
+        to_date: '2026-12-21',
+      });
+      check.flush([[{ ...booked, id: 3, rent_status: 'cancelled' }, booked]]);
+      await sent;
+      expect(posts()).toHaveLength(0);
+      expect(fakes.events.slice(0, 4)).toEqual([
+        'loading: Saving',
+        'loading closed',
+        'toast 3000: Income generated for approval.',
+        'modal closed',
+      ]);
+      expect(fakes.events).toContain('root /menu/rents');
+    });
+
+    it('found not made: says so and closes; the next Rent sends again', async () => {
+      const summary = open();
+      await cards([VISA]);
+      const { sent } = await rentWithoutAnswer(summary);
+      readBack().flush([[{ ...booked, from_date: '2026-12-20' }]]);
+      await sent;
+      expect(fakes.events).toEqual([
+        'loading: Saving',
+        'loading closed',
+        'toast 3000: No answer came and it was not completed. You can try again.',
+        'modal closed',
+      ]);
+      void summary.completeRent.run();
+      await settle();
+      expect(posts()).toHaveLength(1);
+    });
+
+    it('when even the read-back fails, the next summary of the same booking reads back before it sends', async () => {
+      const first = open();
+      await cards([VISA]);
+      const { sent } = await rentWithoutAnswer(first);
+      answerNothing(readBack(), 'offline');
+      await sent;
+      expect(fakes.events).toContain(
+        'toast 3000: We could not confirm whether it went through. We will check before trying again.',
+      );
+
+      // "Continue" again: a new summary of the same booking
+      fixture = TestBed.createComponent(DetailRentComponent);
+      fixture.componentRef.setInput('data', DATA);
+      fixture.componentRef.setInput('publication', PUBLICATION);
+      fixture.detectChanges();
+      const second = fixture.componentInstance;
+      await cards([VISA]);
+      const again = second.completeRent.run();
+      await settle();
+      expect(posts()).toHaveLength(0);
+      readBack().flush([[booked]]);
+      await again;
+      expect(posts()).toHaveLength(0);
+      expect(fakes.events.at(-2)).toBe('root /menu/rents');
+    });
   });
 
   it('shows times only for an hourly rental', async () => {

@@ -20,7 +20,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
@@ -28,26 +27,22 @@ import { add, close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { PixelEvent } from '../../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../../core/analytics/pixel.service';
-import { BookingFacade } from '../../../core/api/booking.facade';
 import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { Publication, RentalMode, RentalRequest, SavedCard } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { countryName } from '../../../core/models/country';
 import { vehicleTypeName } from '../../../core/models/vehicle-type';
-import { LoadingService } from '../../../core/ui/loading.service';
-import { ToastService } from '../../../core/platform/toast.service';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { formatMoney } from '../../../shared/pipes/money';
 import { NewMethodPaymentComponent } from '../../cards/new-method-payment/new-method-payment.component';
 import { isDefaultCard, SavedCardComponent } from '../../cards/saved-card/saved-card.component';
 import { SelectPaymentDefaultComponent } from '../../cards/select-payment-default/select-payment-default.component';
-import { oneAtATime, openModal } from '../../open-modal';
 import { shortDate } from '../booking-rules';
-import { errorText } from '../../../core/ui/error-text';
+import { injectPageUi } from '../../../core/ui/page-ui';
+import { BookingAttempts, BookingDraft } from '../booking-attempts';
 
-/** The booking the form composed, still without its card. */
-export type BookingDraft = Omit<RentalRequest, 'payment_id'>;
+const TOAST_MS = 3000;
 
 /**
  * The last step of a booking: the vehicle, dates, meeting point and total,
@@ -78,11 +73,9 @@ export type BookingDraft = Omit<RentalRequest, 'payment_id'>;
 })
 export class DetailRentComponent implements OnInit, OnDestroy {
   private readonly paymentMethods = inject(PaymentMethodsFacade);
-  private readonly booking = inject(BookingFacade);
-  private readonly modals = inject(ModalController);
+  private readonly attempts = inject(BookingAttempts);
   private readonly nav = inject(NavController);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly pixel = inject(PixelService);
   private readonly lang = inject(TranslocoService).getActiveLang();
   private readonly close = injectOverlayClose();
@@ -95,16 +88,20 @@ export class DetailRentComponent implements OnInit, OnDestroy {
 
   readonly listPaymentMethods = signal<SavedCard[]>([]);
   readonly paymentDefault = signal<SavedCard | null>(null);
-  /** the booking is under way: one tap, one booking */
-  readonly sending = signal(false);
 
   readonly showTimes = computed(() => (this.data().rental_mode as string) === RentalMode.PER_HOUR);
   readonly fromDate = computed(() => shortDate(this.data().from_date, this.lang));
   readonly toDate = computed(() => shortDate(this.data().to_date, this.lang));
   readonly totalText = computed(() => formatMoney(this.total()));
   readonly picture = computed(() => this.publication().pictures?.[0]?.picture ?? null);
-  /** no booking goes out without a card */
-  readonly canRent = computed(() => !!this.paymentDefault() && !this.sending());
+  /**
+   * Once the client has saved cards, even when none is the default (the
+   * booking then goes without one and waits for its payment, which the
+   * rental's detail completes).
+   */
+  readonly canRent = computed(
+    () => this.listPaymentMethods().length > 0 && !this.completeRent.busy(),
+  );
 
   private listLoad: Subscription | undefined;
 
@@ -133,52 +130,56 @@ export class DetailRentComponent implements OnInit, OnDestroy {
     });
   }
 
-  readonly changePaymentDefault = oneAtATime(async () => {
-    const card = await openModal<SavedCard>(this.modals, SelectPaymentDefaultComponent);
-    if (card) {
-      this.paymentDefault.set(card);
+  async changePaymentDefault(): Promise<void> {
+    const closed = await this.ui.modal<SavedCard>({ component: SelectPaymentDefaultComponent });
+    if (closed?.data) {
+      this.paymentDefault.set(closed.data);
     }
-  });
+  }
 
-  readonly addMethod = oneAtATime(async () => {
-    const card = await openModal<SavedCard>(this.modals, NewMethodPaymentComponent);
+  async addMethod(): Promise<void> {
+    const closed = await this.ui.modal<SavedCard>({ component: NewMethodPaymentComponent });
+    const card = closed?.data;
     if (card) {
       // a late list answer must not replace the card just added
       this.listLoad?.unsubscribe();
       this.paymentDefault.set(card);
       this.listPaymentMethods.update((cards) => [...cards, card]);
     }
-  });
-
-  async completeRent(): Promise<void> {
-    const card = this.paymentDefault();
-    if (!card || this.sending()) {
-      return;
-    }
-    this.sending.set(true);
-    const request: RentalRequest = { ...this.data(), payment_id: card.id };
-    try {
-      await this.loading.run(this.texts('save'), () => this.booking.book(request));
-    } catch (error) {
-      logError('booking not sent', error);
-      await this.showToast(errorText(error, this.texts('generateRent')));
-      this.sending.set(false);
-      this.dismiss();
-      return;
-    }
-    await this.showToast(this.texts('generate'));
-    this.dismiss();
-    await this.nav.navigateRoot('/menu/rents');
-    this.sendFinishEvent(request);
   }
+
+  /**
+   * "Rent": one booking per tap. When no answer comes, the client's rentals
+   * are read back: a booking found there counts as made; otherwise the
+   * summary closes with the reason, and the next "Rent" of the same booking
+   * reads back again before it sends anything.
+   */
+  readonly completeRent = this.ui.tap(
+    async () => {
+      const card = this.paymentDefault();
+      const request: RentalRequest = card
+        ? { ...this.data(), payment_id: card.id }
+        : { ...this.data() };
+      await this.ui.load(this.texts('save'), () =>
+        this.attempts.send(request, (check) => this.ui.write(check)),
+      );
+      await this.ui.toast(this.texts('generate'), TOAST_MS);
+      this.dismiss();
+      await this.nav.navigateRoot('/menu/rents');
+      this.sendFinishEvent(request);
+    },
+    {
+      name: 'booking not sent',
+      onFailure: async (error) => {
+        await this.ui.toast(this.ui.errorText(error, this.texts('generateRent')), TOAST_MS);
+        this.dismiss();
+      },
+    },
+  );
 
   dismiss(): void {
     this.listLoad?.unsubscribe();
     void this.close();
-  }
-
-  private async showToast(text: string): Promise<void> {
-    await this.toast.show(text, 3000).catch((error: unknown) => logError('toast not shown', error));
   }
 
   private sendFinishEvent(request: RentalRequest): void {

@@ -42,9 +42,9 @@ describe('RentalProcessComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<RentalProcessComponent>;
 
-  function create(publication: Publication | null = PUBLICATION) {
+  function create(publication: Publication | null = PUBLICATION, lang: 'en' | 'es' = 'en') {
     fakes = rentalFakes();
-    configureRentalTest(fakes, [RentalProcessComponent]);
+    configureRentalTest(fakes, [RentalProcessComponent], { lang });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(RentalProcessComponent);
     fixture.componentRef.setInput('idVehicle', '15');
@@ -88,7 +88,7 @@ describe('RentalProcessComponent', () => {
     fixture.componentRef.setInput('publication', PUBLICATION);
     fixture.detectChanges();
     fakes.calendar.open.mockResolvedValue({ role: 'cancel' });
-    await Promise.all([form.selectDays(), form.selectDays()]);
+    await Promise.all([form.selectDays.run(), form.selectDays.run()]);
     expect(fakes.calendar.open).toHaveBeenCalledTimes(1);
     const options = fakes.calendar.open.mock.calls[0][0];
     expect(options).toMatchObject({
@@ -107,7 +107,7 @@ describe('RentalProcessComponent', () => {
     const form = create();
     calendarRequest().flush([]);
     fakes.calendar.open.mockResolvedValueOnce(range('2026-12-19', '2026-12-21'));
-    await form.selectDays();
+    await form.selectDays.run();
     const [first] = estimateRequests();
     expect(query(first)).toEqual({
       publication_id: '15',
@@ -122,7 +122,7 @@ describe('RentalProcessComponent', () => {
     );
 
     fakes.calendar.open.mockResolvedValueOnce(range('2026-12-19', '2026-12-19'));
-    await form.selectDays();
+    await form.selectDays.run();
     const [second] = estimateRequests();
     // the former choice's answer can no longer reach the screen
     expect(first.cancelled).toBe(true);
@@ -149,13 +149,13 @@ describe('RentalProcessComponent', () => {
     const form = create();
     calendarRequest().flush([]);
     fakes.calendar.open.mockResolvedValueOnce(range('2026-12-19', '2026-12-21'));
-    await form.selectDays();
+    await form.selectDays.run();
     estimateRequests()[0].flush({ amount: 2100, badge: 'MXN' });
     await redraw();
     expect(el().querySelector('.fare')).not.toBeNull();
 
     fakes.calendar.open.mockResolvedValueOnce({ role: 'cancel' });
-    await form.selectDays();
+    await form.selectDays.run();
     fixture.detectChanges();
     expect(el().querySelector('.fare')).toBeNull();
     expect(estimateRequests()).toHaveLength(0);
@@ -165,11 +165,11 @@ describe('RentalProcessComponent', () => {
     const form = create();
     calendarRequest().flush([]);
     fakes.calendar.open.mockResolvedValue(range('2026-12-19', '2026-12-21'));
-    await form.selectDays();
+    await form.selectDays.run();
     estimateRequests()[0].flush({ amount: 0, badge: 'MXN' });
     await redraw();
     expect(el().querySelector('.fare')).toBeNull();
-    await form.selectDays();
+    await form.selectDays.run();
     estimateRequests()[0].flush({ message: 'no' }, { status: 500, statusText: 'Error' });
     await redraw();
     expect(el().querySelector('.fare')).toBeNull();
@@ -183,7 +183,7 @@ describe('RentalProcessComponent', () => {
     expect(calendarRequest().request.url).toContain('rental_mode=per_day_trip');
 
     fakes.calendar.open.mockResolvedValueOnce(day('2026-12-19'));
-    await form.selectDateHour();
+    await form.selectDateHour.run();
     expect(fakes.calendar.open.mock.calls[0][0]).toMatchObject({
       pickMode: 'single',
       title: 'Rental day',
@@ -205,7 +205,7 @@ describe('RentalProcessComponent', () => {
     first.flush({ amount: '480.00', badge: 'MXN' });
 
     fakes.calendar.open.mockResolvedValueOnce(day('2026-12-24'));
-    await form.selectDateHour();
+    await form.selectDateHour.run();
     const [second] = estimateRequests();
     expect(query(second)).toMatchObject({
       from_date: '2026-12-24',
@@ -214,6 +214,20 @@ describe('RentalProcessComponent', () => {
     });
     second.flush({ amount: '480.00', badge: 'MXN' });
     expect(fakes.events.filter((event) => event.startsWith('pixel'))).toEqual([]);
+  });
+
+  it.each([
+    ['es', '¿A que hora comienza tu jornada?'],
+    ['en', 'What time does your day start?'],
+  ] as const)('the start-time select reads as one question in %s', async (lang, name) => {
+    const form = create(PUBLICATION, lang);
+    calendarRequest().flush([]);
+    form.changeMode('per_day_trip');
+    calendarRequest().flush([]);
+    fakes.calendar.open.mockResolvedValueOnce(day('2026-12-19'));
+    await form.selectDateHour.run();
+    fixture.detectChanges();
+    expect(el().querySelector('ion-select.start-time')?.getAttribute('aria-label')).toBe(name);
   });
 
   it('a change of mode clears dates, times and estimate, keeps the point, and loads that mode’s prices', async () => {
@@ -225,7 +239,7 @@ describe('RentalProcessComponent', () => {
     expect(text('.single-point')).toBe('Parque Hundido');
 
     fakes.calendar.open.mockResolvedValueOnce(range('2026-12-19', '2026-12-21'));
-    await form.selectDays();
+    await form.selectDays.run();
     estimateRequests()[0].flush({ amount: 2100, badge: 'MXN' });
     await redraw();
     expect(continueButton().disabled).toBe(false);
@@ -259,7 +273,7 @@ describe('RentalProcessComponent', () => {
     calendarRequest().flush([]);
     form.pointSelect.set(PUBLICATION.delivery_collection_points![1]);
     fakes.calendar.open.mockResolvedValueOnce(range('2026-12-19', '2026-12-21'));
-    await form.selectDays();
+    await form.selectDays.run();
     estimateRequests()[0].flush({ amount: '2100.00', badge: 'MXN' });
     await redraw();
 

@@ -20,7 +20,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
 import { catchError, EMPTY, of, Subject, switchMap } from 'rxjs';
 import { PixelEvent } from '../../../core/analytics/pixel-event';
@@ -38,7 +37,7 @@ import { countryName } from '../../../core/models/country';
 import { SelectPointComponent } from '../../../publication/maps/select-point/select-point.component';
 import { CalendarService } from '../../../shared/calendar/calendar.service';
 import { formatMoney } from '../../../shared/pipes/money';
-import { oneAtATime, openModal } from '../../open-modal';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import {
   daysInRange,
   estimateAmount,
@@ -52,7 +51,8 @@ import {
   WORKING_DAY_HOURS,
   workingDayEnd,
 } from '../booking-rules';
-import { BookingDraft, DetailRentComponent } from '../detail-rent/detail-rent.component';
+import { BookingDraft } from '../booking-attempts';
+import { DetailRentComponent } from '../detail-rent/detail-rent.component';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
@@ -84,7 +84,7 @@ const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'frida
 export class RentalProcessComponent implements OnInit {
   private readonly booking = inject(BookingFacade);
   private readonly calendar = inject(CalendarService);
-  private readonly modals = inject(ModalController);
+  private readonly ui = injectPageUi();
   private readonly pixel = inject(PixelService);
   private readonly lang = inject(TranslocoService).getActiveLang();
   private readonly texts = scopeTextsOnce('rentalProcessComponent');
@@ -127,7 +127,6 @@ export class RentalProcessComponent implements OnInit {
   /** the latest complete choice, or null to drop the one in flight */
   private readonly estimates = new Subject<EstimateQuery | null>();
   private readonly calendars = new Subject<BookingMode>();
-  private summaryOpen = false;
 
   constructor() {
     this.calendars
@@ -208,16 +207,22 @@ export class RentalProcessComponent implements OnInit {
     this.setCalendar(this.typeRentalMode());
   }
 
-  readonly openPoints = oneAtATime(async () => {
-    const point = await openModal<DeliveryCollectionPoint>(this.modals, SelectPointComponent, {
-      publication: this.publication(),
-    });
-    if (point) {
-      this.pointSelect.set(point);
-    }
-  });
+  /** The accessible name of the start-time select: its two-part question as one sentence. */
+  startTimeLabel(first: string, second: string): string {
+    return `${first.trim()} ${second.trim()}`;
+  }
 
-  readonly selectDays = oneAtATime(async () => {
+  async openPoints(): Promise<void> {
+    const closed = await this.ui.modal<DeliveryCollectionPoint>({
+      component: SelectPointComponent,
+      componentProps: { publication: this.publication() },
+    });
+    if (closed?.data) {
+      this.pointSelect.set(closed.data);
+    }
+  }
+
+  readonly selectDays = this.ui.tap(async () => {
     this.clearEstimate();
     this.fromRentalTime.set('00');
     this.minutesSelect.set(0);
@@ -250,7 +255,7 @@ export class RentalProcessComponent implements OnInit {
     this.getEstimatedCost();
   }
 
-  readonly selectDateHour = oneAtATime(async () => {
+  readonly selectDateHour = this.ui.tap(async () => {
     this.clearEstimate();
     await this.openHourCalendar();
   });
@@ -312,25 +317,24 @@ export class RentalProcessComponent implements OnInit {
     }
   }
 
+  /** "Continue": the summary, once; the form keeps every choice under it. */
   async createRent(): Promise<void> {
     const query = this.query();
     const point = this.pointSelect();
     const publication = this.publication();
-    if (!query || !point || !publication || !this.canContinue() || this.summaryOpen) {
+    if (!query || !point || !publication || !this.canContinue()) {
       return;
     }
-    this.summaryOpen = true;
     const data: BookingDraft = { ...query, point_id: point.id };
-    try {
-      await openModal(this.modals, DetailRentComponent, {
+    await this.ui.modal({
+      component: DetailRentComponent,
+      componentProps: {
         data,
         publication,
         total: this.rentalCost(),
         pointName: point.geolocation,
-      });
-    } finally {
-      this.summaryOpen = false;
-    }
+      },
+    });
   }
 
   private query(): EstimateQuery | null {

@@ -9,16 +9,22 @@ import {
   rentalFakes,
   settle,
 } from '../../testing/rental-test-bed';
+import { answerNothing } from '../../../../testing/no-answer';
 import { CARD_OPTIONS, NewMethodPaymentComponent } from './new-method-payment.component';
 
-type TokenAnswer = { token?: { id: string }; error?: { message: string } };
+type TokenAnswer = {
+  token?: { id: string; card?: { last4: string } };
+  error?: { message: string };
+};
 
 function fakeCardSdk() {
   const card = { mount: vi.fn(), destroy: vi.fn() };
   const elements = { create: vi.fn(() => card) };
   const stripe = {
     elements: vi.fn(() => elements),
-    createToken: vi.fn(async (): Promise<TokenAnswer> => ({ token: { id: 'tok_1' } })),
+    createToken: vi.fn(async (): Promise<TokenAnswer> => ({
+      token: { id: 'tok_1', card: { last4: '4242' } },
+    })),
   };
   const manager = { createFactory: vi.fn(async () => stripe) };
   return { card, elements, stripe, manager };
@@ -99,7 +105,7 @@ describe('NewMethodPaymentComponent', () => {
       'alert Error: Your card was declined.',
     ]);
     expect(entry.name.value).toBe('Ana');
-    expect(entry.saving()).toBe(false);
+    expect(entry.save.busy()).toBe(false);
   });
 
   it('a backend failure shows its message, or the generic text', async () => {
@@ -117,6 +123,58 @@ describe('NewMethodPaymentComponent', () => {
       expect(fakes.events).toEqual(['loading: Saving', 'loading closed', `alert Error: ${shown}`]);
       expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    [
+      'the card is among those read back: the modal closes with it',
+      [
+        { id: 3, active: true, scheme: 'visa', card_number: '1881' },
+        { id: 9, active: false, scheme: 'visa', card_number: '4242' },
+      ],
+      'modal closed {"id":9,"active":false,"scheme":"visa","card_number":"4242"}',
+    ],
+    [
+      'it is not: the modal stays and says so',
+      [{ id: 3, active: true, scheme: 'visa', card_number: '1881' }],
+      'alert Error: No answer came and it was not completed. You can try again.',
+    ],
+  ])('no answer to the save, and %s', async (_case, cards, last) => {
+    const entry = await open();
+    entry.name.setValue('Ana');
+    const saving = entry.sendForm();
+    await settle();
+    answerNothing(http.expectOne((r) => r.method === 'POST' && r.url === url));
+    await settle();
+    http.expectOne((r) => r.method === 'GET' && r.url === url).flush([cards]);
+    await saving;
+    expect(fakes.events.at(-1)).toBe(last);
+  });
+
+  it('after a save whose outcome stayed unknown, the next Save reads back before it saves', async () => {
+    const entry = await open();
+    entry.name.setValue('Ana');
+    const first = entry.sendForm();
+    await settle();
+    answerNothing(http.expectOne((r) => r.method === 'POST' && r.url === url));
+    await settle();
+    answerNothing(
+      http.expectOne((r) => r.method === 'GET' && r.url === url),
+      'offline',
+    );
+    await first;
+    expect(fakes.events.at(-1)).toBe(
+      'alert Error: We could not confirm whether it went through. We will check before trying again.',
+    );
+
+    const second = entry.sendForm();
+    await settle();
+    http
+      .expectOne((r) => r.method === 'GET' && r.url === url)
+      .flush([[{ id: 9, active: false, scheme: 'visa', card_number: '4242' }]]);
+    await second;
+    http.expectNone((r) => r.method === 'POST');
+    expect(fakes.events.at(-1)).toContain('modal closed {"id":9');
   });
 
   it('without an SDK instance a save fails with the generic text', async () => {

@@ -5,7 +5,6 @@ import {
   inject,
   OnDestroy,
   OnInit,
-  signal,
   viewChild,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -30,10 +29,8 @@ import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { StripeManagerService } from '../../../core/payments/stripe-manager.service';
 import { Stripe } from '../../../core/platform/card-sdk.service';
 import { DialogService } from '../../../core/platform/dialog.service';
-import { LoadingService } from '../../../core/ui/loading.service';
-import { ToastService } from '../../../core/platform/toast.service';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
-import { errorText } from '../../../core/ui/error-text';
+import { injectPageUi } from '../../../core/ui/page-ui';
 
 /** The fixed title of this modal's alerts, the same in both languages. */
 const ALERT_TITLE = 'Error';
@@ -78,8 +75,7 @@ export const CARD_OPTIONS: StripeCardElementOptions = {
 export class NewMethodPaymentComponent implements OnInit, OnDestroy {
   private readonly stripeManager = inject(StripeManagerService);
   private readonly paymentMethods = inject(PaymentMethodsFacade);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
+  private readonly ui = injectPageUi();
   private readonly dialog = inject(DialogService);
   private readonly transloco = inject(TranslocoService);
   private readonly close = injectOverlayClose();
@@ -87,12 +83,25 @@ export class NewMethodPaymentComponent implements OnInit, OnDestroy {
 
   readonly cardMount = viewChild.required<ElementRef<HTMLElement>>('cardElement');
   readonly name = new FormControl('', { nonNullable: true, validators: [Validators.required] });
-  /** a save is under way: one tap, one card */
-  readonly saving = signal(false);
 
   stripe: Stripe | undefined;
   private card: StripeCardElement | undefined;
   private destroyed = false;
+  /** the final digits of the card being saved, by which a read-back recognises it */
+  private digits: string | null = null;
+  /** the token of the latest tap */
+  private token = '';
+
+  /**
+   * The save of the token. When no answer comes, the cards read back tell
+   * whether the card was saved, and a save whose outcome stayed unknown reads
+   * back again before the next one, so one card is never saved twice.
+   */
+  private readonly saveCard = this.ui.write({
+    send: () => this.paymentMethods.save(this.token),
+    readBack: () => firstValueFrom(this.paymentMethods.cards()),
+    happened: (cards) => this.savedIn(cards) !== null,
+  });
 
   constructor() {
     addIcons({ close });
@@ -126,14 +135,13 @@ export class NewMethodPaymentComponent implements OnInit, OnDestroy {
     }
   }
 
-  async sendForm(): Promise<void> {
-    if (this.saving() || this.name.invalid) {
-      return;
-    }
-    this.saving.set(true);
-    let saved: SavedCard | undefined;
-    try {
-      saved = await this.loading.run(this.texts('saving'), async () => {
+  /** "Save": the card processor's token, then the card saved with it; the modal closes with the card. */
+  readonly save = this.ui.tap(
+    async () => {
+      if (this.name.invalid) {
+        return;
+      }
+      const saved = await this.ui.load(this.texts('saving'), async () => {
         const { stripe, card } = this;
         if (!stripe || !card) {
           throw new Error('card SDK not ready');
@@ -142,20 +150,26 @@ export class NewMethodPaymentComponent implements OnInit, OnDestroy {
         if (error || !token) {
           throw new CardRefused(error?.message ?? this.texts('errorMessage'));
         }
-        const answer = await this.paymentMethods.save(token.id);
-        await this.toast.show(this.texts('saveSuccess'), 3000);
+        this.token = token.id;
+        this.digits = token.card?.last4 ?? null;
+        const ended = await this.saveCard.run();
+        const answer = ended.kind === 'answered' ? ended.answer : this.savedIn(ended.state)!;
+        await this.ui.toast(this.texts('saveSuccess'), 3000);
         return answer;
       });
-    } catch (error) {
-      await this.dialog
-        .alert(ALERT_TITLE, this.failureText(error))
-        .catch((alertError: unknown) => logError('card alert not shown', alertError));
-    } finally {
-      this.saving.set(false);
-    }
-    if (saved) {
       await this.close(saved);
-    }
+    },
+    {
+      name: 'card not saved',
+      onFailure: (error) =>
+        this.dialog
+          .alert(ALERT_TITLE, this.failureText(error))
+          .catch((alertError: unknown) => logError('card alert not shown', alertError)),
+    },
+  );
+
+  sendForm(): Promise<void> {
+    return this.save.run();
   }
 
   dismiss(): void {
@@ -163,10 +177,17 @@ export class NewMethodPaymentComponent implements OnInit, OnDestroy {
   }
 
   private failureText(error: unknown): string {
-    if (error instanceof CardRefused) {
-      return error.message;
-    }
-    logError('card not saved', error);
-    return errorText(error, this.texts('errorMessage'));
+    return error instanceof CardRefused
+      ? error.message
+      : this.ui.errorText(error, this.texts('errorMessage'));
+  }
+
+  /** The newest of the cards read back with the digits of the card being saved. */
+  private savedIn(cards: readonly SavedCard[]): SavedCard | null {
+    const matching = cards.filter((each) => !!this.digits && each.card_number === this.digits);
+    return matching.reduce<SavedCard | null>(
+      (newest, each) => (!newest || each.id > newest.id ? each : newest),
+      null,
+    );
   }
 }

@@ -9,6 +9,7 @@ import {
   settle,
 } from '../../testing/rental-test-bed';
 import { textOf } from '../../../../testing/texts';
+import { answerNothing } from '../../../../testing/no-answer';
 import { NewMethodPaymentComponent } from '../new-method-payment/new-method-payment.component';
 import { SelectPaymentDefaultComponent } from './select-payment-default.component';
 
@@ -46,23 +47,28 @@ describe('SelectPaymentDefaultComponent', () => {
       { text: 'Card with termination 4444', checked: false },
     ]);
 
-    void chooser.selectMethodDefault(VISA);
-    void chooser.selectMethodDefault(VISA);
-    const [first, second] = http.match(`${url}/1`);
-    expect(first.request.method).toBe('PATCH');
-    expect(first.request.body).toEqual({});
-    first.flush([{ ...VISA }]);
-    second.flush([{ ...VISA }]);
+    void chooser.selectMethodDefault.run(VISA);
+    void chooser.selectMethodDefault.run(MASTER);
+    await settle();
+    // one change at a time
+    const change = http.expectOne(`${url}/1`);
+    expect(change.request.method).toBe('PATCH');
+    expect(change.request.body).toEqual({});
+    change.flush([{ ...VISA }]);
     await settle();
     expect(fakes.events).toEqual([`modal closed ${JSON.stringify(VISA)}`]);
   });
 
-  it('a refused change closes nothing; an added card joins the list unchecked and the chooser stays', async () => {
+  it('a refused change says so and closes nothing; an added card joins the list unchecked and the chooser stays', async () => {
     const chooser = open();
     const load = http.expectOne(url);
-    void chooser.selectMethodDefault(MASTER);
-    http.expectOne(`${url}/2`).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+    void chooser.selectMethodDefault.run(MASTER);
     await settle();
+    http
+      .expectOne(`${url}/2`)
+      .flush({ message: 'Tarjeta vencida' }, { status: 422, statusText: 'Error' });
+    await settle();
+    expect(fakes.events).toEqual(['toast 3000: Tarjeta vencida']);
     expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
 
     const adding = chooser.addMethod();
@@ -74,5 +80,26 @@ describe('SelectPaymentDefaultComponent', () => {
     fixture.detectChanges();
     expect(rows()).toEqual([{ text: 'Card with termination 4444', checked: false }]);
     expect(fakes.ownModal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the card is the default now: the chooser closes with it', true, 'modal closed'],
+    ['it is not: the chooser stays and says so', false, 'toast 3000: No answer came'],
+  ])('no answer to the change, and %s', async (_case, changed, event) => {
+    const chooser = open();
+    http.expectOne(url).flush([[VISA, MASTER]]);
+    void chooser.selectMethodDefault.run(MASTER);
+    await settle();
+    answerNothing(http.expectOne(`${url}/2`));
+    await settle();
+    http.expectOne(url).flush([
+      [
+        { ...VISA, active: !changed },
+        { ...MASTER, active: changed },
+      ],
+    ]);
+    await settle();
+    expect(fakes.events).toHaveLength(1);
+    expect(fakes.events[0]).toContain(event);
   });
 });

@@ -15,16 +15,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { SavedCard } from '../../../core/api/wire';
 import { logError } from '../../../core/errors/log-error';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
-import { oneAtATime, openModal } from '../../open-modal';
+import { injectPageUi } from '../../../core/ui/page-ui';
 import { NewMethodPaymentComponent } from '../new-method-payment/new-method-payment.component';
 import { isDefaultCard, SavedCardComponent } from '../saved-card/saved-card.component';
 
@@ -53,13 +52,12 @@ import { isDefaultCard, SavedCardComponent } from '../saved-card/saved-card.comp
 })
 export class SelectPaymentDefaultComponent implements OnInit, OnDestroy {
   private readonly paymentMethods = inject(PaymentMethodsFacade);
-  private readonly modals = inject(ModalController);
+  private readonly ui = injectPageUi();
   private readonly close = injectOverlayClose();
 
   readonly listPaymentMethods = signal<SavedCard[]>([]);
   readonly isActive = isDefaultCard;
   private listLoad: Subscription | undefined;
-  private closed = false;
 
   constructor() {
     addIcons({ add, checkmark, close });
@@ -76,26 +74,37 @@ export class SelectPaymentDefaultComponent implements OnInit, OnDestroy {
     this.listLoad?.unsubscribe();
   }
 
-  async selectMethodDefault(card: SavedCard): Promise<void> {
-    try {
-      const chosen = await this.paymentMethods.makeDefault(card.id);
-      // a second tap's answer closes nothing more
-      if (!this.closed) {
-        this.closed = true;
-        await this.close(chosen);
-      }
-    } catch (error) {
-      logError('default card not changed', error);
-    }
-  }
+  /**
+   * A tap on a card: it becomes the account's default and the chooser closes
+   * with it. One change at a time; when no answer comes, the list read back
+   * tells whether the card is the default now.
+   */
+  readonly selectMethodDefault = this.ui.tap(
+    async (card: SavedCard) => {
+      const ended = await this.ui
+        .write({
+          send: () => this.paymentMethods.makeDefault(card.id),
+          readBack: () => firstValueFrom(this.paymentMethods.cards()),
+          happened: (cards) => cards.some((each) => each.id === card.id && isDefaultCard(each)),
+        })
+        .run();
+      const chosen =
+        ended.kind === 'answered'
+          ? ended.answer
+          : (ended.state.find((each) => each.id === card.id) ?? card);
+      await this.close(chosen);
+    },
+    { name: 'default card not changed' },
+  );
 
-  readonly addMethod = oneAtATime(async () => {
-    const card = await openModal<SavedCard>(this.modals, NewMethodPaymentComponent);
+  async addMethod(): Promise<void> {
+    const closed = await this.ui.modal<SavedCard>({ component: NewMethodPaymentComponent });
+    const card = closed?.data;
     if (card) {
       this.listLoad?.unsubscribe();
       this.listPaymentMethods.update((cards) => [...cards, card]);
     }
-  });
+  }
 
   dismiss(): void {
     this.listLoad?.unsubscribe();

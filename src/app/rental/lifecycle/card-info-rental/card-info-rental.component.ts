@@ -31,9 +31,9 @@ import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { RentalAction } from '../../../core/models/rental';
 import { DialogService } from '../../../core/platform/dialog.service';
 import { confirmedRemoval } from '../../../core/ui/confirmed-removal';
-import { KeyedWrites } from '../../../core/ui/keyed-writes';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { injectPageUi } from '../../../core/ui/page-ui';
+import { byRow } from '../../../core/ui/row-taps';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { VehiclesPopoverComponent } from '../../pop-over-rents/vehicles-popover.component';
 import { PARTNER_SIDE, RentalFacade } from '../../rental.facade';
@@ -144,7 +144,7 @@ export class CardInfoRentalComponent implements OnInit {
 
   private readonly chargeLoads = this.ui.life.latest();
   /** one per target status, kept across taps: an unconfirmed move reads back before it is sent again */
-  private readonly moves = new KeyedWrites((status: string) => {
+  private readonly moves = byRow((status: string) => {
     const id = this.rentalId() ?? 0;
     return this.ui.write(
       rentalMove(
@@ -253,7 +253,7 @@ export class CardInfoRentalComponent implements OnInit {
     const id = this.rentalId();
     if (id === null || !(await this.confirm(question))) return;
     const here = this.ui.life.ticket();
-    const result = await this.ui.load(this.text('save'), () => this.moves.of(status).run());
+    const result = await this.ui.load(this.text('save'), () => this.moves(status).run());
     if (!here()) return;
     const told =
       status === RentStatus.FINISHED
@@ -304,7 +304,7 @@ export class CardInfoRentalComponent implements OnInit {
     }
     if (!confirmed) return;
     const here = this.ui.life.ticket();
-    await this.ui.load(this.text('save'), () => this.moves.of(RentStatus.CANCELLED).run());
+    await this.ui.load(this.text('save'), () => this.moves(RentStatus.CANCELLED).run());
     if (!here()) return;
     const rental = this.data();
     if (rental) rental.rent_status = RentStatus.CANCELLED;
