@@ -63,6 +63,8 @@ const EXPOSED = {
     'lifecycle/rental-summary/rental-summary.component',
     'pop-over-rents',
     'rents-filter',
+    'rental-move',
+    'lifecycle/lessor-rentals.service',
   ],
   signin: ['signin.routes', 'view-notification-login/view-notification-login.component'],
   wizard: [

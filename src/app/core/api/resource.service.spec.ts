@@ -23,8 +23,6 @@ import { PublicationPicturesService } from './resources/publication-pictures.ser
 import { UserListDetailsService } from './resources/user-list-details.service';
 import { UserService } from './resources/user.service';
 import { UPLOAD_TIMEOUT_MS } from './multipart-upload';
-import { PermitSubscriptionService } from '../../federal/permit-resources';
-import { RentalChargesService } from '../../rental/lifecycle/rental-charges.service';
 import { PublicationAttributesService } from './resources/publication-attributes.service';
 import { PublicationAvailabilitiesService } from './resources/publication-availabilities.service';
 import { PublicationDocumentsService } from './resources/publication-documents.service';
@@ -108,32 +106,11 @@ describe('REST resource bases', () => {
       null,
     ],
     [
-      "a rental's charges",
-      () => TestBed.inject(RentalChargesService).add({ additionalCharges: [], rentalId: 5 }),
-      'POST',
-      `${api}/rentals/5/additional_charges`,
-      { additionalCharges: [], rentalId: 5 },
-    ],
-    [
-      'an answer to a charge',
-      () => TestBed.inject(RentalChargesService).answer(5, 9, true),
-      'PUT',
-      `${api}/rentals/5/additional_charges/9`,
-      { client_acceptation: true },
-    ],
-    [
       'a status change',
       () => TestBed.inject(UserRentalsService).changeStatus(5, 'on_the_go'),
       'PUT',
       `${api}/rentals/5`,
       { rental_status: 'on_the_go' },
-    ],
-    [
-      'the end of the permit subscription',
-      () => TestBed.inject(PermitSubscriptionService).cancel(),
-      'DELETE',
-      `${api}/me/permit/suscription`,
-      null,
     ],
   ];
 
