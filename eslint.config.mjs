@@ -128,6 +128,11 @@ const IONIC_PIECES = [
       "Import each Ionic piece from its own entry point ('@ionic/angular/ion-button'); the barrel pulls every component into the chunk.",
   },
   {
+    name: '@ionic/angular/provide',
+    message:
+      'Use provideKit (src/app/core/ui/provide-kit.ts): provideIonicAngular puts the modal and popover code in the first chunk.',
+  },
+  {
     name: '@ionic/angular/ion-tabs',
     message:
       'Use ShellTabsComponent (src/app/shared/tabs): this ion-tabs pulls every Ionic component any page uses into the shell.',

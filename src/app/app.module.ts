@@ -13,12 +13,12 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { TranslationRootModule } from './core/i18n/translation-root.module';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
 import { releaseRootAfterOverlays } from './core/ui/page-release';
+import { provideKit } from './core/ui/provide-kit';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
@@ -33,7 +33,7 @@ import { AppRoutingModule } from './app-routing.module';
   providers: [
     provideZonelessChangeDetection(),
     // back buttons show the arrow alone
-    provideIonicAngular({ useSetInputAPI: true, backButtonText: '' }),
+    provideKit({ useSetInputAPI: true, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // the one interceptor of the app's own: bearer token, 403 renewal, 401 sign-out
     provideHttpClient(withInterceptorsFromDi()),

@@ -11,10 +11,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable } from 'rxjs';
 import { User } from '../app/core/api/wire';
 import { AuthAccount, AuthService, EmailCredentials } from '../app/core/auth/auth.service';
@@ -31,8 +28,11 @@ import { GeolocationService } from '../app/core/platform/geolocation.service';
 import { InAppBrowserService } from '../app/core/platform/in-app-browser.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NoAnswer, NoAnswerReason } from '../app/core/ui/error-text';
+import { KitModalController } from '../app/core/ui/kit-modal-controller';
+import { KitPopoverController } from '../app/core/ui/kit-popover-controller';
 import { LoadingHandle, LoadingOverlay } from '../app/core/ui/loading-overlay';
 import { OVERLAY_REF } from '../app/core/ui/overlays.service';
+import { provideKit } from '../app/core/ui/provide-kit';
 import { MotionService } from '../app/core/platform/motion.service';
 import { ListenerHandle, NetworkService } from '../app/core/platform/network.service';
 import { PushService } from '../app/core/platform/push.service';
@@ -426,8 +426,8 @@ export function fakeKit() {
     { provide: AuthService, useValue: authService },
     { provide: VerifyProfileService, useValue: verifyProfile },
     { provide: NavController, useValue: navController },
-    { provide: ModalController, useValue: modalController },
-    { provide: PopoverController, useValue: popoverController },
+    { provide: KitModalController, useValue: modalController },
+    { provide: KitPopoverController, useValue: popoverController },
     { provide: ActionSheetController, useValue: actionSheet },
     { provide: AlertController, useValue: alertController },
   ];
@@ -499,7 +499,7 @@ export function configureTest(
     imports: [...imports, translationsForTest(lang)],
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ useSetInputAPI: true }),
+      provideKit({ useSetInputAPI: true }),
       provideHttpClient(),
       provideHttpClientTesting(),
       ...kit.providers,

@@ -52,9 +52,8 @@ interface Controller<O> {
 type Kind = 'modal' | 'popover' | 'actionSheet' | 'alert';
 
 const CONTROLLERS: Record<Kind, () => Promise<Type<Controller<never>>>> = {
-  modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController as never),
-  popover: () =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController as never),
+  modal: () => import('./kit-modal-controller').then((m) => m.KitModalController as never),
+  popover: () => import('./kit-popover-controller').then((m) => m.KitPopoverController as never),
   actionSheet: () =>
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController as never),
   alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController as never),

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '../../core/ui/provide-kit';
 import { translationsForTest } from '../../../testing/translations';
 import { OVERLAY_REF } from '../../core/ui/overlays.service';
 import { CalendarComponent } from './calendar.component';
@@ -38,7 +38,7 @@ describe('CalendarComponent', () => {
       imports: [CalendarComponent, translationsForTest(language)],
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideKit({ useSetInputAPI: true }),
         { provide: OVERLAY_REF, useValue: ownModal },
       ],
     });

@@ -1,6 +1,6 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '../../core/ui/provide-kit';
 import { PriceFieldComponent } from './price-field.component';
 
 @Component({
@@ -24,7 +24,7 @@ describe('PriceFieldComponent', () => {
   async function render() {
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true })],
+      providers: [provideZonelessChangeDetection(), provideKit({ useSetInputAPI: true })],
     });
     const fixture = TestBed.createComponent(HostComponent);
     const update = async () => {
