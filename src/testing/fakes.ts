@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable } from 'rxjs';
@@ -26,10 +25,8 @@ import { FileOpenerService } from '../app/core/platform/file-opener.service';
 import { FileSystemService } from '../app/core/platform/file-system.service';
 import { GeolocationService } from '../app/core/platform/geolocation.service';
 import { InAppBrowserService } from '../app/core/platform/in-app-browser.service';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NoAnswer, NoAnswerReason } from '../app/core/ui/error-text';
-import { KitModalController } from '../app/core/ui/kit-modal-controller';
-import { KitPopoverController } from '../app/core/ui/kit-popover-controller';
+import { KitControllers, OverlayController, OverlayKind } from '../app/core/ui/kit-controllers';
 import { LoadingHandle, LoadingOverlay } from '../app/core/ui/loading-overlay';
 import { OVERLAY_REF } from '../app/core/ui/overlays.service';
 import { provideKit } from '../app/core/ui/provide-kit';
@@ -426,10 +423,18 @@ export function fakeKit() {
     { provide: AuthService, useValue: authService },
     { provide: VerifyProfileService, useValue: verifyProfile },
     { provide: NavController, useValue: navController },
-    { provide: KitModalController, useValue: modalController },
-    { provide: KitPopoverController, useValue: popoverController },
-    { provide: ActionSheetController, useValue: actionSheet },
-    { provide: AlertController, useValue: alertController },
+    {
+      provide: KitControllers,
+      useValue: {
+        get: async (kind: OverlayKind) =>
+          ({
+            modal: modalController,
+            popover: popoverController,
+            actionSheet,
+            alert: alertController,
+          })[kind] as unknown as OverlayController,
+      } satisfies Shape<KitControllers>,
+    },
   ];
 
   return {

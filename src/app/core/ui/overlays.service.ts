@@ -2,6 +2,7 @@ import { DOCUMENT, inject, Injectable, InjectionToken, Injector, Type } from '@a
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/core/components';
 import { logError } from '../errors/log-error';
+import { KitControllers, OverlayController, OverlayElement, OverlayKind } from './kit-controllers';
 import { givePageBack } from './page-release';
 
 /** How an overlay closed: the data it handed back and the role of its closing (e.g. "cancel", "backdrop"). */
@@ -37,28 +38,6 @@ export type PopoverOpen = WithComponent<PopoverOptions>;
 export type SheetOpen = ActionSheetOptions & { trigger?: unknown };
 export type AlertOpen = AlertOptions & { trigger?: unknown };
 
-/** What a created overlay element offers, whatever its kind. */
-interface OverlayElement {
-  present(): Promise<void>;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-  onWillDismiss<T = unknown>(): Promise<{ data?: T; role?: string }>;
-  onDidDismiss<T = unknown>(): Promise<{ data?: T; role?: string }>;
-}
-
-interface Controller<O> {
-  create(options: O): Promise<OverlayElement>;
-}
-
-type Kind = 'modal' | 'popover' | 'actionSheet' | 'alert';
-
-const CONTROLLERS: Record<Kind, () => Promise<Type<Controller<never>>>> = {
-  modal: () => import('./kit-modal-controller').then((m) => m.KitModalController as never),
-  popover: () => import('./kit-popover-controller').then((m) => m.KitPopoverController as never),
-  actionSheet: () =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController as never),
-  alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController as never),
-};
-
 /**
  * The one way the app opens a modal, popover, action sheet or alert and
  * waits for how it closed. One overlay per trigger at a time: a second tap
@@ -71,7 +50,8 @@ const CONTROLLERS: Record<Kind, () => Promise<Type<Controller<never>>>> = {
 export class Overlays {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private readonly controllers = new Map<Kind, Promise<Controller<never>>>();
+  private readonly kit = inject(KitControllers);
+  private readonly controllers = new Map<OverlayKind, Promise<OverlayController>>();
   /** the triggers whose overlay is opening or open */
   private readonly busy = new Set<unknown>();
   /** every overlay this layer shows now */
@@ -151,7 +131,7 @@ export class Overlays {
   }
 
   private async show<R>(
-    kind: Kind,
+    kind: OverlayKind,
     trigger: unknown,
     options: (ref: OverlayRef) => Promise<object>,
     onShown?: () => void,
@@ -196,10 +176,10 @@ export class Overlays {
     }
   }
 
-  private controller(kind: Kind): Promise<Controller<never>> {
+  private controller(kind: OverlayKind): Promise<OverlayController> {
     let controller = this.controllers.get(kind);
     if (!controller) {
-      controller = CONTROLLERS[kind]().then((type) => this.injector.get(type));
+      controller = this.kit.get(kind);
       // a failed fetch is tried again on the next use
       controller.catch(() => this.controllers.delete(kind));
       this.controllers.set(kind, controller);
