@@ -128,6 +128,11 @@ const IONIC_PIECES = [
       "Import each Ionic piece from its own entry point ('@ionic/angular/ion-button'); the barrel pulls every component into the chunk.",
   },
   {
+    name: 'ionicons/icons',
+    message:
+      'Name the icon (<ion-icon name="close">) and list it in KIT_ICONS (src/app/core/icons/kit-icons.ts): the icon module keeps every screen\'s pictures in one chunk.',
+  },
+  {
     name: '@ionic/angular/provide',
     message:
       'Use provideKit (src/app/core/ui/provide-kit.ts): provideIonicAngular puts the modal and popover code in the first chunk.',

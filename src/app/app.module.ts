@@ -15,6 +15,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './core/errors/app-error-handler';
+import { registerKitIcons } from './core/icons/kit-icons';
 import { TranslationRootModule } from './core/i18n/translation-root.module';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
 import { releaseRootAfterOverlays } from './core/ui/page-release';
@@ -41,6 +42,8 @@ import { AppRoutingModule } from './app-routing.module';
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // two overlays closing together would leave the screen hidden from assistive technology
     provideAppInitializer(() => void releaseRootAfterOverlays(inject(DOCUMENT))),
+    // the kit's icons by the address of their files, before any screen draws one
+    provideAppInitializer(registerKitIcons),
   ],
   bootstrap: [AppComponent],
 })

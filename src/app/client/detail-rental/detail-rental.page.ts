@@ -2,8 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { add, chatbubbles, checkmark, close, ellipsisVertical, megaphone } from 'ionicons/icons';
 import { firstValueFrom, Observable } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { PaymentOutcome } from '../../core/api/payment-outcome';
@@ -95,7 +93,6 @@ export class DetailRentalPage {
   private payment: ConfirmedWrite<PaymentOutcome, Rental> | null = null;
 
   constructor() {
-    addIcons({ add, chatbubbles, checkmark, close, ellipsisVertical, megaphone });
     if (this.notFound()) return;
     this.read();
     this.onEachEntry();

@@ -10,8 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
@@ -86,10 +84,6 @@ export class DetailsCarPage implements OnInit {
     const vehicle = this.vehicleData();
     return vehicle ? hourlyPriceLine(this.texts('formPrice'), vehicle) : '';
   });
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 
   ngOnInit(): void {
     this.idPublication = this.route.snapshot.paramMap.get('id') ?? '';

@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { QueryParams } from '../../core/api/resource.service';
@@ -121,7 +119,6 @@ export class FeedPage implements OnInit, OnDestroy {
   private startOverOnReturn = false;
 
   constructor() {
-    addIcons({ search });
     this.ui.life.onLeave(() => {
       if (this.viewSkeleton()) this.startOverOnReturn = true;
     });

@@ -16,8 +16,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { calendarOutline, close } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { CatalogueFacade } from '../../core/api/catalogue.facade';
 import { Brand, CatalogueVehicle, TransportType, VehicleTypeRecord } from '../../core/api/wire';
@@ -95,10 +93,6 @@ export class FiltersComponent implements OnInit {
   // a later choice replaces the read before it, so an old answer never fills the list
   private brandsRead?: Subscription;
   private modelsRead?: Subscription;
-
-  constructor() {
-    addIcons({ close, calendarOutline });
-  }
 
   ngOnInit(): void {
     this.setLanguage();

@@ -11,8 +11,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { archive, ellipsisVertical, filter } from 'ionicons/icons';
 import { firstValueFrom, map } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { QueryParams } from '../../core/api/resource.service';
@@ -97,7 +95,6 @@ export class RentsPage implements OnInit {
   private readonly lists = this.ui.life.latest();
 
   constructor() {
-    addIcons({ archive, ellipsisVertical, filter });
     // a language changed elsewhere shows at the next entry
     this.ui.life.onEnter(() => {
       this.lang.set(this.transloco.getActiveLang());

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { handLeftOutline, notificationsOutline, personOutline, search } from 'ionicons/icons';
 import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { ListenerHandle } from '../../core/platform/network.service';
@@ -53,10 +51,6 @@ export class TabsPage {
 
   readonly tabs = SHELL_TABS;
   private backHandler?: Promise<ListenerHandle>;
-
-  constructor() {
-    addIcons({ search, handLeftOutline, personOutline, notificationsOutline });
-  }
 
   /** The tab bar's own switching is replaced: the guarded tabs ask first. */
   select(event: Event, tab: ShellTab): void {

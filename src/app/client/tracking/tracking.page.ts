@@ -1,8 +1,6 @@
 /// <reference types="google.maps" />
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { locate } from 'ionicons/icons';
 import { tap } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { ClientRentalsFacade } from '../rents/client-rentals.facade';
@@ -58,7 +56,6 @@ export class TrackingPage {
   private poll: Poll | null = null;
 
   constructor() {
-    addIcons({ locate });
     // leaving ends the poll and the marker's move; the next entry builds all anew
     this.ui.life.onLeave(() => this.stop());
   }

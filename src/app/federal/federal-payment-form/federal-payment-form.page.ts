@@ -16,8 +16,6 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import type { StripeCardElement } from '@stripe/stripe-js';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
@@ -74,7 +72,6 @@ export class FederalPaymentFormPage implements OnInit, OnDestroy {
   private card: StripeCardElement | undefined;
 
   constructor() {
-    addIcons({ helpCircleOutline });
     // the card input needs its place on the page
     afterNextRender(() => void this.prepare());
   }

@@ -10,14 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkmarkCircle,
-  chevronForward,
-  helpCircleOutline,
-  informationCircleOutline,
-} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
@@ -87,16 +79,6 @@ export class FederalPermitsPage implements OnInit {
   readonly sheetHeight = screenHeight() - SHEET_TOP_DISTANCE;
   readonly recurringCost = RECURRING_COST;
   readonly singleCost = SINGLE_COST;
-
-  constructor() {
-    addIcons({
-      alertCircleOutline,
-      checkmarkCircle,
-      chevronForward,
-      helpCircleOutline,
-      informationCircleOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.federal.getStatus().subscribe({ error: (error) => logError('permit status', error) });

@@ -11,8 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline, open } from 'ionicons/icons';
 import JsBarcode from 'jsbarcode';
 import { PermitVoucher, TransferOrder } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
@@ -64,10 +62,6 @@ export class FederalPurchaseStorePage implements AfterViewInit {
   readonly sheetInfo = OXXO_SHEET;
   readonly sheetState = signal<SheetState>('bottom');
   readonly sheetHeight = 247;
-
-  constructor() {
-    addIcons({ helpCircleOutline, open });
-  }
 
   get isStore(): boolean {
     return this.typePurchase() === SLOPE_STORE;

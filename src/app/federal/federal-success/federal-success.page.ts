@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { download } from 'ionicons/icons';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { FileOpenerService } from '../../core/platform/file-opener.service';
@@ -37,10 +35,6 @@ export class FederalSuccessPage {
   /** the partner's default card, whichever card paid */
   readonly defaultCard = toSignal(this.socioCardsQuery.defauldCard$, { initialValue: null });
   readonly today = dayOfMonth(new Date());
-
-  constructor() {
-    addIcons({ download });
-  }
 
   consult(): void {
     this.federal.getStatus().subscribe({ error: (error) => logError('permit status', error) });

@@ -8,8 +8,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { SavedCard } from '../../core/api/wire';
@@ -47,10 +45,6 @@ export class SocioCardDetailPage implements OnInit, OnDestroy {
   /** the card whose deletion began */
   private deleting: number | undefined;
   readonly titleCase = titleCase;
-
-  constructor() {
-    addIcons({ trashOutline });
-  }
 
   ngOnInit(): void {
     // the card of the address when the list did not choose one (the page opened by its address)

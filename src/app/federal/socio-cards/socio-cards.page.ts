@@ -10,8 +10,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { add, card, chevronForward } from 'ionicons/icons';
 import { SavedCard } from '../../core/api/wire';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -65,10 +63,6 @@ export class SocioCardsPage implements OnInit {
   /** the pick waiting to be sent as the default card, and its wait */
   private picked: unknown;
   private wait: { cancel(): void } | undefined;
-
-  constructor() {
-    addIcons({ add, card, chevronForward });
-  }
 
   ngOnInit(): void {
     this.socioCardsQuery.cards$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cards) => {

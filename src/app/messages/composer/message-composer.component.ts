@@ -6,8 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
 
 /**
  * The footer of a thread: a growing text field and its send button. Releasing
@@ -27,8 +25,4 @@ export class MessageComposerComponent {
   /** while a message is out */
   readonly busy = input(false);
   readonly send = output<void>();
-
-  constructor() {
-    addIcons({ send });
-  }
 }

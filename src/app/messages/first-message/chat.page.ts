@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { wholeNumber } from '../../core/api/ids';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { injectPageUi } from '../../core/ui/page-ui';
@@ -57,10 +55,6 @@ export class ChatPage {
     },
     { loading: () => this.texts('sending'), name: 'first message not sent' },
   );
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** A blank text, or a chat the route cannot name, sends nothing. */
   sendMessage(): Promise<void> {

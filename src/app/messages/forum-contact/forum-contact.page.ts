@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alert, checkmarkCircle, closeCircle, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PublicationsFacade } from '../../core/api/publications.facade';
 import { Publication } from '../../core/api/wire';
@@ -40,7 +38,6 @@ export class ForumContactPage {
   readonly placeholderPicture = PUBLICATION_PLACEHOLDER_PICTURE;
 
   constructor() {
-    addIcons({ checkmarkCircle, search, closeCircle, alert });
     void this.load();
   }
 

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { archive } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { MessageListsFacade } from '../message-lists.facade';
 import { ChatSummary } from '../../core/api/wire';
@@ -32,7 +30,6 @@ export class MessagesPartnerPage {
   private read: Subscription | null = null;
 
   constructor() {
-    addIcons({ archive });
     this.start();
     this.ui.life.onEnter(() => this.start());
   }

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { attach, camera, close } from 'ionicons/icons';
 import { UserFacade } from '../../core/api/user.facade';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
@@ -35,10 +33,6 @@ export class CheckProfilePicturePage {
   readonly user: User | null = this.userServiceState.getQuery().getValue().user;
   readonly picture = signal<string | null>(this.user?.picture || null);
   readonly defaultPicture = DEFAULT_PROFILE_PICTURE;
-
-  constructor() {
-    addIcons({ attach, camera, close });
-  }
 
   /**
    * A photo from the chosen source, uploaded behind the overlay (read back

@@ -1,8 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
@@ -96,7 +94,6 @@ export class LeaseDocumentsPage {
   private readonly uploads = new Map<number, TapAction<UploadArgs>>();
 
   constructor() {
-    addIcons({ cloudUploadOutline, checkmarkCircle });
     this.checkNewDocuments();
     void this.loadLists();
   }

@@ -7,8 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { UserFacade } from '../../core/api/user.facade';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExternalLinkService } from '../../core/platform/external-link.service';
@@ -61,10 +59,6 @@ export class VerificationStatusPage implements OnInit {
     },
     { name: 'review not requested' },
   );
-
-  constructor() {
-    addIcons({ chevronDownCircleOutline });
-  }
 
   ngOnInit(): void {
     // answers that arrive after the screen was left change nothing on it (the store still takes them)

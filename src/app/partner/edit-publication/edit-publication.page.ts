@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { createOutline, ellipsisVertical } from 'ionicons/icons';
 
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationsFacade } from '../../core/api/publications.facade';
@@ -92,7 +90,6 @@ export class EditPublicationPage {
   private review: ConfirmedWrite<void, Publication> | null = null;
 
   constructor() {
-    addIcons({ ellipsisVertical, createOutline });
     // every entry reads anew: a wizard step or the documents step may have changed the publication
     this.ui.life.onEnter(() => void this.load());
     void this.load();

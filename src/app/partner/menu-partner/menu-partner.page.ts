@@ -8,15 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  carOutline,
-  helpCircleOutline,
-  mailOutline,
-  notificationsOutline,
-  personOutline,
-} from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { UserQuery } from '../../core/state/user.store';
@@ -48,14 +39,6 @@ export class MenuPartnerPage {
   private readonly ui = injectPageUi();
 
   constructor() {
-    addIcons({
-      carOutline,
-      calendarOutline,
-      mailOutline,
-      personOutline,
-      helpCircleOutline,
-      notificationsOutline,
-    });
     // every stored record of a user in Mexico loads the permit state and cards anew
     inject(UserQuery)
       .isMexico$.pipe(filter(Boolean), takeUntilDestroyed())

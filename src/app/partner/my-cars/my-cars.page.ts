@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { add, alert, checkmarkCircle, closeCircle, search, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../../core/api/ids';
@@ -74,7 +72,6 @@ export class MyCarsPage {
   );
 
   constructor() {
-    addIcons({ add, trash, checkmarkCircle, search, closeCircle, alert });
     void this.getMyPublications();
     // coming back (from the wizard or a publication page) shows what the backend now has
     this.ui.life.onEnter(() => void this.getMyPublications({ quiet: true }));

@@ -3,15 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import {
-  archiveOutline,
-  checkmark,
-  close,
-  ellipsisVertical,
-  filter as filterIcon,
-  refresh,
-} from 'ionicons/icons';
 import { distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { Rental, RentStatus } from '../../core/api/wire';
@@ -101,7 +92,6 @@ export class TravelsPage {
   );
 
   constructor() {
-    addIcons({ archiveOutline, checkmark, close, ellipsisVertical, filter: filterIcon, refresh });
     // the first showing applies the route's keys; a notification may change them while the tab lives
     this.route.queryParamMap
       .pipe(

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { attach, camera, close } from 'ionicons/icons';
 import { wholeNumber } from '../../core/api/ids';
 import { PlacesFacade } from '../../core/api/places.facade';
 import { UserFacade } from '../../core/api/user.facade';
@@ -66,7 +64,6 @@ export class EditProfilePage {
   readonly photo = signal<string | null>(null);
 
   constructor() {
-    addIcons({ attach, camera, close });
     this.userServiceState
       .getQuery()
       .select('user')

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
-import { add, star, starOutline, trash } from 'ionicons/icons';
 import { PaymentMethodsFacade } from '../../core/api/payment-methods.facade';
 import { MissingRecordError } from '../../core/api/record-facade';
 import { SavedCard } from '../../core/api/wire';
@@ -38,7 +36,6 @@ export class PaymentMethodPage {
   readonly isDefault = isDefaultCard;
 
   constructor() {
-    addIcons({ add, star, starOutline, trash });
     this.load();
   }
 

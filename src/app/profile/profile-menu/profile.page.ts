@@ -9,8 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { alert, arrowBack, card, heartOutline, list, people } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { User } from '../../core/api/wire';
 import { AuthService } from '../../core/auth/auth.service';
@@ -69,7 +67,6 @@ export class ProfilePage {
   readonly termsUrl = computed(() => this.legalUrl('conditions', this.legalIds.terms));
 
   constructor() {
-    addIcons({ alert, arrowBack, card, heartOutline, list, people });
     this.userSubscription = this.userServiceState
       .getQuery()
       .select()

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { add, trash } from 'ionicons/icons';
 import { SecurityContact } from '../../core/api/wire';
 import { logError, logNote } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -27,7 +25,6 @@ export class SecurityContactsPage {
   readonly listContacts = signal<SecurityContact[]>([]);
 
   constructor() {
-    addIcons({ add, trash });
     this.account.securityContacts().then(
       (contacts) => this.listContacts.set(contacts),
       (error: unknown) => logError('security contacts not loaded', error),

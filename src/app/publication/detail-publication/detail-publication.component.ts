@@ -18,8 +18,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { camera, createOutline, document, flag, images } from 'ionicons/icons';
 import { Publication, PublicationResumeSection, PublicationStatus } from '../../core/api/wire';
 import { injectPageUi } from '../../core/ui/page-ui';
 import { MoneyPipe } from '../../shared/pipes/money.pipe';
@@ -172,10 +170,6 @@ export class DetailPublicationComponent {
     }
     return entries;
   });
-
-  constructor() {
-    addIcons({ camera, createOutline, document, flag, images });
-  }
 
   private get id(): number | undefined {
     return this.publication()?.id;

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { createOutline } from 'ionicons/icons';
 
 /**
  * The pencil beside a section of the publication that opens its editor. The
@@ -20,8 +18,4 @@ import { createOutline } from 'ionicons/icons';
 })
 export class EditPenComponent {
   readonly label = input.required<string>();
-
-  constructor() {
-    addIcons({ createOutline });
-  }
 }

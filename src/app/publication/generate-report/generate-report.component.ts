@@ -19,8 +19,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationsFacade } from '../../core/api/publications.facade';
@@ -158,10 +156,6 @@ export class GenerateReportComponent {
     },
     { name: 'report reasons not shown' },
   );
-
-  constructor() {
-    addIcons({ chevronDown });
-  }
 
   /** The reasons as an action sheet; its cancel leaves the choice as it was. */
   chooseReason(): Promise<void> {

@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 /**
  * The bar at the top of the publication modals: a title and a close icon at
@@ -48,8 +46,4 @@ export class ModalToolbarComponent {
   readonly closeLabel = input<string>('');
   readonly titleColor = input<string | undefined>(undefined);
   readonly closed = output<void>();
-
-  constructor() {
-    addIcons({ close });
-  }
 }

@@ -5,8 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { heart } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { wholeNumber } from '../../core/api/ids';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
@@ -62,10 +60,6 @@ export class VehicleCardComponent {
 
   readonly placeholder = environment.vehiclePlaceholderImage;
   readonly placeLine = placeLine;
-
-  constructor() {
-    addIcons({ heart });
-  }
 
   goDetail(entry: Favourite): void {
     const id = wholeNumber(entry.publication?.id);

@@ -22,8 +22,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { PixelEvent } from '../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../core/analytics/pixel.service';
 import { wholeNumber } from '../../core/api/ids';
@@ -111,10 +109,6 @@ export class CancelModalComponent implements OnInit {
 
   /** kept across taps: after a try whose outcome stayed unknown the next one reads back first */
   private cancellation: ConfirmedWrite<void, Rental> | null = null;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const side = wholeNumber(this.typeUser());

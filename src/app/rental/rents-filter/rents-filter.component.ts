@@ -16,8 +16,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectOverlayClose } from '../../core/ui/overlay-close';
 import {
   chosenFilters,
@@ -88,10 +86,6 @@ export class RentsFilterComponent {
 
   readonly fromText = computed(() => shownDay(this.dataFilters().from_date));
   readonly toText = computed(() => shownDay(this.dataFilters().to_date));
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** Opens the picker of one date at the day chosen before, else today. */
   openPicker(key: DateKey): void {

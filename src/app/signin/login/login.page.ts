@@ -3,8 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { caretDownSharp, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
 import { FbAuthService } from '../../core/auth/fb-auth.service';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -65,10 +63,6 @@ export class LoginPage {
   );
   /** A Google, Facebook or Apple sign-in is under way: its buttons wait for it. */
   readonly socialPending = this.fbAuthService.signingIn;
-
-  constructor() {
-    addIcons({ logoFacebook, logoGoogle, logoApple, caretDownSharp });
-  }
 
   /**
    * The language sheet, one radio per language; a second tap while it shows

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, Type } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { pencil } from 'ionicons/icons';
 import { LangText, Publication } from '../../core/api/wire';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { injectPageUi } from '../../core/ui/page-ui';
@@ -112,10 +110,6 @@ export class AboutUsPage {
     },
     { name: 'text editor failed' },
   );
-
-  constructor() {
-    addIcons({ pencil });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     const ticket = this.loads.take();

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { attach, camera, close, trash } from 'ionicons/icons';
 import { PublicationPicture } from '../../core/api/wire';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { keyedTap } from '../../core/ui/keyed-tap';
@@ -87,10 +85,6 @@ export class AddPhotosPage {
     },
     { failure: () => this.texts('deleteError'), name: 'picture not deleted' },
   );
-
-  constructor() {
-    addIcons({ attach, camera, close, trash });
-  }
 
   /** Each entry: the texts anew and, in edit mode, the stored pictures. */
   ionViewWillEnter(): void {

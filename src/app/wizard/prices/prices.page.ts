@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CatalogueFacade } from '../../core/api/catalogue.facade';
 import { minimumPrice } from '../../core/api/resources/vehicles.service';
@@ -192,10 +190,6 @@ export class PricesPage {
     },
     { name: 'special price editor failed' },
   );
-
-  constructor() {
-    addIcons({ addCircleOutline, trashOutline });
-  }
 
   ionViewWillEnter(): void {
     const ticket = this.loads.take();

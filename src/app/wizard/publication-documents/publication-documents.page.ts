@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
 
 import { wholeNumber } from '../../core/api/ids';
 import { PublicationDocument, RequiredDocument } from '../../core/api/wire';
@@ -87,7 +85,6 @@ export class PublicationDocumentsPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ cloudUploadOutline, checkmarkCircle });
     const id = this.idPublication;
     if (id !== null) {
       this.listDocuments = this.sections.documents(id).catch((error: unknown) => {

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CatalogueFacade } from '../../core/api/catalogue.facade';
 import { TransportType } from '../../core/api/wire';
@@ -20,10 +18,6 @@ export class TransportTypePage implements OnInit {
   readonly wizard = inject(WizardNavigation);
 
   readonly types = signal<TransportType[]>([]);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

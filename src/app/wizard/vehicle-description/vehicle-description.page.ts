@@ -7,8 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../core/api/ids';
 import { CatalogueFacade } from '../../core/api/catalogue.facade';
@@ -165,10 +163,6 @@ export class VehicleDescriptionPage implements OnInit {
     () => this.ui.modal({ component: NewVehicleTicketComponent }),
     { name: 'missing-vehicle request failed' },
   );
-
-  constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline });
-  }
 
   ngOnInit(): void {
     void this.loadBrands();

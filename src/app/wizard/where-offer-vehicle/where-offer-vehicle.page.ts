@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PlacesFacade } from '../../core/api/places.facade';
 import {
@@ -99,10 +97,6 @@ export class WhereOfferVehiclePage {
     // a choice outranks lookups still under way
     () => this.loads.drop(),
   );
-
-  constructor() {
-    addIcons({ addCircleOutline, trashOutline });
-  }
 
   /** As an editor each entry reads the stored place and points; the wizard starts empty. */
   async ionViewWillEnter(): Promise<void> {

@@ -13,8 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoModule } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
 import { PixelEvent } from '../../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../../core/analytics/pixel.service';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
@@ -73,10 +71,6 @@ export class PublicationItemComponent {
   readonly heart = favouriteHeart(this.ui, this.favorite, () => this.texts('favoriteFailed'));
   readonly visa = computed(() => hasVisa(this.publication().visa));
   readonly languages = computed(() => (this.publication().languages ?? '').trim());
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 
   addFavorite(id: number): Promise<void> {
     if (this.heart.busy()) return Promise.resolve();

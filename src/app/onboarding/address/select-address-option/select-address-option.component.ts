@@ -22,8 +22,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { catchError, EMPTY, Observable, Subject, switchMap, tap } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
 import { PlacesFacade } from '../../../core/api/places.facade';
@@ -112,7 +110,6 @@ export class SelectAddressOptionComponent implements OnInit {
   private readonly townshipSearches = new Subject<string>();
 
   constructor() {
-    addIcons({ arrowBack });
     this.townshipSearches
       .pipe(
         switchMap((text) => this.searchTownships(text)),

@@ -9,8 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { EMPTY, firstValueFrom } from 'rxjs';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
@@ -78,10 +76,6 @@ export class SendVerificationCodeComponent implements OnInit {
       return this.ui.toast(this.ui.errorText(error, this.text('errorMessage')), 3000);
     },
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.runInterval(FIRST_COUNTDOWN_SECONDS);

@@ -12,8 +12,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoModule } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { SecurityContact } from '../../../core/api/wire';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
@@ -56,10 +54,6 @@ export class CreateContactComponent {
   readonly contactFormCtrl = this.setForm();
   /** the contact being sent: the read-back looks for it */
   private sending: { name: string; number: string } = { name: '', number: '' };
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   setForm() {
     return new FormGroup({

@@ -1,6 +1,4 @@
 import { Directive, input, OnInit, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LangText } from '../../../core/api/wire';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
@@ -36,10 +34,6 @@ export abstract class BilingualTextEditor implements OnInit {
   readonly spanishText = signal('');
   readonly englishText = signal('');
   readonly textView = signal<EditorLanguage>('es');
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const text = this.text();

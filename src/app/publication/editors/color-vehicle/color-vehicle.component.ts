@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { logError } from '../../../core/errors/log-error';
 import { CatalogueFacade } from '../../../core/api/catalogue.facade';
 import { VehicleColor } from '../../../core/api/wire';
@@ -40,10 +38,6 @@ export class ColorVehicleComponent {
   readonly listColors = signal<VehicleColor[]>([]);
   colorSelect: VehicleColor | undefined;
   readonly swatch = swatch;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** The catalogue is read anew each time the picker is shown. */
   async ionViewWillEnter(): Promise<void> {

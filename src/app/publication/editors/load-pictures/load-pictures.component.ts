@@ -15,8 +15,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ImageCropperComponent, type ImageCroppedEvent } from 'ngx-image-cropper';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
@@ -131,10 +129,6 @@ export class LoadPicturesComponent implements OnInit {
   );
   /** "Save" waits for a crop: an upload without a picture can only fail */
   readonly canSave = computed(() => !this.saving.busy() && !!this.croppedImage());
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const source = this.data();

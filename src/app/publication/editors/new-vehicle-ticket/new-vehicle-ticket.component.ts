@@ -9,8 +9,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { CatalogueFacade } from '../../../core/api/catalogue.facade';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
@@ -55,10 +53,6 @@ export class NewVehicleTicketComponent {
     { name: 'missing-vehicle request not sent', failure: () => this.texts('tryText') },
   );
   readonly canSend = computed(() => this.description() !== '' && !this.sending.busy());
-
-  constructor() {
-    addIcons({ close });
-  }
 
   typed(event: Event): void {
     this.description.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');

@@ -12,8 +12,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import {
   ServiceScheduleEntry,
   SpecialPriceDraft,
@@ -128,10 +126,6 @@ export class SpecialPriceModalComponent {
       this.fromRentalDate() !== null &&
       this.toRentalDate() !== null,
   );
-
-  constructor() {
-    addIcons({ close });
-  }
 
   private typed(event: Event): string {
     return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');

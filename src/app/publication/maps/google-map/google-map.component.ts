@@ -22,8 +22,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { add, locate, location, remove } from 'ionicons/icons';
 import { GoogleMapsJsService } from '../../../core/maps/google-maps-js.service';
 import { GeolocationService } from '../../../core/platform/geolocation.service';
 import { toLatLngLiteral } from '../coordinates';
@@ -106,7 +104,6 @@ export class GoogleMapComponent implements OnInit {
   private readonly here = this.ui.life.ticket();
 
   constructor() {
-    addIcons({ add, remove, locate, location });
     inject(DestroyRef).onDestroy(() => this.teardown());
   }
 

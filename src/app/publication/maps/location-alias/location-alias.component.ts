@@ -8,8 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LocationAliasResult, RadiusMapResult } from '../map-records';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
@@ -42,10 +40,6 @@ export class LocationAliasComponent {
   readonly textAlias = signal('');
   /** a name of blanks only names nothing */
   readonly canContinue = computed(() => this.textAlias().trim() !== '');
-
-  constructor() {
-    addIcons({ close });
-  }
 
   typed(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;

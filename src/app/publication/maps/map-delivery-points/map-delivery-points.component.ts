@@ -18,8 +18,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { wholeNumber } from '../../../core/api/ids';
 import { PublicationsFacade } from '../../../core/api/publications.facade';
 import { GoogleMapsJsService } from '../../../core/maps/google-maps-js.service';
@@ -74,10 +72,6 @@ export class MapDeliveryPointsComponent implements OnInit {
   readonly deliveryPoints = signal<DeliveryCollectionPoint[]>([]);
 
   private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
-
-  constructor() {
-    addIcons({ close });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.mapsLoader.init();

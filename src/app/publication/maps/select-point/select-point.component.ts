@@ -12,8 +12,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { DeliveryCollectionPoint, PublicationWithPoints } from '../map-records';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 
@@ -54,10 +52,6 @@ export class SelectPointComponent {
     const chosen = this.publicationSelect();
     return chosen ? this.points().indexOf(chosen) : null;
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   choose(index: unknown): void {
     const point = typeof index === 'number' ? this.points()[index] : undefined;

@@ -22,8 +22,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { add, close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { PixelEvent } from '../../../core/analytics/pixel-event';
 import { pagePixel, PixelService } from '../../../core/analytics/pixel.service';
@@ -104,10 +102,6 @@ export class DetailRentComponent implements OnInit, OnDestroy {
   );
 
   private listLoad: Subscription | undefined;
-
-  constructor() {
-    addIcons({ add, close });
-  }
 
   ngOnInit(): void {
     this.findPaymentMethods();

@@ -19,8 +19,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
 import type { StripeCardElement, StripeCardElementOptions } from '@stripe/stripe-js';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { SavedCard } from '../../../core/api/wire';
@@ -102,10 +100,6 @@ export class NewMethodPaymentComponent implements OnInit, OnDestroy {
     readBack: () => firstValueFrom(this.paymentMethods.cards()),
     happened: (cards) => this.savedIn(cards) !== null,
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     void this.prepare();

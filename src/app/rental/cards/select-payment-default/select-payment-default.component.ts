@@ -16,8 +16,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { add, checkmark, close } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { PaymentMethodsFacade } from '../../../core/api/payment-methods.facade';
 import { SavedCard } from '../../../core/api/wire';
@@ -58,10 +56,6 @@ export class SelectPaymentDefaultComponent implements OnInit, OnDestroy {
   readonly listPaymentMethods = signal<SavedCard[]>([]);
   readonly isActive = isDefaultCard;
   private listLoad: Subscription | undefined;
-
-  constructor() {
-    addIcons({ add, checkmark, close });
-  }
 
   ngOnInit(): void {
     this.listLoad = this.paymentMethods.cards().subscribe({

@@ -23,8 +23,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { arrowBack, removeCircle } from 'ionicons/icons';
 
 import { firstValueFrom } from 'rxjs';
 import { AdditionalCharge, AdditionalChargeType } from '../../../core/api/wire';
@@ -130,10 +128,6 @@ export class AdditionalChargesComponent implements OnInit {
     readBack: () => firstValueFrom(this.rentals.chargesOf(this.target())),
     happened: (charges) => chargesSaved(this.sent, charges),
   });
-
-  constructor() {
-    addIcons({ arrowBack, removeCircle });
-  }
 
   ngOnInit(): void {
     void this.loadAdditionalCharges();

@@ -21,8 +21,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, chatbubbles, ellipsisVertical, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { wholeNumber } from '../../../core/api/ids';
 import { AdditionalCharge, Rental, RentStatus } from '../../../core/api/wire';
@@ -162,10 +160,6 @@ export class CardInfoRentalComponent implements OnInit {
         (charge) => !isSet(charge.cancelled),
       ),
   });
-
-  constructor() {
-    addIcons({ addCircle, arrowBack, chatbubbles, ellipsisVertical, trash });
-  }
 
   ngOnInit(): void {
     const rental = this.data();
