@@ -206,7 +206,9 @@ describe('AppComponent start-up and signed-in state', () => {
     await settle();
     expect(events).toContain('fb init');
     expect(asked).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(expect.arrayContaining(['overlay code', 'toast code']));
+    expect(events).toContain('overlay code');
+    // the toast's code comes with the first toast
+    expect(events).not.toContain('toast code');
   });
 
   it('a signed-in state stores the sign-in each time and adds the delivery listeners once', async () => {

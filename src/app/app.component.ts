@@ -12,7 +12,6 @@ import { LoadingService } from './core/ui/loading.service';
 import { Overlays } from './core/ui/overlays.service';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
-import { ToastService } from './core/platform/toast.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { FirstScreenService } from './core/routing/first-screen.service';
 import { SessionCleanupService } from './core/session/session-cleanup.service';
@@ -53,7 +52,6 @@ export class AppComponent implements OnInit {
   private readonly sessionCleanup = inject(SessionCleanupService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
   private readonly overlays = inject(Overlays);
   private readonly router = inject(Router);
   private readonly signInScreen = inject(SignInScreen);
@@ -87,14 +85,12 @@ export class AppComponent implements OnInit {
       });
     }
     void this.initAccountEvents();
-    // the overlay and toast code stays out of the first screen's chunks, but is at hand for the first tap
+    // the loading overlay's code stays out of the first screen's chunks, but is at hand for the
+    // first tap's request; a toast (a message after an answer) fetches its code when it shows
     void this.firstScreen
       .idle()
-      .then(() =>
-        Promise.all([this.loading.prepare(), this.toast.prepare()]).catch((error: unknown) =>
-          logError('overlay code not fetched ahead', error),
-        ),
-      );
+      .then(() => this.loading.prepare())
+      .catch((error: unknown) => logError('overlay code not fetched ahead', error));
   }
 
   initializeApp(): void {
