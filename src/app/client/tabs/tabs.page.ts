@@ -4,7 +4,6 @@ import { AuthServiceState } from '../../core/auth/auth-state.service';
 import { AppShellService } from '../../core/platform/app-shell.service';
 import { ListenerHandle } from '../../core/platform/network.service';
 import { injectPageUi } from '../../core/ui/page-ui';
-import { ViewNotificationLoginComponent } from '../../signin/view-notification-login/view-notification-login.component';
 
 /** A tab of the shell: its path under `menu` and what a tap does. */
 export interface ShellTab {
@@ -72,7 +71,12 @@ export class TabsPage {
 
   async openLogin(): Promise<void> {
     const closed = await this.ui.modal<{ dismissed?: boolean }>({
-      component: ViewNotificationLoginComponent,
+      // fetched on the tap: most visitors never tap a guarded tab
+      component: () =>
+        import('../../signin/view-notification-login/view-notification-login.component').then(
+          (m) => m.ViewNotificationLoginComponent,
+        ),
+      trigger: 'sign-in prompt',
       componentProps: { data: '' },
     });
     if (closed?.data?.dismissed) {
