@@ -31,9 +31,11 @@ describe('FeedPage', () => {
   async function enter(options: { anonymous?: boolean; query?: Record<string, string> } = {}) {
     kit = fakeKit();
     configureTest(kit, {
-      imports: [TabsPageModule],
+      imports: [TabsPageModule, FeedPage],
       providers: [provideRouter([]), routeTo({ query: options.query })],
     });
+    // the template's deferred parts (refresher, infinite scroll) resolve their imports first
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     signIn(null, null, { isAnonymous: options.anonymous ?? false });
     fixture = TestBed.createComponent(FeedPage);
@@ -220,9 +222,13 @@ describe('FeedPage', () => {
     expect(page.loadFailed()).toBe(false);
   });
 
-  it('the first page of an anonymous visitor goes out at once, beside its overlay', () => {
+  it('the first page of an anonymous visitor goes out at once, beside its overlay', async () => {
     kit = fakeKit();
-    configureTest(kit, { imports: [TabsPageModule], providers: [provideRouter([]), routeTo()] });
+    configureTest(kit, {
+      imports: [TabsPageModule, FeedPage],
+      providers: [provideRouter([]), routeTo()],
+    });
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     signIn(null, null, { isAnonymous: true });
     fixture = TestBed.createComponent(FeedPage);
@@ -238,7 +244,11 @@ describe('FeedPage', () => {
       kit.events.push(`loading: ${message}`);
       return { dismiss: () => closing.promise };
     });
-    configureTest(kit, { imports: [TabsPageModule], providers: [provideRouter([]), routeTo()] });
+    configureTest(kit, {
+      imports: [TabsPageModule, FeedPage],
+      providers: [provideRouter([]), routeTo()],
+    });
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     signIn(null, null, { isAnonymous: true });
     fixture = TestBed.createComponent(FeedPage);

@@ -9,6 +9,18 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoModule } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { FavouritesFacade } from '../../core/api/favourites.facade';
 import { QueryParams } from '../../core/api/resource.service';
@@ -24,6 +36,7 @@ import { FavoritesServiceState } from '../../core/state/favorites.store';
 import { PublicationServiceState } from '../../core/state/publication.store';
 import { Ticket } from '../../core/ui/page-life';
 import { injectPageUi } from '../../core/ui/page-ui';
+import { PagedScrollDirective } from '../../core/ui/paged-scroll.directive';
 import { FilterView, FiltersResult } from '../filters/filter-params';
 import {
   FEED_PAGE_SIZE,
@@ -35,6 +48,7 @@ import {
   searchQuery,
   withFavourites,
 } from './feed-query';
+import { PublicationItemComponent } from './publication-item/publication-item.component';
 
 /** One chip: the filter's query key and how it shows. */
 export interface FilterChip {
@@ -64,7 +78,24 @@ const FILTERS = 'feed filters';
  */
 @Component({
   selector: 'feed',
-  standalone: false,
+  // standalone, so that the refresher and the infinite scroll, deferred in the template, load
+  // after the first cards instead of with the shell
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    PublicationItemComponent,
+    PagedScrollDirective,
+    TranslocoModule,
+  ],
   templateUrl: './feed.page.html',
   styleUrl: './feed.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
