@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { initialFiles, staticImports, withPreloads } from './preload-initial.mjs';
+import {
+  initialFiles,
+  screenFiles,
+  staticImports,
+  withFirstScreenPreloads,
+  withPreloads,
+} from './preload-initial.mjs';
+import vm from 'node:vm';
 
 const FILES = {
   'main-M.js':
@@ -74,5 +81,65 @@ describe('preload-initial', () => {
       initialFiles(['main-M.js'], (file) => files[file]),
       ['chunk--Sh_r.js', 'chunk-Lz_9-a.js'],
     );
+  });
+
+  // the sign-in screen's page module, imported lazily by the merged entry
+  const SCREEN = {
+    'main-M.js':
+      'import"./chunk-S.js";const r=[{loadChildren:()=>import(`./chunk-Login.js`).then(e=>e.LoginPageModule)},{loadChildren:()=>import("./chunk-Other.js").then(n=>n.OtherPageModule)}];',
+    'chunk-S.js': 'export const s=1;',
+    'chunk-Login.js':
+      'import{t}from"./main-M.js";import{s}from"./chunk-S.js";import"./chunk-Ui.js";import"./chunk-Page.js";',
+    'chunk-Ui.js': 'import{t}from"./main-M.js";import"./chunk-Kit.js";',
+    'chunk-Page.js': 'import"./chunk-Kit.js";const later=import("./chunk-Lazy.js");',
+    'chunk-Kit.js': 'export const k=1;',
+  };
+  const readScreen = (file) => SCREEN[file];
+
+  it("finds the first screen's chunk and its static imports, not the entry's, not the lazy ones", () => {
+    assert.deepEqual(screenFiles(['main-M.js'], 'LoginPageModule', readScreen), [
+      'chunk-Login.js',
+      'chunk-Ui.js',
+      'chunk-Page.js',
+      'chunk-Kit.js',
+    ]);
+    assert.throws(() => screenFiles(['main-M.js'], 'GonePageModule', readScreen), /GonePageModule/);
+  });
+
+  /** Runs the page's added script against `stored` in local storage; the links it added. */
+  function preloadsFor(html, stored) {
+    const script = /<script>(\/\* first screen \*\/.*?)<\/script>/.exec(html)[1];
+    const links = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link) => links.push(`${link.rel} ${link.href}`) },
+    };
+    const localStorage = {
+      getItem: () => (typeof stored === 'string' ? stored : JSON.stringify(stored)),
+    };
+    vm.runInNewContext(script, { document, localStorage, JSON });
+    return links;
+  }
+
+  it("adds the first screen's preloads right after the module script, once, for visitors only", () => {
+    const html =
+      '<body><app-root></app-root><script src="main-M.js" type="module"></script></body>';
+    const once = withFirstScreenPreloads(html, ['chunk-Login.js', 'chunk-Kit.js']);
+    assert.match(
+      once,
+      /^<body><app-root><\/app-root><script src="main-M.js" type="module"><\/script><script>.*<\/script><\/body>$/,
+    );
+    assert.equal(withFirstScreenPreloads(once, ['chunk-Login.js', 'chunk-Kit.js']), once);
+    const both = ['modulepreload chunk-Login.js', 'modulepreload chunk-Kit.js'];
+    for (const [stored, links] of [
+      [null, both],
+      [{ user: { user: { id: 1 } } }, both],
+      [{ auth: { auth: null, typeUser: null } }, both],
+      ['{not json', both],
+      [{ auth: { auth: { id: 'rec1', jwt: 'jwt' }, typeUser: 1 } }, []],
+    ]) {
+      assert.deepEqual(preloadsFor(once, stored), links, JSON.stringify(stored));
+    }
+    assert.equal(withFirstScreenPreloads(html, []), html);
   });
 });

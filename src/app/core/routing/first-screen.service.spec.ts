@@ -63,4 +63,43 @@ describe('FirstScreenService', () => {
     await vi.advanceTimersByTimeAsync(1 + 16 + 1);
     expect(seen).toEqual(['shown']);
   });
+
+  it('a later screen is idle once the first is, then once its own requests have answered, it has painted and the browser is idle', async () => {
+    const whenStable = vi.spyOn(TestBed.inject(ApplicationRef), 'whenStable');
+    const seen = watch();
+    const later = deferred<void>();
+    void service.screenIdle().then(() => seen.push('screen idle'));
+    events.next(new NavigationEnd(1, '/login', '/login'));
+    stable.resolve();
+    await vi.advanceTimersByTimeAsync(17 + 50);
+    expect(seen).toEqual(['shown', 'idle']);
+    // the screen opened next has a request out
+    whenStable.mockReturnValue(later.promise);
+    void service.screenIdle().then(() => seen.push('next screen idle'));
+    // the first ask was for the screen already idle
+    await vi.advanceTimersByTimeAsync(17 + 50);
+    expect(seen).toEqual(['shown', 'idle', 'screen idle']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).not.toContain('next screen idle');
+    later.resolve();
+    await vi.advanceTimersByTimeAsync(17 + 50);
+    expect(seen).toContain('next screen idle');
+  });
+
+  it('a later screen whose requests never settle counts as idle after a while', async () => {
+    const seen = watch();
+    events.next(new NavigationEnd(1, '/login', '/login'));
+    stable.resolve();
+    await vi.advanceTimersByTimeAsync(17 + 50);
+    expect(seen).toEqual(['shown', 'idle']);
+    vi.spyOn(TestBed.inject(ApplicationRef), 'whenStable').mockReturnValue(
+      new Promise(() => undefined),
+    );
+    let idle = false;
+    void service.screenIdle().then(() => (idle = true));
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_TIMEOUT_MS - 1);
+    expect(idle).toBe(false);
+    await vi.advanceTimersByTimeAsync(1 + 17 + 50);
+    expect(idle).toBe(true);
+  });
 });

@@ -28,7 +28,7 @@ export class FirstScreenService {
   shown(): Promise<void> {
     this.shownOnce ??= Promise.race([
       this.navigated().then(() => this.appRef.whenStable()),
-      new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_TIMEOUT_MS)),
+      wait(FIRST_SCREEN_TIMEOUT_MS),
     ]).then(painted);
     return this.shownOnce;
   }
@@ -37,6 +37,19 @@ export class FirstScreenService {
   idle(): Promise<void> {
     this.idleOnce ??= this.shown().then(browserIdle);
     return this.idleOnce;
+  }
+
+  /**
+   * The first screen idle, then the screen shown now up (its requests
+   * answered, at the latest after a while, and painted) and the browser idle
+   * after it: what fetching a next screen ahead waits for after each
+   * navigation, so it never competes with the screen just opened.
+   */
+  screenIdle(): Promise<void> {
+    return this.idle()
+      .then(() => Promise.race([this.appRef.whenStable(), wait(FIRST_SCREEN_TIMEOUT_MS)]))
+      .then(painted)
+      .then(browserIdle);
   }
 
   private navigated(): Promise<unknown> {
@@ -55,6 +68,10 @@ export class FirstScreenService {
       ),
     );
   }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** After the next paint. */

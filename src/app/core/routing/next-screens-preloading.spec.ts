@@ -24,7 +24,7 @@ describe('NextScreensPreloading', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: FirstScreenService, useValue: { idle: () => firstScreenIdle.promise } },
+        { provide: FirstScreenService, useValue: { screenIdle: () => firstScreenIdle.promise } },
         {
           provide: Router,
           useValue: {
@@ -70,7 +70,7 @@ describe('NextScreensPreloading', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  it('loads a route of the current audience only once the first screen is idle', async () => {
+  it('loads a route of the current audience only once the screen shown is idle', async () => {
     const next = ask({ path: 'login-mail', data: { preloadFor: ['signed-out'] } });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(next.load).not.toHaveBeenCalled();
@@ -78,6 +78,17 @@ describe('NextScreensPreloading', () => {
     await idle();
     expect(next.load).toHaveBeenCalledTimes(1);
     expect(next.seen).toEqual(['module']);
+  });
+
+  it('after a navigation the next ask waits until the screen just opened is idle', async () => {
+    await idle();
+    // the screen opened next is still busy
+    firstScreenIdle = deferred<void>();
+    const next = ask({ path: 'registry', data: { preloadFor: ['signed-out'] } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(next.load).not.toHaveBeenCalled();
+    await idle();
+    expect(next.load).toHaveBeenCalledTimes(1);
   });
 
   it("never loads another audience's route nor one without preloadFor; the next ask follows a sign-in", async () => {

@@ -28,11 +28,12 @@ export function audienceOf({ auth, typeUser }: AuthState): PreloadAudience {
 
 /**
  * Fetches a page module before it is opened only when its route lists the
- * current audience in `data.preloadFor`, and only once the first screen is
- * idle (its requests answered, the browser idle), so the first screen's own
- * chunks and texts have the network to themselves. The router asks again
- * after every navigation, so a sign-in brings the next side's modules, and
- * opening a screen brings those whose `data.preloadFrom` names it.
+ * current audience in `data.preloadFor`, and only once the screen just
+ * opened is idle (its requests answered, the browser idle; the first screen
+ * first), so each screen's own chunks, texts and data have the network to
+ * themselves. The router asks again after every navigation, so a sign-in
+ * brings the next side's modules, and opening a screen brings those whose
+ * `data.preloadFrom` names it.
  */
 @Injectable({ providedIn: 'root' })
 export class NextScreensPreloading implements PreloadingStrategy {
@@ -45,7 +46,7 @@ export class NextScreensPreloading implements PreloadingStrategy {
     if (!audiences?.length) {
       return EMPTY;
     }
-    return defer(() => from(this.firstScreen.idle())).pipe(
+    return defer(() => from(this.firstScreen.screenIdle())).pipe(
       switchMap(() =>
         audiences.includes(audienceOf(this.authQuery.getValue())) && this.openFrom(preloadFrom)
           ? load()
