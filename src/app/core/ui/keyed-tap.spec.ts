@@ -69,3 +69,52 @@ describe('keyedTap', () => {
     expect(rows.remove.busy().size).toBe(0);
   });
 });
+
+@Component({ selector: 'app-deleted-rows', template: '' })
+class DeletedRowsComponent {
+  readonly ui = injectPageUi();
+  readonly answers = new Map<number, ReturnType<typeof deferred<void>>>();
+  readonly sent: number[] = [];
+  readonly remove = keyedTap(
+    this.ui,
+    (id: number) => {
+      this.sent.push(id);
+      const answer = deferred<void>();
+      this.answers.set(id, answer);
+      return answer.promise;
+    },
+    { failure: 'No se pudo borrar' },
+  );
+}
+
+describe('keyedTap, rows deleted one shortly after the other', () => {
+  let kit: FakeKit;
+  let rows: DeletedRowsComponent;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    kit = fakeKit();
+    configureTest(kit);
+    rows = TestBed.createComponent(DeletedRowsComponent).componentInstance;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('one request per row while it is out, rows apart side by side, each freed by its own end', async () => {
+    void rows.remove.run(1);
+    void rows.remove.run(1);
+    void rows.remove.run(2);
+    expect(rows.sent).toEqual([1, 2]);
+    expect([...rows.remove.busy()]).toEqual([1, 2]);
+
+    rows.answers.get(2)!.reject(new Error('500'));
+    await settle();
+    expect([...rows.remove.busy()]).toEqual([1]);
+    expect(kit.events).toEqual(['toast 3000: No se pudo borrar']);
+
+    rows.answers.get(1)!.resolve();
+    await settle();
+    expect(rows.remove.busy().size).toBe(0);
+    void rows.remove.run(1);
+    expect(rows.sent).toEqual([1, 2, 1]);
+  });
+});

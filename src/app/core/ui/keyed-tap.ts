@@ -1,4 +1,5 @@
 import { signal, Signal } from '@angular/core';
+import { byRow } from './by-row';
 import { PageUi, TapAction, TapOptions } from './page-ui';
 
 /**
@@ -22,16 +23,10 @@ export function keyedTap<K, A extends unknown[] = []>(
   work: (key: K, ...args: A) => Promise<unknown>,
   options: TapOptions = {},
 ): KeyedTap<K, A> {
-  const taps = new Map<K, TapAction<A>>();
   const busy = signal<ReadonlySet<K>>(new Set());
-  const tapOf = (key: K) => {
-    let tap = taps.get(key);
-    if (!tap) {
-      tap = ui.tap((...args: A) => work(key, ...args), options);
-      taps.set(key, tap);
-    }
-    return tap;
-  };
+  const tapOf = byRow<K, TapAction<A>>((key) =>
+    ui.tap((...args: A) => work(key, ...args), options),
+  );
   return {
     busy: busy.asReadonly(),
     run: async (key: K, ...args: A) => {

@@ -7,7 +7,7 @@ import { logError } from '../../core/errors/log-error';
 import { countryName } from '../../core/models/country';
 import { TravelsServiceState } from '../../core/state/travel.store';
 import { ConfirmedWrites } from '../../core/ui/confirmed-writes';
-import { byRow } from '../../core/ui/row-taps';
+import { byRow } from '../../core/ui/by-row';
 import { PARTNER_SIDE, RentalFacade } from '../../rental/rental.facade';
 import { rentalMove } from '../../rental/rental-move';
 import { chatOf } from './travel-card';

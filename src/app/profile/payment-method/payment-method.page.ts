@@ -9,7 +9,8 @@ import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { DialogService } from '../../core/platform/dialog.service';
 import { isNoAnswer } from '../../core/ui/error-text';
 import { injectPageUi } from '../../core/ui/page-ui';
-import { byRow, rowTaps } from '../../core/ui/row-taps';
+import { byRow } from '../../core/ui/by-row';
+import { keyedTap } from '../../core/ui/keyed-tap';
 import { isDefaultCard } from '../../rental/cards/saved-card/saved-card.component';
 import { NewMethodPaymentComponent } from '../../rental/cards/new-method-payment/new-method-payment.component';
 
@@ -72,7 +73,7 @@ export class PaymentMethodPage {
   }
 
   /** After the confirmation; cards apart may be deleted together, each removed wherever it stands. */
-  readonly deletion = rowTaps(
+  readonly deletion = keyedTap(
     this.ui,
     async (id: number) => {
       const confirmed = await this.dialog.confirm({
@@ -107,7 +108,7 @@ export class PaymentMethodPage {
   );
 
   deletePayment(id: number, _index: number): Promise<void> {
-    return this.deletion(id).run();
+    return this.deletion.run(id);
   }
 
   /** The card entry; the card it saved goes to the end of the list. */

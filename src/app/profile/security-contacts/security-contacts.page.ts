@@ -3,7 +3,8 @@ import { SecurityContact } from '../../core/api/wire';
 import { logError, logNote } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
 import { injectPageUi } from '../../core/ui/page-ui';
-import { byRow, rowTaps } from '../../core/ui/row-taps';
+import { byRow } from '../../core/ui/by-row';
+import { keyedTap } from '../../core/ui/keyed-tap';
 import { AccountFacade } from '../account.facade';
 import { CreateContactComponent } from './create-contact/create-contact.component';
 
@@ -45,7 +46,7 @@ export class SecurityContactsPage {
   }
 
   /** Deletes at once, without a confirmation; several deletions may be out together. */
-  readonly deletion = rowTaps(
+  readonly deletion = keyedTap(
     this.ui,
     async (id: number) => {
       await this.deletions(id).run();
@@ -71,7 +72,7 @@ export class SecurityContactsPage {
   );
 
   deletecontact(id: number, _index: number): Promise<void> {
-    return this.deletion(id).run();
+    return this.deletion.run(id);
   }
 
   presentToast(text: string): Promise<void> {

@@ -31,7 +31,7 @@ import { DialogService } from '../../../core/platform/dialog.service';
 import { confirmedRemoval } from '../../../core/ui/confirmed-removal';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { injectPageUi } from '../../../core/ui/page-ui';
-import { byRow } from '../../../core/ui/row-taps';
+import { byRow } from '../../../core/ui/by-row';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { VehiclesPopoverComponent } from '../../pop-over-rents/vehicles-popover.component';
 import { PARTNER_SIDE, RentalFacade } from '../../rental.facade';
