@@ -24,6 +24,7 @@ export const PARTNER_ROUTES: Routes = [
   {
     path: 'edit-publication/:id',
     canActivate: [AuthGuard],
+    data: PARTNER,
     loadChildren: () =>
       import('./edit-publication/edit-publication-page.module').then(
         (m) => m.EditPublicationPageModule,

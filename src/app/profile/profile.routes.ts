@@ -1,9 +1,14 @@
 import { Route, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { PreloadData } from '../core/routing/next-screens-preloading';
+
+// a tab of both shells
+const SIGNED_IN: PreloadData = { preloadFor: ['client', 'partner'] };
 
 /** The profile menu: the child `profile` of both tab shells (`menu`, `menu-partner`). */
 export const PROFILE_TAB_ROUTE: Route = {
   path: 'profile',
+  data: SIGNED_IN,
   loadChildren: () => import('./profile-menu/profile-page.module').then((m) => m.ProfilePageModule),
 };
 
