@@ -137,7 +137,9 @@ describe('field lengths, as the backend’s columns bound them', () => {
   it('takes a text at its limit and refuses one character more, naming the field', async () => {
     for (const [what, who, method, path, body, limit, message] of cases) {
       await t.sb.reset();
-      const token = tokens[who];
+      // a reset makes the accounts again, which revokes the tokens issued before
+      // it once the clock has passed into the next second: sign in after it
+      const token = await t.signIn(who === 'client' ? emails.client : emails.active);
       const over = await t.call(method, path, { token, body: body(limit + 1) });
       assert.equal(over.status, 422, what);
       // the profile's own form keeps "Datos inválidos" as its message, the field in details
