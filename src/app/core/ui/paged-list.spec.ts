@@ -109,7 +109,8 @@ class ListComponent {
 }
 
 describe('appPagedScroll', () => {
-  function open(room: number) {
+  /** `ready`: when the kit's element is ready to listen to scrolls (at once unless held back). */
+  function open(room: number, ready: Promise<unknown> = Promise.resolve()) {
     configureTest(fakeKit(), { imports: [ListComponent] });
     const fixture = TestBed.createComponent(ListComponent);
     const host = fixture.nativeElement as HTMLElement;
@@ -121,15 +122,18 @@ describe('appPagedScroll', () => {
     Object.defineProperties(scroller, {
       scrollHeight: { value: 844 + room },
       clientHeight: { value: 844 },
+      scrollTop: { value: 0, writable: true },
     });
     content.getScrollElement = async () => scroller;
     const scroll = host.querySelector('ion-infinite-scroll') as unknown as HTMLElement & {
       complete: ReturnType<typeof vi.fn>;
       disabled: boolean;
+      componentOnReady?: () => Promise<unknown>;
     };
     scroll.complete = vi.fn(async () => undefined);
+    scroll.componentOnReady = () => ready;
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, scroll };
+    return { fixture, page: fixture.componentInstance, scroll, scroller };
   }
 
   it('asks for the next page by itself while the entries do not fill the screen, and rests once they do', async () => {
@@ -146,6 +150,21 @@ describe('appPagedScroll', () => {
     await filled.fixture.whenStable();
     await settle();
     expect(filled.page.reads).toBe(1);
+  });
+
+  it('a scroll to the end before the kit could listen to it still reads the next page', async () => {
+    const ready = deferred<void>();
+    const { fixture, page, scroller } = open(2000, ready.promise);
+    void page.list.next();
+    page.answers.next(Array(10).fill(0));
+    await fixture.whenStable();
+    await settle();
+    expect(page.reads).toBe(1);
+    // the person scrolls to the end while the kit's element is still being made
+    scroller.scrollTop = 2000;
+    ready.resolve();
+    await settle();
+    expect(page.reads).toBe(2);
   });
 
   it('a scroll to the end reads the next page; the spinner ends at every end; the scroll rests after the last page', async () => {

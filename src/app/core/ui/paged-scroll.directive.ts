@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   afterRenderEffect,
   Directive,
   effect,
@@ -46,6 +47,15 @@ export class PagedScrollDirective {
         if (list.loading() || !list.hasMore() || list.failed()) return;
         void this.fillScreen(list);
       },
+    });
+    // the kit's element listens to scrolls only once it is ready, which comes
+    // later when it is drawn late (a deferred block): a scroll to the end
+    // before that would go unseen, so look once more then
+    afterNextRender(() => {
+      void this.element.componentOnReady?.().then(() => {
+        const list = this.list();
+        if (!list.loading() && list.hasMore() && !list.failed()) void this.fillScreen(list);
+      });
     });
   }
 
