@@ -1,7 +1,5 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
 import { UserFacade } from '../../core/api/user.facade';
 import { logError } from '../../core/errors/log-error';
 import { scopeTextsOnce } from '../../core/i18n/scope-texts';
@@ -10,8 +8,9 @@ import { VerifyProfileService } from '../../core/profile/verify-profile.service'
 import { injectPageUi } from '../../core/ui/page-ui';
 import { profileStepSave, recordWrite } from '../profile-step';
 import { SendVerificationCodeComponent } from './send-verification-code/send-verification-code.component';
-import { isValidationSuccess, smsCodeRequestUrl, SmsValidationResult } from './sms-codes';
-import { Country, SmsCodeAnswer, User } from '../../core/api/wire';
+import { isValidationSuccess, SmsValidationResult } from './sms-codes';
+import { SmsCodesFacade } from './sms-codes.facade';
+import { Country, User } from '../../core/api/wire';
 
 export const PREFIXES = ['+52', '+1'] as const;
 export type Prefix = (typeof PREFIXES)[number];
@@ -25,7 +24,7 @@ export type Prefix = (typeof PREFIXES)[number];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckPhonePage {
-  private readonly http = inject(HttpClient);
+  private readonly codes = inject(SmsCodesFacade);
   private readonly userFacade = inject(UserFacade);
   private readonly verifyProfile = inject(VerifyProfileService);
   private readonly dialog = inject(DialogService);
@@ -116,9 +115,7 @@ export class CheckPhonePage {
     }
     let notice: string | undefined;
     try {
-      const answer = await firstValueFrom(
-        this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), { cell_phone: `${prefix}${phone}` }),
-      );
+      const answer = await this.codes.request(`${prefix}${phone}`);
       notice = answer?.status;
     } catch (error) {
       logError('code not requested', error);

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,14 +8,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { EMPTY, firstValueFrom } from 'rxjs';
+import { EMPTY } from 'rxjs';
 import { scopeTextsOnce } from '../../../core/i18n/scope-texts';
 import { injectOverlayClose } from '../../../core/ui/overlay-close';
 import { injectPageUi } from '../../../core/ui/page-ui';
 import { Poll } from '../../../core/ui/page-life';
-import { smsCodeRequestUrl, smsCodeValidationUrl, SmsValidationResult } from '../sms-codes';
+import { SmsValidationResult } from '../sms-codes';
+import { SmsCodesFacade } from '../sms-codes.facade';
 import { COUNTDOWN_DONE, countdownText, resendLabel } from './countdown';
-import { SmsCodeAnswer } from '../../../core/api/wire';
 
 /** The first countdown always runs this long, whatever the code request said. */
 export const FIRST_COUNTDOWN_SECONDS = 60;
@@ -40,7 +39,7 @@ export const FIRST_COUNTDOWN_SECONDS = 60;
   ],
 })
 export class SendVerificationCodeComponent implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly codes = inject(SmsCodesFacade);
   private readonly close = injectOverlayClose();
   private readonly ui = injectPageUi();
   private readonly text = scopeTextsOnce('sendVerificationComponent');
@@ -116,12 +115,7 @@ export class SendVerificationCodeComponent implements OnInit {
 
   private async askAgain(): Promise<void> {
     this.counter.set(String(FIRST_COUNTDOWN_SECONDS));
-    const answer = await firstValueFrom(
-      this.http.post<SmsCodeAnswer>(smsCodeRequestUrl(), {
-        cell_phone: `${this.prefix()}${this.data()}`,
-        resend: true,
-      }),
-    );
+    const answer = await this.codes.request(`${this.prefix()}${this.data()}`, true);
     if (answer?.status) {
       void this.ui.toast(answer.status, 3000);
       this.runInterval(answer.resend_seconds);
@@ -134,7 +128,7 @@ export class SendVerificationCodeComponent implements OnInit {
   /** The answer's `status` closes the modal and shows; the page decides what it means. */
   private async validate(): Promise<void> {
     const answer = await this.ui.load(this.text('saving'), () =>
-      firstValueFrom(this.http.put<SmsCodeAnswer>(smsCodeValidationUrl(this.code.value), {})),
+      this.codes.validate(this.code.value),
     );
     const status = answer?.status ?? '';
     this.stopInterval();
