@@ -9,6 +9,7 @@ describe('FirstScreenService', () => {
   let events: Subject<unknown>;
   let stable: ReturnType<typeof deferred<void>>;
   let service: FirstScreenService;
+  let router: { navigated: boolean; events: Subject<unknown>; url: string };
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -16,12 +17,10 @@ describe('FirstScreenService', () => {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 50));
     events = new Subject();
     stable = deferred<void>();
+    router = { navigated: false, events, url: '/login' };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: Router, useValue: { navigated: false, events } },
-      ],
+      providers: [provideZonelessChangeDetection(), { provide: Router, useValue: router }],
     });
     vi.spyOn(TestBed.inject(ApplicationRef), 'whenStable').mockReturnValue(stable.promise);
     service = TestBed.inject(FirstScreenService);
@@ -74,16 +73,21 @@ describe('FirstScreenService', () => {
     await vi.advanceTimersByTimeAsync(17 + 50);
     expect(seen).toEqual(['shown', 'idle']);
     // the screen opened next has a request out
+    router.url = '/login-mail';
     whenStable.mockReturnValue(later.promise);
+    const asked = whenStable.mock.calls.length;
+    void service.screenIdle().then(() => seen.push('next screen idle'));
+    // every route offered after the navigation waits on the same screen
     void service.screenIdle().then(() => seen.push('next screen idle'));
     // the first ask was for the screen already idle
     await vi.advanceTimersByTimeAsync(17 + 50);
     expect(seen).toEqual(['shown', 'idle', 'screen idle']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen).not.toContain('next screen idle');
+    expect(whenStable.mock.calls.length - asked).toBe(1);
     later.resolve();
     await vi.advanceTimersByTimeAsync(17 + 50);
-    expect(seen).toContain('next screen idle');
+    expect(seen.filter((step) => step === 'next screen idle')).toHaveLength(2);
   });
 
   it('a later screen whose requests never settle counts as idle after a while', async () => {

@@ -24,6 +24,7 @@ export class FirstScreenService {
   private readonly appRef = inject(ApplicationRef);
   private shownOnce?: Promise<void>;
   private idleOnce?: Promise<void>;
+  private screenIdleOnce?: { url: string; idle: Promise<void> };
 
   shown(): Promise<void> {
     this.shownOnce ??= Promise.race([
@@ -43,13 +44,19 @@ export class FirstScreenService {
    * The first screen idle, then the screen shown now up (its requests
    * answered, at the latest after a while, and painted) and the browser idle
    * after it: what fetching a next screen ahead waits for after each
-   * navigation, so it never competes with the screen just opened.
+   * navigation, so it never competes with the screen just opened. One wait
+   * per screen: every route the router offers after a navigation shares it.
    */
   screenIdle(): Promise<void> {
-    return this.idle()
-      .then(() => Promise.race([this.appRef.whenStable(), wait(FIRST_SCREEN_TIMEOUT_MS)]))
-      .then(painted)
-      .then(browserIdle);
+    const url = this.router.url;
+    if (this.screenIdleOnce?.url !== url) {
+      const idle = this.idle()
+        .then(() => Promise.race([this.appRef.whenStable(), wait(FIRST_SCREEN_TIMEOUT_MS)]))
+        .then(painted)
+        .then(browserIdle);
+      this.screenIdleOnce = { url, idle };
+    }
+    return this.screenIdleOnce.idle;
   }
 
   private navigated(): Promise<unknown> {
