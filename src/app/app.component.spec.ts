@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslocoService } from '@jsverse/transloco';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { AppComponent, chooseLanguage } from './app.component';
 // the component is declared there; the compiler needs its scope
 import { AppModule } from './app.module';
@@ -52,6 +52,8 @@ describe('AppComponent start-up and signed-in state', () => {
   let firstScreen: ReturnType<typeof deferred<void>>;
   /** the address the app shows when the identity state answers */
   let url: string;
+  /** the browser's language, at hand at once; null on a phone, where the plugin answers later */
+  let browserLanguage: string | null;
 
   function start(): AppComponent {
     events = [];
@@ -80,7 +82,13 @@ describe('AppComponent start-up and signed-in state', () => {
       providers: [
         provideZonelessChangeDetection(),
         AppEventsService,
-        { provide: DeviceService, useValue: { getLanguageCode: async () => 'es-ES' } },
+        {
+          provide: DeviceService,
+          useValue: {
+            getLanguageCode: async () => 'es-ES',
+            languageCodeAtOnce: () => browserLanguage,
+          },
+        },
         {
           provide: SplashScreenService,
           useValue: { hide: async () => void events.push('splash hidden') },
@@ -98,7 +106,13 @@ describe('AppComponent start-up and signed-in state', () => {
         },
         {
           provide: TranslocoService,
-          useValue: { setActiveLang: (lang: string) => events.push(`language ${lang}`) },
+          useValue: {
+            setActiveLang: (lang: string) => events.push(`language ${lang}`),
+            load: (lang: string) => {
+              events.push(`texts ${lang}`);
+              return of({});
+            },
+          },
         },
         {
           provide: UserServiceState,
@@ -172,6 +186,7 @@ describe('AppComponent start-up and signed-in state', () => {
     user = null;
     storedAuth = null;
     url = '/';
+    browserLanguage = null;
   });
 
   it('is declared by the root module', () => {
@@ -192,6 +207,23 @@ describe('AppComponent start-up and signed-in state', () => {
     ]);
     await settle();
     expect(events).toContain('language en');
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['in a browser', 'es-ES', null, 'es'],
+    ['in a browser, with a saved language', 'es-ES', 'en', 'en'],
+    ['on a phone, once the plugin answers', null, null, 'es'],
+  ])('%s the language is chosen and its texts asked for', async (_, browser, stored, lang) => {
+    browserLanguage = browser;
+    user = stored ? { id: 1, default_language: stored } : null;
+    start();
+    const atOnce = [...events];
+    await settle();
+    const chosen = [`language ${lang}`, `texts ${lang}`];
+    const language = (list: string[]) => list.filter((e) => /^(language|texts) /.test(e));
+    // a browser's texts are asked for first of all, a phone's once its plugin has answered
+    expect(browser ? atOnce.slice(0, 2) : language(atOnce)).toEqual(browser ? chosen : []);
+    expect(language(events)).toEqual(chosen);
   });
 
   it('without a stored sign-in the identity SDK is asked for the signed-in state only once the first screen is up', async () => {

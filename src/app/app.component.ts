@@ -66,7 +66,14 @@ export class AppComponent implements OnInit {
     if (this.restoring) {
       this.initializeApp();
     }
-    void this.getInfoDevice();
+    // in a browser the language is known at once, and the first screen's texts are asked for
+    // while the app starts: the screen draws once, with them, instead of empty and again
+    const code = this.device.languageCodeAtOnce();
+    if (code === null) {
+      void this.getInfoDevice();
+    } else {
+      this.useLanguage(code);
+    }
   }
 
   ngOnInit(): void {
@@ -99,12 +106,20 @@ export class AppComponent implements OnInit {
 
   async getInfoDevice(): Promise<void> {
     try {
-      const code = await this.device.getLanguageCode();
-      const stored = this.userServiceState.getQuery().getValue().user?.default_language;
-      this.transloco.setActiveLang(chooseLanguage(code, stored));
+      this.useLanguage(await this.device.getLanguageCode());
     } catch (error) {
       logError('device language unknown', error);
     }
+  }
+
+  /** The saved user's language, else the device's, made active and its texts asked for. */
+  private useLanguage(deviceCode: string): void {
+    const stored = this.userServiceState.getQuery().getValue().user?.default_language;
+    const lang = chooseLanguage(deviceCode, stored);
+    this.transloco.setActiveLang(lang);
+    this.transloco.load(lang).subscribe({
+      error: (error: unknown) => logError(`texts of "${lang}" not loaded`, error),
+    });
   }
 
   async hideSplash(): Promise<void> {

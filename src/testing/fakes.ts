@@ -228,6 +228,7 @@ export function fakeKit() {
     getPlatform: vi.fn(async () => 'web'),
     getId: vi.fn(async () => 'device-1'),
     getLanguageCode: vi.fn(async () => 'es-ES'),
+    languageCodeAtOnce: vi.fn((): string | null => null),
   } satisfies Shape<DeviceService>;
 
   const appShell = {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Device, DeviceInfo } from '@capacitor/device';
 
 /** Device information: platform, unique id, language. */
@@ -20,5 +21,14 @@ export class DeviceService {
   /** The device language as a BCP 47 code, e.g. "es-MX". */
   async getLanguageCode(): Promise<string> {
     return (await Device.getLanguageTag()).value;
+  }
+
+  /**
+   * The same code without waiting, where the platform has it at hand (the
+   * browser's own, which is what the plugin reports there); null on a phone,
+   * where only the plugin knows it.
+   */
+  languageCodeAtOnce(): string | null {
+    return Capacitor.getPlatform() === 'web' ? navigator.language : null;
   }
 }
