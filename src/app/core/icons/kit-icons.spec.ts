@@ -22,6 +22,8 @@ function namedIcons(): Map<string, string> {
   const found = new Map<string, string>();
   const patterns = [
     /<ion-icon\b[^>]*?\sname="([^"{]+)"/g,
+    // the same files, drawn as masks on the first screen
+    /<app-kit-glyph\b[^>]*?\sname="([^"{]+)"/g,
     /<ion-back-button\b[^>]*?\sicon="([^"{]+)"/g,
     /\spullingIcon="([^"{]+)"/g,
     // action sheet buttons, tab and badge tables, profile entries

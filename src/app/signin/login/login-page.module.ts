@@ -4,8 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitGlyphComponent } from '../../shared/kit-glyph/kit-glyph.component';
 import { TranslationRootModule } from '../../core/i18n/translation-root.module';
 import { TermsNoticeComponent } from '../shared/terms-notice/terms-notice.component';
 import { LoginPage } from './login.page';
@@ -18,7 +18,7 @@ import { LoginPage } from './login.page';
     IonButtons,
     IonButton,
     IonContent,
-    IonIcon,
+    KitGlyphComponent,
     TranslationRootModule,
     TermsNoticeComponent,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
