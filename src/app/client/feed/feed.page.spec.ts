@@ -34,7 +34,7 @@ describe('FeedPage', () => {
       imports: [TabsPageModule, FeedPage],
       providers: [provideRouter([]), routeTo({ query: options.query })],
     });
-    // the template's deferred parts (refresher, infinite scroll) resolve their imports first
+    // the template's deferred parts (refresher, infinite scroll, search button) resolve their imports first
     await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     signIn(null, null, { isAnonymous: options.anonymous ?? false });

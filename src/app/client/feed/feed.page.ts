@@ -78,8 +78,8 @@ const FILTERS = 'feed filters';
  */
 @Component({
   selector: 'feed',
-  // standalone, so that the refresher and the infinite scroll, deferred in the template, load
-  // after the first cards instead of with the shell
+  // standalone, so that the parts deferred in the template (refresher, infinite scroll, search
+  // button) load after the first cards instead of with the shell
   imports: [
     IonHeader,
     IonToolbar,

@@ -71,6 +71,11 @@ export type KitIconName = (typeof KIT_ICONS)[number];
 /** Where the build puts the kit's SVG files. */
 export const KIT_ICON_DIR = '/assets/icon/ionicons';
 
+/** The address of a kit icon's SVG file. */
+export function kitIconUrl(name: KitIconName): string {
+  return `${KIT_ICON_DIR}/${name}.svg`;
+}
+
 /**
  * Registers every kit icon by the address of its SVG file, once at start: an
  * icon's picture is fetched when one first shows. Imported from the icon
@@ -78,5 +83,5 @@ export const KIT_ICON_DIR = '/assets/icon/ionicons';
  * the first screen loaded.
  */
 export function registerKitIcons(): void {
-  addIcons(Object.fromEntries(KIT_ICONS.map((name) => [name, `${KIT_ICON_DIR}/${name}.svg`])));
+  addIcons(Object.fromEntries(KIT_ICONS.map((name) => [name, kitIconUrl(name)])));
 }

@@ -44,7 +44,6 @@ export class PagedScrollDirective {
       read: () => {
         const list = this.list();
         list.received();
-        if (list.loading() || !list.hasMore() || list.failed()) return;
         void this.fillScreen(list);
       },
     });
@@ -52,10 +51,7 @@ export class PagedScrollDirective {
     // later when it is drawn late (a deferred block): a scroll to the end
     // before that would go unseen, so look once more then
     afterNextRender(() => {
-      void this.element.componentOnReady?.().then(() => {
-        const list = this.list();
-        if (!list.loading() && list.hasMore() && !list.failed()) void this.fillScreen(list);
-      });
+      void this.element.componentOnReady?.().then(() => this.fillScreen(this.list()));
     });
   }
 
@@ -68,6 +64,7 @@ export class PagedScrollDirective {
   }
 
   private async fillScreen(list: PagedList<unknown>): Promise<void> {
+    if (list.loading() || !list.hasMore() || list.failed()) return;
     const content = this.element.closest('ion-content');
     if (!content?.getScrollElement) return;
     const scroller = await content.getScrollElement();

@@ -15,7 +15,7 @@ export type KitConfig = IonicConfig & { useSetInputAPI?: boolean };
  * The kit at the root, as `provideIonicAngular` sets it up, without its root
  * modal and popover controllers: providing those puts the modal's and the
  * popover's code in the first chunk. The interaction layer loads them on the
- * first modal or popover (`KitModalController`, `KitPopoverController`).
+ * first modal or popover (`KitControllers`).
  */
 export function provideKit(config: KitConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

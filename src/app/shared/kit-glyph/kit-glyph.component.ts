@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { KIT_ICON_DIR, KitIconName } from '../../core/icons/kit-icons';
+import { kitIconUrl, KitIconName } from '../../core/icons/kit-icons';
 
 /**
  * A kit icon drawn by the stylesheet alone, in the text's colour, for a
@@ -27,5 +27,5 @@ import { KIT_ICON_DIR, KitIconName } from '../../core/icons/kit-icons';
 })
 export class KitGlyphComponent {
   readonly name = input.required<KitIconName>();
-  protected readonly mask = computed(() => `url("${KIT_ICON_DIR}/${this.name()}.svg")`);
+  protected readonly mask = computed(() => `url("${kitIconUrl(this.name())}")`);
 }
